@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { App } from '@/app/App';
+import { applyLoggingSwitch } from '@/app/log';
+
+applyLoggingSwitch();
+registerRootComponent(App);

@@ -1,0 +1,13 @@
+const { TextEncoder, TextDecoder } = require('util');
+
+global.TextEncoder ??= TextEncoder;
+global.TextDecoder ??= TextDecoder;
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-constants', () => {
+  const { readDeploymentSettings } = jest.requireActual('../scripts/deploymentSettings');
+  return { __esModule: true, default: { expoConfig: { extra: { settings: readDeploymentSettings() } } } };
+});

@@ -1,0 +1,25 @@
+import { onUncaughtError } from '@/platform/uncaughtErrors';
+import { toast } from '@/platform/toast';
+
+import { log } from './log';
+
+type Reporter = (error: unknown) => void;
+
+/** Shows "系统错误000" once per distinct failure value; never ends the process. */
+export function createErrorReporter(show: (text: string) => void = toast.show): Reporter {
+  let lastReported: unknown = '';
+  return (error) => {
+    if (error === lastReported) return;
+    lastReported = error;
+    try {
+      show('系统错误000');
+    } catch (toastError) {
+      log.error('error toast failed', String(toastError));
+    }
+    log.error('uncaught', error);
+  };
+}
+
+export function installGlobalErrorHandler(): void {
+  onUncaughtError(createErrorReporter());
+}

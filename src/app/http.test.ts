@@ -1,0 +1,157 @@
+/**
+ * @jest-environment ./jest/loopbackEnvironment.js
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { notices } from '@/platform/notices';
+
+import { Cnf } from './config';
+import { globalContext } from './globalContext';
+import { changeIpStr, get, getHeader, post } from './http';
+
+type Seen = { url: string; headers: IncomingMessage['headers']; body: string };
+
+let server: Server;
+let address: string;
+let seen: Seen[];
+let respond: (response: ServerResponse) => void;
+
+declare const nodeFetch: typeof fetch;
+
+beforeAll(async () => {
+  globalThis.fetch = nodeFetch;
+  server = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk) => (body += chunk));
+    request.on('end', () => {
+      seen.push({ url: request.url ?? '', headers: request.headers, body });
+      respond(response);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  address = '127.0.0.1:' + (server.address() as AddressInfo).port;
+});
+
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+beforeEach(() => {
+  seen = [];
+  globalContext.userInfo = {};
+  globalContext.ipStr = address;
+});
+
+const answer = (status: number, body: string) => (response: ServerResponse) => {
+  response.writeHead(status, { 'Content-Type': 'application/json' });
+  response.end(body);
+};
+
+describe('address rewrite', () => {
+  it('puts the override in place of the base host and port', () => {
+    globalContext.ipStr = '10.1.2.3:9000';
+    expect(changeIpStr(Cnf.API_DOMAIN + '/appLogin?x=1')).toBe('http://10.1.2.3:9000/appLogin?x=1');
+  });
+
+  it.each([
+    ['no override', '', Cnf.API_DOMAIN + '/appLogin'],
+    ['an empty address', '10.1.2.3', ''],
+  ])('leaves the address alone with %s', (_case, ipStr, url) => {
+    globalContext.ipStr = ipStr;
+    expect(changeIpStr(url)).toBe(url);
+  });
+
+  it('sends a request to the override, and a noRewrite one unchanged', async () => {
+    respond = answer(200, '{"code":200,"data":{}}');
+    await post(Cnf.API_DOMAIN + '/index/list', { page: 1 });
+    await post('http://' + address + '/test', undefined, true);
+    expect(seen.map((request) => request.url)).toEqual(['/index/list', '/test']);
+  });
+});
+
+describe('header set', () => {
+  it('carries the session fields and a fresh key and signature each time', () => {
+    globalContext.userInfo = { userId: 'u7', regionCode: '130000', token: 't' };
+    const first = getHeader();
+    const second = getHeader();
+    expect(first).toMatchObject({
+      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8; application/json',
+      userId: 'u7',
+      regionCode: '130000',
+      appType: 'QVT_WKK_APP',
+    });
+    expect(first.key).toMatch(/^\d{8}$/);
+    expect(first.sign).not.toBe(second.sign);
+  });
+
+  it('is sent with empty session fields before sign-in, with the form body', async () => {
+    respond = answer(200, '{"code":200}');
+    await post(Cnf.API_DOMAIN + '/appLogin', { username: 'gov user', password: '', roleType: 2 });
+    const [request] = seen;
+    expect(request?.headers.userid).toBe('');
+    expect(request?.headers.regioncode).toBe('');
+    expect(request?.headers.apptype).toBe('QVT_WKK_APP');
+    expect(request?.body).toBe('username=gov%20user&password=&roleType=2');
+  });
+});
+
+describe('outcome', () => {
+  let expiries: number;
+  let removeListener: () => void;
+  beforeEach(() => {
+    expiries = 0;
+    removeListener = notices.addListener('TOKEN_TIME_OUT', () => expiries++);
+  });
+  afterEach(() => removeListener());
+
+  it.each([
+    ['status 500', answer(500, '{"code":200}'), { code: -1, data: {} }],
+    ['HTTP 403', answer(403, '{"code":403}'), { code: -1, data: {} }],
+    ['an empty body', answer(200, ''), { code: -1, data: {} }],
+    ['a null body', answer(200, 'null'), { code: -1, data: {} }],
+    ['a non-JSON body', answer(200, '<html>'), { text: '<html>' }],
+    ['an envelope', answer(200, '{"code":500,"msg":"失败","extra":1}'), { code: 500, msg: '失败', extra: 1 }],
+  ])('%s', async (_case, reply, expected) => {
+    respond = reply;
+    expect(await post(Cnf.API_DOMAIN + '/x')).toEqual(expected);
+    expect(expiries).toBe(0);
+  });
+
+  it('sends TOKEN_TIME_OUT once for a body code 403 and still hands the answer on', async () => {
+    respond = answer(200, '{"code":403,"msg":"登录已过期"}');
+    const result = await post(Cnf.API_DOMAIN + '/x');
+    expect(result).toEqual({ code: 403, msg: '登录已过期' });
+    expect(expiries).toBe(1);
+  });
+
+  it('answers the local failure when nothing listens', async () => {
+    globalContext.ipStr = '127.0.0.1:1';
+    expect(await post(Cnf.API_DOMAIN + '/x')).toEqual({ code: -1, data: {} });
+  });
+
+  it('gives up after 15000 ms', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      respond = () => {}; // never answers
+      const pending = post(Cnf.API_DOMAIN + '/slow');
+      await jest.advanceTimersByTimeAsync(14999);
+      let settled = false;
+      void pending.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await pending).toEqual({ code: -1, data: {} });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('get', () => {
+  it('sends no supervision headers and no rewrite', async () => {
+    respond = answer(200, '{"status":"1"}');
+    const result = await get('http://' + address + '/v3/direction/driving', { origin: '1,2' });
+    expect(result).toEqual({ status: '1' });
+    expect(seen[0]?.url).toBe('/v3/direction/driving?origin=1,2');
+    expect(seen[0]?.headers.sign).toBeUndefined();
+  });
+});

@@ -1,0 +1,34 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { createJSONStorage, persist, type StateStorage } from 'zustand/middleware';
+
+export type RootNavigatorSnapshot = { index: number; routes: { name: string }[] };
+
+export type AppState = {
+  /** The root switch as its router starts: no screen drives it through the store. */
+  nav: RootNavigatorSnapshot;
+  httpData: Record<string, unknown>;
+};
+
+export const initialAppState: AppState = {
+  nav: { index: 0, routes: [{ name: 'AuthLoading' }] },
+  httpData: {},
+};
+
+export const STORE_KEY = 'root';
+
+export type AppStore = { store: StoreApi<AppState>; restored: Promise<void> };
+
+/** The store and a promise that settles once its persisted copy has been read, or found unusable. */
+export function createAppStore(keyValueStore: StateStorage): AppStore {
+  let markRestored: () => void = () => {};
+  const restored = new Promise<void>((resolve) => (markRestored = resolve));
+  const store = createStore<AppState>()(
+    persist(() => initialAppState, {
+      name: STORE_KEY,
+      storage: createJSONStorage(() => keyValueStore),
+      // Called after a good read and after a failed one alike, so the first screen always shows.
+      onRehydrateStorage: () => () => markRestored(),
+    }),
+  );
+  return { store, restored };
+}

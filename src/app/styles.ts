@@ -1,0 +1,45 @@
+import { Dimensions, Platform } from 'react-native';
+
+const DESIGN_WIDTH = 750;
+
+/** Design units of the 750-unit design width turned into whole screen points. */
+export function scaleToWindow(windowWidth: number, designUnits: number): number {
+  return Math.trunc((designUnits * windowWidth) / DESIGN_WIDTH);
+}
+
+// Measured once: the layout follows the width the app started with.
+const window = Dimensions.get('window');
+
+export const exchange = (designUnits: number): number => scaleToWindow(window.width, designUnits);
+
+export const globalStyles = {
+  exchange,
+  SIZE: {
+    SCREEN_W: window.width,
+    SCREEN_H: window.height,
+    MARGIN_HORI: exchange(32),
+  },
+  FONT: {
+    TITLE_NAV: exchange(40),
+  },
+  COLOR: {
+    MAIN: '#29a1f7',
+    GRAY_99: '#999999',
+    WARN_RED: '#ff0000',
+    WARN_ORANGE: '#ffae00',
+    WARN_YELLOW: '#f5e100',
+    WARN_MAJOR: '#950505',
+    // Colours of the shared screens beyond the ones that carry a meaning.
+    BLACK: '#2e333e',
+    TEXT: '#333333',
+    TEXT_SECONDARY: '#666666',
+    PAGE_BG: '#f4f6f9',
+    DIVIDER: '#e6e8eb',
+    WHITE: '#ffffff',
+    ACCENT_ORANGE: '#ef8a40',
+    ONLINE_BLUE: '#5a9fee',
+    OFFLINE_RED: '#f74c4c',
+  },
+  isAndroid: Platform.OS === 'android',
+  isIOS: Platform.OS === 'ios',
+} as const;

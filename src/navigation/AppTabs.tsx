@@ -1,0 +1,29 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { TabBar } from './TabBar';
+import { TabStack } from './TabStack';
+import { TAB_NAMES, type TabName } from './types';
+
+const Tabs = createBottomTabNavigator<Record<TabName, undefined>>();
+
+const stackOf: Record<TabName, () => React.JSX.Element> = {
+  首页: () => <TabStack tab="首页" />,
+  业务: () => <TabStack tab="业务" />,
+  一张图: () => <TabStack tab="一张图" />,
+  知识库: () => <TabStack tab="知识库" />,
+};
+
+/** The tab set; it always opens on "首页", each root created the first time its tab shows. */
+export function AppTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="首页"
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false, lazy: true }}
+    >
+      {TAB_NAMES.map((name) => (
+        <Tabs.Screen key={name} name={name} component={stackOf[name]} />
+      ))}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,37 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { CustomNavigationOptions } from './headerParts';
+import { routeTable, tabStacks } from './routes';
+import type { StackNavigation, StackParamList, TabName } from './types';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+/** One tab's stack; each tab has its own, so a screen opened from a tab stays in it. */
+export function TabStack({ tab }: { tab: TabName }) {
+  const [rootRoute, ...pushed] = tabStacks[tab];
+  if (!rootRoute) return null;
+  return (
+    <Stack.Navigator
+      initialRouteName={rootRoute}
+      screenOptions={({ navigation, route }) =>
+        CustomNavigationOptions(navigation as StackNavigation, rootRoute, route.name)
+      }
+    >
+      {[rootRoute, ...pushed].map((name) => {
+        const { component, title } = routeTable[name];
+        return (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={({ route }) =>
+              title === null
+                ? { headerShown: false }
+                : { title: title(route.params as never) }
+            }
+          />
+        );
+      })}
+    </Stack.Navigator>
+  );
+}

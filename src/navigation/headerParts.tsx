@@ -1,0 +1,104 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Picture } from '@/assets/pictures';
+import { exchange, globalStyles } from '@/app/styles';
+import { Text } from '@/components/Text';
+
+import type { StackNavigation } from './types';
+
+const { COLOR, FONT, SIZE } = globalStyles;
+
+export const headerTitleStyle = {
+  color: COLOR.WHITE,
+  fontSize: FONT.TITLE_NAV,
+  fontFamily: 'PingFangSC-Medium',
+} as const;
+
+function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.backButton}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      testID="header-back"
+    >
+      <Picture name="arrow_left" width={exchange(40)} />
+    </Pressable>
+  );
+}
+
+/** Header options of every stack screen, unless the screen sets its own. */
+export function CustomNavigationOptions(
+  navigation: StackNavigation,
+  rootRouteName: string,
+  routeName: string,
+): NativeStackNavigationOptions {
+  const isRoot = IsStackRootScreen(routeName, rootRouteName);
+  return {
+    headerStyle: { backgroundColor: COLOR.MAIN },
+    headerTintColor: COLOR.WHITE,
+    headerTitleAlign: 'center',
+    headerTitleStyle,
+    headerShadowVisible: false,
+    headerBackVisible: false,
+    headerLeft: isRoot ? undefined : () => <BackButton onPress={() => navigation.goBack()} />,
+    gestureEnabled: false,
+  };
+}
+
+export function CustomNavLeftIconTextView({
+  text = '',
+  onPress,
+}: {
+  text?: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.leftIconText} testID="header-back">
+      <Picture name="arrow_left" width={exchange(40)} />
+      <Text style={[headerTitleStyle, styles.leftText]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function CustomNavRightTextView({
+  text = '',
+  textStyle,
+  onPress,
+}: {
+  text?: string;
+  textStyle?: StyleProp<TextStyle>;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.rightText} hitSlop={8}>
+      <Text style={[styles.rightTextLabel, textStyle]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** True while the tab's stack holds only its root screen. */
+export function IsTabNavStackRootScreen(tabNavigation: { getState(): { routes: unknown[] } }) {
+  return tabNavigation.getState().routes.length === 1;
+}
+
+export function IsStackRootScreen(routeName: string, rootRouteName: string): boolean {
+  return routeName === rootRouteName;
+}
+
+const styles = StyleSheet.create({
+  backButton: {
+    height: exchange(88),
+    justifyContent: 'center',
+    paddingHorizontal: SIZE.MARGIN_HORI,
+    marginLeft: -SIZE.MARGIN_HORI / 2,
+  },
+  leftIconText: { flexDirection: 'row', alignItems: 'center', height: exchange(88) },
+  leftText: { marginLeft: exchange(12) },
+  rightText: { height: exchange(88), justifyContent: 'center', paddingHorizontal: SIZE.MARGIN_HORI / 2 },
+  rightTextLabel: { fontSize: exchange(32), color: COLOR.MAIN },
+});

@@ -1,0 +1,73 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RouteName, StackParamList, TabName } from './types';
+
+type RouteEntry<R extends RouteName> = {
+  // Screens take the stack's props; placeholders take none.
+  component: ComponentType<never>;
+  /** The header title; null for the roots and screens that draw their own band. */
+  title: ((params: StackParamList[R]) => string) | null;
+};
+
+type RouteTable = { [R in RouteName]: RouteEntry<R> };
+
+const orDefault = (text: string | undefined, fallback: string) => (text ? text : fallback);
+
+export const routeTable: RouteTable = {
+  Home: { component: PlaceholderScreen, title: null },
+  BusinessScreen: { component: PlaceholderScreen, title: null },
+  MapScreen: { component: PlaceholderScreen, title: null },
+  LawFileScreen: { component: PlaceholderScreen, title: null },
+  WkkDetail: { component: PlaceholderScreen, title: () => '基本信息' },
+  WkkWarnDetail: { component: PlaceholderScreen, title: () => '预警信息' },
+  WkkNavMap: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '导航') },
+  MonitorInfo: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '') },
+  MonitorList: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '') },
+  MonitorYLEchart: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '') },
+  FileImageShow: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '文件') },
+  FilePdfShow: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, 'PDF文件') },
+  ContactUs: { component: PlaceholderScreen, title: () => '联系我们' },
+  PrivacyPolicy: { component: PlaceholderScreen, title: () => '隐私政策' },
+  WkkSubmitRegulatory: { component: PlaceholderScreen, title: () => '填报巡查' },
+  WkkSubmitMonitor: { component: PlaceholderScreen, title: () => '监管监察' },
+  DisasterName: { component: PlaceholderScreen, title: () => '尾矿库名称' },
+  WkkRegulatoryList: {
+    component: PlaceholderScreen,
+    title: (p) => (String(p?.type) === '1' ? '人工巡查记录' : '监管监察记录'),
+  },
+  WkkRegulatoryDetail: { component: PlaceholderScreen, title: () => '人工巡查详情' },
+  WkkMonitorDetail: { component: PlaceholderScreen, title: () => '监管监察详情' },
+  LawFileDetail: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '知识库') },
+  LawNoticeDetail: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '通知公告') },
+};
+
+const reportRoutes: RouteName[] = ['WkkSubmitRegulatory', 'WkkSubmitMonitor', 'DisasterName'];
+const viewerRoutes: RouteName[] = ['FileImageShow', 'FilePdfShow'];
+
+/** The stack of each tab, its root first. */
+export const tabStacks: Record<TabName, RouteName[]> = {
+  首页: [
+    'Home',
+    'WkkDetail',
+    'WkkWarnDetail',
+    'WkkNavMap',
+    'MonitorInfo',
+    'MonitorList',
+    'MonitorYLEchart',
+    ...viewerRoutes,
+    'ContactUs',
+    'PrivacyPolicy',
+    ...reportRoutes,
+  ],
+  业务: [
+    'BusinessScreen',
+    'WkkRegulatoryList',
+    'WkkRegulatoryDetail',
+    'WkkMonitorDetail',
+    ...viewerRoutes,
+    ...reportRoutes,
+  ],
+  一张图: ['MapScreen', 'WkkNavMap', ...reportRoutes],
+  知识库: ['LawFileScreen', 'LawFileDetail', 'LawNoticeDetail', ...viewerRoutes, ...reportRoutes],
+};

@@ -1,0 +1,26 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import {
+  ACCESS_FINE_LOCATION,
+  WRITE_EXTERNAL_STORAGE,
+  type PermissionResults,
+  type Permissions,
+} from './permissions.types';
+
+// From Android 10 on an app is never granted shared-storage writing (downloads go through
+// the system's folder picker instead), so asking for it would lock out every modern phone.
+const STORAGE_WRITE_RETIRED_FROM_API = 29;
+
+export const permissions = {
+  async requestStartupPermissions(): Promise<PermissionResults> {
+    const storageRetired = Number(Platform.Version) >= STORAGE_WRITE_RETIRED_FROM_API;
+    const asked = storageRetired ? [ACCESS_FINE_LOCATION] : [ACCESS_FINE_LOCATION, WRITE_EXTERNAL_STORAGE];
+    const results = await PermissionsAndroid.requestMultiple(asked);
+    return {
+      [ACCESS_FINE_LOCATION]: results[ACCESS_FINE_LOCATION] ?? 'denied',
+      [WRITE_EXTERNAL_STORAGE]: storageRetired
+        ? PermissionsAndroid.RESULTS.GRANTED
+        : (results[WRITE_EXTERNAL_STORAGE] ?? 'denied'),
+    };
+  },
+} satisfies Permissions;

@@ -1,0 +1,1 @@
+export type OnUncaughtError = (handler: (error: unknown) => void) => void;

@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { globalContext } from '@/app/globalContext';
+import { globalStyles } from '@/app/styles';
+import { showRoot } from '@/navigation/rootSwitch';
+
+import { restoreSession } from './authLoading';
+
+export function AuthLoading() {
+  useEffect(() => {
+    void restoreSession().then((record) => {
+      if (record) {
+        globalContext.userInfo = record;
+        showRoot('App');
+      } else {
+        showRoot('Auth');
+      }
+    });
+  }, []);
+  return (
+    <View style={styles.page} testID="auth-loading">
+      <ActivityIndicator size="large" color={globalStyles.COLOR.MAIN} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+});
