@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { readDeploymentSettings } from './scripts/deploymentSettings';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config loader runs plain CommonJS
+const { readDeploymentSettings } =
+  require('./scripts/deploymentSettings') as typeof import('./scripts/deploymentSettings');
 
 // Deployment settings are fixed at build time; EXPO_PUBLIC_* variables override the
 // committed development values so a release build never needs a source change.
@@ -13,7 +15,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  splash: { image: './assets/splash-icon.png', resizeMode: 'contain', backgroundColor: '#29a1f7' },
   android: {
     package: 'cn.tailings.fieldclient',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#29a1f7' },
@@ -22,11 +23,19 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
     ],
-    // The supervision server and its file addresses are plain http.
-    usesCleartextTraffic: true,
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-asset', 'expo-status-bar', 'expo-screen-orientation'],
+  plugins: [
+    'expo-asset',
+    'expo-status-bar',
+    'expo-screen-orientation',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#29a1f7' },
+    ],
+    // The supervision server and its file addresses are plain http.
+    ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
+  ],
   extra: { settings },
 };
 

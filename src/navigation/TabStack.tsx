@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { CustomNavigationOptions } from './headerParts';
 import { routeTable, tabStacks } from './routes';
-import type { StackNavigation, StackParamList, TabName } from './types';
+import type { ScreenProps, StackNavigation, StackParamList, TabName } from './types';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -19,11 +20,12 @@ export function TabStack({ tab }: { tab: TabName }) {
     >
       {[rootRoute, ...pushed].map((name) => {
         const { component, title } = routeTable[name];
+        const screen = component as ComponentType<ScreenProps<typeof name>>;
         return (
           <Stack.Screen
             key={name}
             name={name}
-            component={component}
+            component={screen as ComponentType<object>}
             options={({ route }) =>
               title === null
                 ? { headerShown: false }

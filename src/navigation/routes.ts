@@ -1,11 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { RouteName, StackParamList, TabName } from './types';
+import type { RouteName, ScreenProps, StackParamList, TabName } from './types';
 
 type RouteEntry<R extends RouteName> = {
-  // Screens take the stack's props; placeholders take none.
-  component: ComponentType<never>;
+  component: ComponentType<ScreenProps<R>>;
   /** The header title; null for the roots and screens that draw their own band. */
   title: ((params: StackParamList[R]) => string) | null;
 };

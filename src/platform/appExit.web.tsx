@@ -34,7 +34,7 @@ export const appExit = {
 
 const styles = StyleSheet.create({
   page: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     zIndex: 2000,
     backgroundColor: '#f4f6f9',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import {
   ACCESS_FINE_LOCATION,
@@ -14,7 +14,9 @@ const STORAGE_WRITE_RETIRED_FROM_API = 29;
 export const permissions = {
   async requestStartupPermissions(): Promise<PermissionResults> {
     const storageRetired = Number(Platform.Version) >= STORAGE_WRITE_RETIRED_FROM_API;
-    const asked = storageRetired ? [ACCESS_FINE_LOCATION] : [ACCESS_FINE_LOCATION, WRITE_EXTERNAL_STORAGE];
+    const asked: Permission[] = storageRetired
+      ? [ACCESS_FINE_LOCATION]
+      : [ACCESS_FINE_LOCATION, WRITE_EXTERNAL_STORAGE];
     const results = await PermissionsAndroid.requestMultiple(asked);
     return {
       [ACCESS_FINE_LOCATION]: results[ACCESS_FINE_LOCATION] ?? 'denied',

@@ -1,0 +1,29 @@
+// Read by app.config.ts, the reference server and the tests, so it stays plain CommonJS.
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
+
+const names = [
+  'MODE',
+  'LOGS',
+  'API_DOMAIN',
+  'API_KEY',
+  'AMAP_KEY_IOS',
+  'AMAP_KEY_ANDROID',
+  'AMAP_KEY_WEB',
+  'COMPANY_NAME',
+];
+
+/** The committed development values, each overridable by EXPO_PUBLIC_<NAME>. */
+function readDeploymentSettings() {
+  const file = join(__dirname, '..', 'settings.development.json');
+  const development = JSON.parse(readFileSync(file, 'utf8'));
+  const settings = {};
+  for (const name of names) {
+    const value = process.env[`EXPO_PUBLIC_${name}`];
+    if (value === undefined) settings[name] = development[name];
+    else settings[name] = name === 'LOGS' ? value === 'true' : value;
+  }
+  return settings;
+}
+
+module.exports = { readDeploymentSettings };

@@ -1,0 +1,130 @@
+import type { Envelope } from '@/app/http';
+import { toast } from '@/platform/toast';
+
+import { PagedList, type PageData, type PagedListConfig } from './pagedList';
+
+type Row = { n: number };
+type Answer = Envelope<PageData<Row>>;
+
+/** A server whose answers the test releases one by one, in any order. */
+function scriptedServer() {
+  const pending: { params: Record<string, unknown>; answer: (a: Answer) => void }[] = [];
+  const send = (_url: string, params: Record<string, unknown>) =>
+    new Promise<Answer>((resolve) => pending.push({ params, answer: resolve }));
+  return { send, pending };
+}
+
+const rows = (...ns: number[]) => ns.map((n) => ({ n }));
+const page = (list: Row[] | undefined, pages?: number): Answer => ({ code: 200, data: { list, pages } });
+
+function makeList(overrides: Partial<PagedListConfig> = {}) {
+  const server = scriptedServer();
+  const list = new PagedList<Row>(
+    {
+      url: 'http://x/list',
+      pageSize: 20,
+      showFailureToast: true,
+      params: (first) => ({ tailingName: first ? undefined : 'a', type: 1 }),
+      ...overrides,
+    },
+    () => {},
+    server.send as never,
+  );
+  return { list, server };
+}
+
+async function settle(list: PagedList<Row>, server: ReturnType<typeof scriptedServer>, index: number, answer: Answer) {
+  server.pending[index]?.answer(answer);
+  await new Promise((resolve) => setImmediate(resolve));
+  return list.snapshot;
+}
+
+let toastShow: jest.SpyInstance;
+beforeEach(() => {
+  toastShow = jest.spyOn(toast, 'show').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('paged list', () => {
+  it('starts refreshing and sends page, pageSize, then its own keys; the first load without the search key', async () => {
+    const { list, server } = makeList();
+    expect(list.snapshot).toMatchObject({ rows: [], page: 1, hasMore: false, refreshing: true });
+    void list.load();
+    void list.restart();
+    expect(server.pending.map((p) => Object.keys(p.params))).toEqual([
+      ['page', 'pageSize', 'tailingName', 'type'],
+      ['page', 'pageSize', 'tailingName', 'type'],
+    ]);
+    expect(server.pending[0]?.params.tailingName).toBeUndefined();
+    expect(server.pending[1]?.params.tailingName).toBe('a');
+  });
+
+  it.each([
+    ['more pages', page(rows(1, 2), 3), true],
+    ['the last page', page(rows(1), 1), false],
+    ['no page count', page(rows(1)), true],
+    ['no rows at all', page(undefined, 0), false],
+  ])('after %s the more-pages flag is %p', async (_case, answer, hasMore) => {
+    const { list, server } = makeList();
+    void list.load();
+    expect(await settle(list, server, 0, answer)).toMatchObject({ hasMore, refreshing: false });
+  });
+
+  it('appends later pages and asks for the next one only while more exist', async () => {
+    const { list, server } = makeList();
+    void list.load();
+    await settle(list, server, 0, page(rows(1, 2), 3));
+    void list.loadMore();
+    const second = await settle(list, server, 1, page([], 3)); // an empty later page adds nothing
+    expect(second.rows).toEqual(rows(1, 2));
+    expect(second.page).toBe(2);
+    void list.loadMore();
+    const third = await settle(list, server, 2, page(rows(3), 3));
+    expect(third.rows).toEqual(rows(1, 2, 3));
+    expect(list.loadMore()).toBeUndefined();
+    expect(server.pending).toHaveLength(3);
+  });
+
+  it('places a late answer by the page number current when it arrives', async () => {
+    const { list, server } = makeList();
+    void list.load();
+    await settle(list, server, 0, page(rows(1, 2), 5));
+    void list.loadMore(); // page 2 in flight…
+    void list.restart(); // …then typing resets to page 1
+    await settle(list, server, 2, page(rows(7), 5));
+    const last = await settle(list, server, 1, page(rows(3, 4), 5));
+    expect(last.rows).toEqual(rows(3, 4)); // the page-2 answer arrived last and replaced the rows
+  });
+
+  it('keeps the rows on failure, stops paging and toasts the message or 请求失败', async () => {
+    const { list, server } = makeList();
+    void list.load();
+    await settle(list, server, 0, page(rows(1), 4));
+    void list.loadMore();
+    const failed = await settle(list, server, 1, { code: -1, data: {} as never });
+    expect(failed).toMatchObject({ rows: rows(1), hasMore: false, refreshing: false, page: 2 });
+    expect(toastShow).toHaveBeenLastCalledWith('请求失败');
+    void list.refresh();
+    expect(server.pending[2]?.params.page).toBe(1);
+    await settle(list, server, 2, { code: 500, msg: '服务繁忙' });
+    expect(toastShow).toHaveBeenLastCalledWith('服务繁忙');
+  });
+
+  it('stays silent on failure when the list has no failure toast', async () => {
+    const { list, server } = makeList({ showFailureToast: false });
+    void list.load();
+    await settle(list, server, 0, { code: 500, msg: 'x' });
+    expect(toastShow).not.toHaveBeenCalled();
+  });
+
+  it('does not load more while refreshing, and drops answers after closing', async () => {
+    const { list, server } = makeList();
+    void list.load();
+    await settle(list, server, 0, page(rows(1), 3));
+    void list.refresh();
+    expect(list.loadMore()).toBeUndefined();
+    list.close();
+    const after = await settle(list, server, 1, page(rows(9), 3));
+    expect(after.rows).toEqual(rows(1));
+  });
+});

@@ -1,0 +1,31 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+// The web stack does not always report the end of its transition.
+const LONGEST_TRANSITION_MS = 450;
+
+/** Runs once, after the screen's opening transition has finished (at once for a tab root). */
+export function useAfterOpening(run: () => void): void {
+  const navigation = useNavigation();
+  const runRef = useRef(run);
+  runRef.current = run;
+  useEffect(() => {
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      runRef.current();
+    };
+    const isPushed = navigation.getState()?.routes.length !== 1;
+    if (!isPushed) {
+      once();
+      return;
+    }
+    const remove = navigation.addListener('transitionEnd' as never, once);
+    const fallback = setTimeout(once, LONGEST_TRANSITION_MS);
+    return () => {
+      remove();
+      clearTimeout(fallback);
+    };
+  }, [navigation]);
+}

@@ -1,0 +1,30 @@
+import type { ReactNode, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { HostToPdfPage, PdfPageToHost } from '@/web/pdf/protocol';
+
+/** Our own pages that run in a web view, with the messages each one understands and sends. */
+export type WebPageProtocols = {
+  pdf: { toPage: HostToPdfPage; toHost: PdfPageToHost };
+};
+
+export type WebPageName = keyof WebPageProtocols;
+export type MessageToPage<Page extends WebPageName> = WebPageProtocols[Page]['toPage'];
+export type MessageFromPage<Page extends WebPageName> = WebPageProtocols[Page]['toHost'];
+
+export type WebHostHandle<Page extends WebPageName> = {
+  /** Reaches the page once it has reported `ready`; messages posted earlier wait, in order. */
+  post(message: MessageToPage<Page>): void;
+};
+
+export type WebHostProps<Page extends WebPageName> = {
+  /** Fixed for the host's lifetime; give the host a new `key` to show another page. */
+  page: Page;
+  /** Every message of the page, its `ready` included. */
+  onMessage?: (message: MessageFromPage<Page>) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<WebHostHandle<Page>>;
+};
+
+export type WebHostComponent = <Page extends WebPageName>(props: WebHostProps<Page>) => ReactNode;
