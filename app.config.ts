@@ -1,8 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config loader runs plain CommonJS
+import type { DeploymentSettings } from './scripts/deploymentSettings';
+
+// The config loader does not transpile what this file imports, so the shared reader is CommonJS.
 const { readDeploymentSettings } =
-  require('./scripts/deploymentSettings') as typeof import('./scripts/deploymentSettings');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./scripts/deploymentSettings') as { readDeploymentSettings: () => DeploymentSettings };
 
 // Deployment settings are fixed at build time; EXPO_PUBLIC_* variables override the
 // committed development values so a release build never needs a source change.

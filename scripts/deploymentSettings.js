@@ -19,6 +19,7 @@ function readDeploymentSettings() {
   const development = JSON.parse(readFileSync(file, 'utf8'));
   const settings = {};
   for (const name of names) {
+    // eslint-disable-next-line expo/no-dynamic-env-var -- read by Node at build time, not bundled
     const value = process.env[`EXPO_PUBLIC_${name}`];
     if (value === undefined) settings[name] = development[name];
     else settings[name] = name === 'LOGS' ? value === 'true' : value;

@@ -1,7 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 /** Shows its children only once the store's persisted copy has been restored. */
-export function StoreGate({ restored, children }: { restored: Promise<void>; children: ReactNode }) {
+export function StoreGate({
+  restored,
+  children,
+}: {
+  restored: Promise<void>;
+  children: ReactNode;
+}) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let mounted = true;

@@ -1,5 +1,5 @@
-import { onUncaughtError } from '@/platform/uncaughtErrors';
 import { toast } from '@/platform/toast';
+import { onUncaughtError } from '@/platform/uncaughtErrors';
 
 import { log } from './log';
 

@@ -3,7 +3,11 @@ import { encodeForm, encodeQuery } from './formEncoding';
 describe('form body', () => {
   it.each([
     ['no parameters', undefined, ''],
-    ['field order kept', { page: 1, pageSize: 20, tailingName: 'a' }, 'page=1&pageSize=20&tailingName=a'],
+    [
+      'field order kept',
+      { page: 1, pageSize: 20, tailingName: 'a' },
+      'page=1&pageSize=20&tailingName=a',
+    ],
     ['space as %20, never +', { q: 'a b+c' }, 'q=a%20b%2Bc'],
     ['reserved characters', { q: "!'()*&=/?" }, 'q=%21%27%28%29%2A%26%3D%2F%3F'],
     ['unreserved kept', { q: 'A-z_0.9~' }, 'q=A-z_0.9~'],

@@ -25,6 +25,8 @@ export function encodeQuery(params: FormParams | undefined): string {
   if (!params) return '';
   return Object.entries(params)
     .filter(([, value]) => value !== undefined)
-    .map(([name, value]) => name + '=' + encodeURIComponent(String(value ?? '')).replace(/%2C/gi, ','))
+    .map(
+      ([name, value]) => name + '=' + encodeURIComponent(String(value ?? '')).replace(/%2C/gi, ','),
+    )
     .join('&');
 }

@@ -109,7 +109,11 @@ describe('outcome', () => {
     ['an empty body', answer(200, ''), { code: -1, data: {} }],
     ['a null body', answer(200, 'null'), { code: -1, data: {} }],
     ['a non-JSON body', answer(200, '<html>'), { text: '<html>' }],
-    ['an envelope', answer(200, '{"code":500,"msg":"失败","extra":1}'), { code: 500, msg: '失败', extra: 1 }],
+    [
+      'an envelope',
+      answer(200, '{"code":500,"msg":"失败","extra":1}'),
+      { code: 500, msg: '失败', extra: 1 },
+    ],
   ])('%s', async (_case, reply, expected) => {
     respond = reply;
     expect(await post(Cnf.API_DOMAIN + '/x')).toEqual(expected);

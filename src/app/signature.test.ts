@@ -5,7 +5,9 @@ import { drawRequestKey, signRequestKey } from './signature';
 // Node's own AES is the independent implementation the signature is checked against.
 function decrypt(sign: string, apiKey: string): string {
   const decipher = createDecipheriv('aes-128-ecb', Buffer.from(apiKey, 'utf8'), null);
-  return Buffer.concat([decipher.update(Buffer.from(sign, 'base64')), decipher.final()]).toString('utf8');
+  return Buffer.concat([decipher.update(Buffer.from(sign, 'base64')), decipher.final()]).toString(
+    'utf8',
+  );
 }
 
 describe('request signature', () => {

@@ -1,5 +1,5 @@
-import { post, failureText, type Envelope } from '@/app/http';
 import type { FormParams } from '@/app/formEncoding';
+import { post, failureText, type Envelope } from '@/app/http';
 import { toast } from '@/platform/toast';
 
 export type PageData<T> = { list?: T[]; pages?: number };
@@ -31,13 +31,18 @@ export class PagedList<T> {
   private closed = false;
 
   constructor(
-    private readonly config: PagedListConfig,
+    private config: PagedListConfig,
     private readonly onChange: (snapshot: PagedListSnapshot<T>) => void,
     private readonly send: Send = post,
   ) {}
 
   get snapshot(): PagedListSnapshot<T> {
     return this.state;
+  }
+
+  /** Takes the owner's latest inputs; the next request reads them. */
+  configure(config: PagedListConfig): void {
+    this.config = config;
   }
 
   /** Loads the current page number. */

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 // The web stack does not always report the end of its transition.
 const LONGEST_TRANSITION_MS = 450;
@@ -7,14 +7,13 @@ const LONGEST_TRANSITION_MS = 450;
 /** Runs once, after the screen's opening transition has finished (at once for a tab root). */
 export function useAfterOpening(run: () => void): void {
   const navigation = useNavigation();
-  const runRef = useRef(run);
-  runRef.current = run;
+  const runOnce = useEffectEvent(run);
   useEffect(() => {
     let done = false;
     const once = () => {
       if (done) return;
       done = true;
-      runRef.current();
+      runOnce();
     };
     const isPushed = navigation.getState()?.routes.length !== 1;
     if (!isPushed) {

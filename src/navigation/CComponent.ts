@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { globalContext } from '@/app/globalContext';
 import { notices, type TabbarSubmitPayload } from '@/platform/notices';
@@ -42,12 +42,11 @@ export function useCComponent(
   navigation: StackNavigation,
   { signOutOnExpiry = true }: { signOutOnExpiry?: boolean } = {},
 ): void {
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
+  const onSubmit = useEffectEvent((payload: TabbarSubmitPayload) =>
+    submitAction(tabName, navigation, payload),
+  );
   useEffect(() => {
-    const removeSubmit = notices.addListener('QVT_TABBAR_SUBMIT', (payload) =>
-      submitAction(tabName, navigationRef.current, payload),
-    );
+    const removeSubmit = notices.addListener('QVT_TABBAR_SUBMIT', onSubmit);
     const removeExpiry = signOutOnExpiry
       ? notices.addListener('TOKEN_TIME_OUT', () => void signOutAsync())
       : () => {};

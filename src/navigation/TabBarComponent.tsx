@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Picture, type PictureName } from '@/assets/pictures';
 import { exchange, globalStyles } from '@/app/styles';
+import { Picture, type PictureName } from '@/assets/pictures';
 import { Text } from '@/components/Text';
 
 import type { TabName } from './types';

@@ -27,9 +27,7 @@ export function TabStack({ tab }: { tab: TabName }) {
             name={name}
             component={screen as ComponentType<object>}
             options={({ route }) =>
-              title === null
-                ? { headerShown: false }
-                : { title: title(route.params as never) }
+              title === null ? { headerShown: false } : { title: title(route.params as never) }
             }
           />
         );

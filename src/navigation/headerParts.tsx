@@ -2,8 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Picture } from '@/assets/pictures';
 import { exchange, globalStyles } from '@/app/styles';
+import { Picture } from '@/assets/pictures';
 import { Text } from '@/components/Text';
 
 import type { StackNavigation } from './types';
@@ -99,6 +99,10 @@ const styles = StyleSheet.create({
   },
   leftIconText: { flexDirection: 'row', alignItems: 'center', height: exchange(88) },
   leftText: { marginLeft: exchange(12) },
-  rightText: { height: exchange(88), justifyContent: 'center', paddingHorizontal: SIZE.MARGIN_HORI / 2 },
+  rightText: {
+    height: exchange(88),
+    justifyContent: 'center',
+    paddingHorizontal: SIZE.MARGIN_HORI / 2,
+  },
   rightTextLabel: { fontSize: exchange(32), color: COLOR.MAIN },
 });

@@ -18,7 +18,7 @@ export const toast = {
 
 export function ToastHost() {
   const [text, setText] = useState<string | null>(null);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => {
@@ -27,8 +27,8 @@ export function ToastHost() {
       setText(next);
       Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
       hideTimer.current = setTimeout(() => {
-        Animated.timing(opacity, { toValue: 0, duration: 200, useNativeDriver: false }).start(
-          () => setText(null),
+        Animated.timing(opacity, { toValue: 0, duration: 200, useNativeDriver: false }).start(() =>
+          setText(null),
         );
       }, SHOWN_MS);
     };
