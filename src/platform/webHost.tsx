@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -36,7 +36,13 @@ function useLocalPageUri(page: WebPageName): string | null {
   return uri;
 }
 
-function WebHostView<Page extends WebPageName>({ page, onMessage, style, testID, ref }: WebHostProps<Page>) {
+function WebHostView<Page extends WebPageName>({
+  page,
+  onMessage,
+  style,
+  testID,
+  ref,
+}: WebHostProps<Page>) {
   const uri = useLocalPageUri(page);
   const webView = useRef<WebView>(null);
   const onMessageRef = useRef(onMessage);
@@ -44,22 +50,20 @@ function WebHostView<Page extends WebPageName>({ page, onMessage, style, testID,
     onMessageRef.current = onMessage;
   });
 
-  const outbox = useMemo(
-    () =>
-      createOutbox<MessageToPage<Page>>((message) =>
-        // JSON text inside a JS string literal: the page parses it as it would a posted message.
-        webView.current?.injectJavaScript(
-          `window.receiveHostMessage && window.receiveHostMessage(${JSON.stringify(JSON.stringify(message))});true;`,
-        ),
-      ),
-    [],
-  );
+  const [outbox] = useState(() => createOutbox<MessageToPage<Page>>());
   useImperativeHandle(ref, () => ({ post: outbox.post }), [outbox]);
 
   const receive = (event: WebViewMessageEvent) => {
     const message = parsePageMessage(event.nativeEvent.data);
     if (!message) return;
-    if (message.type === 'ready') outbox.open();
+    if (message.type === 'ready') {
+      outbox.open((toPage) =>
+        // JSON text inside a JS string literal: the page parses it as it would a posted message.
+        webView.current?.injectJavaScript(
+          `window.receiveHostMessage && window.receiveHostMessage(${JSON.stringify(JSON.stringify(toPage))});true;`,
+        ),
+      );
+    }
     onMessageRef.current?.(message as MessageFromPage<Page>);
   };
 

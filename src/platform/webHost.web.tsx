@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type {
@@ -13,20 +13,20 @@ import { createOutbox, parsePageMessage } from './webHostChannel';
 // The build copies public/ into the web export, so the page shares the app's origin.
 const pagePath = (page: WebPageName) => `/web/${page}.html`;
 
-function WebHostFrame<Page extends WebPageName>({ page, onMessage, style, testID, ref }: WebHostProps<Page>) {
+function WebHostFrame<Page extends WebPageName>({
+  page,
+  onMessage,
+  style,
+  testID,
+  ref,
+}: WebHostProps<Page>) {
   const frame = useRef<HTMLIFrameElement>(null);
   const onMessageRef = useRef(onMessage);
   useEffect(() => {
     onMessageRef.current = onMessage;
   });
 
-  const outbox = useMemo(
-    () =>
-      createOutbox<MessageToPage<Page>>((message) =>
-        frame.current?.contentWindow?.postMessage(JSON.stringify(message), window.location.origin),
-      ),
-    [],
-  );
+  const [outbox] = useState(() => createOutbox<MessageToPage<Page>>());
   useImperativeHandle(ref, () => ({ post: outbox.post }), [outbox]);
 
   useEffect(() => {
@@ -35,7 +35,9 @@ function WebHostFrame<Page extends WebPageName>({ page, onMessage, style, testID
       if (!own || event.source !== own || event.origin !== window.location.origin) return;
       const message = parsePageMessage(event.data);
       if (!message) return;
-      if (message.type === 'ready') outbox.open();
+      if (message.type === 'ready') {
+        outbox.open((toPage) => own.postMessage(JSON.stringify(toPage), window.location.origin));
+      }
       onMessageRef.current?.(message as MessageFromPage<Page>);
     };
     window.addEventListener('message', listener);
@@ -51,7 +53,13 @@ function WebHostFrame<Page extends WebPageName>({ page, onMessage, style, testID
 
 export const WebHost: WebHostComponent = WebHostFrame;
 
-const frameStyle = { border: 'none', width: '100%', height: '100%', display: 'block', background: 'transparent' };
+const frameStyle = {
+  border: 'none',
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  background: 'transparent',
+};
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },

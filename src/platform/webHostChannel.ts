@@ -3,22 +3,24 @@
 
 export type Outbox<Message> = {
   post(message: Message): void;
-  /** The page has reported ready: deliver what waited and everything from now on. */
-  open(): void;
+  /** The page has reported ready: what waited goes out through `deliver`, and so does all after. */
+  open(deliver: (message: Message) => void): void;
 };
 
-export function createOutbox<Message>(deliver: (message: Message) => void): Outbox<Message> {
-  let waiting: Message[] | null = [];
+export function createOutbox<Message>(): Outbox<Message> {
+  const waiting: Message[] = [];
+  let target: ((message: Message) => void) | null = null;
   return {
     post(message) {
-      if (waiting) waiting.push(message);
-      else deliver(message);
+      if (target) target(message);
+      else waiting.push(message);
     },
-    open() {
-      if (!waiting) return;
-      const queued = waiting;
-      waiting = null;
-      queued.forEach(deliver);
+    open(deliver) {
+      if (target) return;
+      // Drained before the target is set, so a message posted while delivering still comes
+      // after the queued ones.
+      for (let next = waiting.shift(); next !== undefined; next = waiting.shift()) deliver(next);
+      target = deliver;
     },
   };
 }
@@ -28,7 +30,11 @@ export function parsePageMessage(data: unknown): { type: string } | null {
   if (typeof data !== 'string') return null;
   try {
     const value: unknown = JSON.parse(data);
-    if (typeof value === 'object' && value !== null && typeof (value as { type?: unknown }).type === 'string') {
+    if (
+      typeof value === 'object' &&
+      value !== null &&
+      typeof (value as { type?: unknown }).type === 'string'
+    ) {
       return value as { type: string };
     }
   } catch {

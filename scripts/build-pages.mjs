@@ -1,0 +1,83 @@
+// Bundles each of our web view pages into one self-contained HTML file: the Android web view
+// loads it from a file:// asset, where nothing beside it can be fetched, and the web export
+// serves the same file from public/.
+//
+//   node scripts/build-pages.mjs
+
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { build } from 'esbuild';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Each page: its HTML template and the scripts that fill its <script data-inline="…"> elements. */
+const pages = [
+  {
+    name: 'pdf',
+    template: 'src/web/pdf/page.html',
+    scripts: {
+      page: 'src/web/pdf/page.ts',
+      worker: 'node_modules/pdfjs-dist/legacy/build/pdf.worker.mjs',
+    },
+  },
+];
+
+const outputDirs = ['public/web', 'src/web/build'];
+
+async function bundle(entry) {
+  const result = await build({
+    absWorkingDir: root,
+    entryPoints: [entry],
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    target: 'chrome88',
+    write: false,
+    logLevel: 'warning',
+    // pdf.js reads it only to locate optional wasm decoders, which we do not ship.
+    define: { 'import.meta.url': 'self.location.href' },
+  });
+  return result.outputFiles[0].text;
+}
+
+// Inlined code must neither end its <script> element early nor open an HTML comment in it.
+// \x3C reads as "<" wherever such text can stand in minified code: strings, templates, regexes.
+function inlineSafe(code) {
+  return code.replace(/<(?=\/script|!--)/gi, '\\x3C');
+}
+
+async function buildPage({ name, template, scripts }) {
+  const source = await readFile(join(root, template), 'utf8');
+  const codeOf = Object.fromEntries(
+    await Promise.all(
+      Object.entries(scripts).map(async ([slot, entry]) => [slot, inlineSafe(await bundle(entry))]),
+    ),
+  );
+  const filled = new Set();
+  const html = source.replace(
+    /(<script\b[^>]*\bdata-inline="(\w+)"[^>]*>)<\/script>/g,
+    (_tag, open, slot) => {
+      if (!(slot in codeOf)) throw new Error(`${template}: no script for data-inline="${slot}"`);
+      filled.add(slot);
+      return `${open}${codeOf[slot]}</script>`;
+    },
+  );
+  const unused = Object.keys(scripts).filter((slot) => !filled.has(slot));
+  if (unused.length > 0) throw new Error(`${template} has no data-inline="${unused.join('", "')}"`);
+
+  for (const dir of outputDirs) {
+    const file = join(root, dir, `${name}.html`);
+    await mkdir(dirname(file), { recursive: true });
+    await writeFile(file, html);
+  }
+  return html.length;
+}
+
+const started = Date.now();
+for (const page of pages) {
+  const size = await buildPage(page);
+  console.log(`web page ${page.name}: ${(size / 1024).toFixed(0)} KiB`);
+}
+console.log(`web pages built in ${Date.now() - started} ms`);

@@ -1,0 +1,38 @@
+import { useEffect, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { WebHost } from '@/platform/webHost';
+import type { WebHostHandle } from '@/platform/webHost.types';
+import type { PdfPageToHost } from '@/web/pdf/protocol';
+
+type Props = {
+  /** Fetched once with a plain GET; the page keeps the document and shows it from there next time. */
+  url: string;
+  onLoaded?: (pages: number) => void;
+  onPageChange?: (page: number) => void;
+  /** The view stays empty on failure; this only tells the owner why. */
+  onError?: (message: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function PdfView({ url, onLoaded, onPageChange, onError, style, testID }: Props) {
+  const host = useRef<WebHostHandle<'pdf'>>(null);
+
+  useEffect(() => {
+    host.current?.post({ type: 'open', url });
+  }, [url]);
+
+  const receive = (message: PdfPageToHost) => {
+    switch (message.type) {
+      case 'loaded':
+        return onLoaded?.(message.pages);
+      case 'page':
+        return onPageChange?.(message.page);
+      case 'error':
+        return onError?.(message.message);
+    }
+  };
+
+  return <WebHost page="pdf" ref={host} onMessage={receive} style={style} testID={testID} />;
+}
