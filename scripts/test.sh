@@ -19,7 +19,7 @@ npx prettier --check . --log-level warn
 step "unit tests"
 npx jest --selectProjects Android Web --ci
 step "server tests"
-node --import tsx --test 'server/**/*.test.ts'
+node --import tsx --test $(find server -name '*.test.ts' | sort)
 step "android bundle"
 EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android >/tmp/expo-android-export.log 2>&1 || {
   cat /tmp/expo-android-export.log
@@ -29,4 +29,4 @@ step "web build"
 bash scripts/build-web.sh
 step "browser tests"
 bash scripts/ensure-chromium.sh
-node --import tsx --test --test-concurrency=1 'e2e/**/*.test.ts'
+node --import tsx --test --test-concurrency=1 $(find e2e -name '*.test.ts' | sort)

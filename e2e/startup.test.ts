@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import type { RunningServer } from '../server/startServer';
+
+import { launchBrowser, newPhone } from './browser';
+import { openFreshApp, signIn, toast } from './session';
+import { startStack } from './stack';
+
+describe('start-up and signed requests', () => {
+  let server: RunningServer;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startStack();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('shows the spinner, then the login screen, without an error in the console', async () => {
+    const context = await newPhone(browser, server.url);
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(message.text());
+    });
+    page.on('pageerror', (error) => problems.push(error.message));
+    await openFreshApp(page);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('has a request signed by the client accepted and a tampered one refused', async () => {
+    const context = await newPhone(browser, server.url);
+    const page = await context.newPage();
+    await openFreshApp(page);
+
+    await page.route('**/appLogin', (route) => {
+      const headers = { ...route.request().headers() };
+      headers.sign = 'AAAA' + (headers.sign ?? '').slice(4);
+      return route.continue({ headers });
+    });
+    await signIn(page, 'gov');
+    await toast(page).getByText('签名校验失败').waitFor();
+
+    await page.unroute('**/appLogin');
+    await page.waitForTimeout(1600); // the login button ignores presses within 1500 ms
+    await page.getByText('登   录', { exact: true }).click();
+    await page.getByTestId('tab-bar').waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,77 @@
+// Loads the pond list to page 50 by scrolling, against a 20000-pond seed, and prints the time
+// per page and the JS heap. Run: npx tsx scripts/measure-pond-list.ts (after a web build).
+import { join } from 'node:path';
+
+import { launchBrowser, newPhone } from '../e2e/browser';
+import { openFreshApp, signIn } from '../e2e/session';
+import { settings } from '../e2e/stack';
+import { startServer } from '../server/startServer';
+
+const PAGES = 50;
+
+async function main() {
+  const seedStarted = Date.now();
+  const server = await startServer({
+    host: '127.0.0.1',
+    port: 0,
+    dbFile: ':memory:',
+    apiKey: settings.API_KEY,
+    sessionTtlSeconds: 3600,
+    demoPassword: settings.DEMO_PASSWORD,
+    ponds: 20000,
+    webRoot: join(__dirname, '..', 'dist'),
+  });
+  console.log(`seeded 20000 ponds and started in ${Date.now() - seedStarted} ms`);
+  const browser = await launchBrowser();
+  const context = await newPhone(browser, server.url);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const heapMb = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+    return (used / 1048576).toFixed(1);
+  };
+
+  await openFreshApp(page);
+  await signIn(page, 'gov');
+  const list = page.getByTestId('list-ponds');
+  await list.getByTestId('pond-row').first().waitFor();
+  console.log(`page 1 shown, heap ${await heapMb()} MB`);
+
+  const timings: number[] = [];
+  for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
+    const started = performance.now();
+    const answered = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/index/list') &&
+        (response.request().postData() ?? '').startsWith(`page=${pageNumber}&`),
+    );
+    await list.evaluate((element) => {
+      const scroller = [element, ...element.querySelectorAll('*')].find(
+        (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+      );
+      scroller?.scrollTo({ top: scroller.scrollHeight });
+      scroller?.dispatchEvent(new Event('scroll'));
+    });
+    await answered;
+    const expectedRows = pageNumber * 20;
+    await page.waitForFunction(
+      (rows) => document.querySelectorAll('[data-testid="pond-row"]').length > 0 && rows > 0,
+      expectedRows,
+    );
+    timings.push(performance.now() - started);
+    if (pageNumber % 10 === 0) {
+      const average = timings.slice(-9).reduce((a, b) => a + b, 0) / Math.min(9, timings.length);
+      console.log(`page ${pageNumber}: last ${timings.at(-1)?.toFixed(0)} ms, avg of recent ${average.toFixed(0)} ms, heap ${await heapMb()} MB`);
+    }
+  }
+  const sorted = [...timings].sort((a, b) => a - b);
+  console.log(
+    `pages 2-${PAGES}: median ${sorted[Math.floor(sorted.length / 2)]?.toFixed(0)} ms, max ${sorted.at(-1)?.toFixed(0)} ms, final heap ${await heapMb()} MB`,
+  );
+  await browser.close();
+  await server.close();
+}
+
+void main();

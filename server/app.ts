@@ -1,0 +1,71 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { createSessionStore } from './auth/sessions';
+import { openDatabase } from './db/openDatabase';
+import { registerCors } from './http/cors';
+import { refuseMalformedUrl, registerErrorHandler, sendApiNotFound } from './http/errors';
+import { registerFormBody } from './http/formBody';
+import { requireSession, requireSignature } from './http/requestAuth';
+import { registerFileRoutes } from './routes/fileRoutes';
+import { registerPondRoutes } from './routes/pondRoutes';
+import { registerSessionRoutes } from './routes/sessionRoutes';
+import { registerTestHookRoutes } from './routes/testHookRoutes';
+import { registerWebClient } from './routes/webClient';
+import { createFileStore } from './stores/fileStore';
+import { createPondStore } from './stores/pondStore';
+import { createUserStore } from './stores/userStore';
+
+export type ServerOptions = {
+  dbFile: string;
+  apiKey: string;
+  sessionTtlSeconds: number;
+  demoPassword: string;
+  ponds?: number;
+  webRoot?: string;
+  testHooks?: boolean;
+  logger?: boolean;
+};
+
+export const DEFAULT_POND_COUNT = 60;
+
+// Ten photos in Base64 with the rest of a report fit comfortably.
+const BODY_LIMIT_BYTES = 30 * 1024 * 1024;
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  if (Buffer.byteLength(options.apiKey, 'utf8') !== 16) {
+    throw new Error('The API key must be 16 bytes long (AES-128).');
+  }
+  const db = openDatabase({
+    dbFile: options.dbFile,
+    ponds: options.ponds ?? DEFAULT_POND_COUNT,
+    demoPassword: options.demoPassword,
+  });
+  const sessions = createSessionStore(db, options.sessionTtlSeconds);
+  const files = createFileStore(db);
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    frameworkErrors: refuseMalformedUrl,
+  });
+  app.decorateRequest('sessionUser', null);
+  app.addHook('onClose', async () => db.close());
+  registerCors(app);
+  registerFormBody(app);
+  registerErrorHandler(app);
+
+  app.register(async (scope) => {
+    scope.addHook('onRequest', requireSignature(options.apiKey));
+    registerSessionRoutes(scope, { db, users: createUserStore(db), sessions });
+  });
+  app.register(async (scope) => {
+    scope.addHook('onRequest', requireSession(options.apiKey, sessions));
+    registerPondRoutes(scope, { ponds: createPondStore(db), files });
+  });
+  registerFileRoutes(app, files);
+  if (options.testHooks) registerTestHookRoutes(app, sessions);
+
+  if (options.webRoot) registerWebClient(app, options.webRoot);
+  else app.setNotFoundHandler((_request, reply) => sendApiNotFound(reply));
+  return app;
+}

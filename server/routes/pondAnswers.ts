@@ -1,0 +1,78 @@
+import { type AttachmentRow } from '../stores/fileStore';
+import { type PondRow, type WarningState } from '../stores/pondStore';
+
+export type ListType = '1' | '2' | '3';
+
+function coordinate(value: number | null): number | string {
+  return value ?? '';
+}
+
+/** A row of one of the three home lists; `status` means something different in each. */
+export function listRecord(type: ListType, pond: PondRow): Record<string, unknown> {
+  const common = {
+    tailingId: pond.tailingId,
+    tailingName: pond.name,
+    address: pond.address,
+    city: pond.city,
+    longitude: coordinate(pond.longitude),
+    latitude: coordinate(pond.latitude),
+  };
+  switch (type) {
+    case '1':
+      return { ...common, status: pond.yxzt };
+    case '2':
+      return { ...common, status: pond.onlineState };
+    case '3':
+      return { ...common, status: pond.warnLevel, hasWaterWarn: pond.hasWaterWarn === 1 };
+  }
+}
+
+export function pondInformation(pond: PondRow): Record<string, unknown> {
+  return {
+    tailingId: pond.tailingId,
+    tailingName: pond.name,
+    city: pond.city,
+    wkkdb: pond.wkkdb,
+    qymc: pond.qymc,
+    address: pond.address,
+    longitude: coordinate(pond.longitude),
+    latitude: coordinate(pond.latitude),
+    wkklx: pond.wkklx,
+    sftdk: pond.sftdk,
+    yxzt: pond.yxzt,
+    aqscxkzjzrq: pond.aqscxkzjzrq,
+    zbfs: pond.zbfs,
+    sfsyksgc: pond.sfsyksgc,
+    wkkfzr: pond.wkkfzr,
+    wkkfzryddh: pond.wkkfzryddh,
+    bkld: pond.bkld,
+    bklddh: pond.bklddh,
+    zjjgbm: pond.zjjgbm,
+    sensorFaultCount: pond.sensorFaultCount,
+    status: pond.systemStatus,
+  };
+}
+
+export function warningDetail(pond: PondRow, state: WarningState): Record<string, unknown> {
+  return {
+    baseInfo: {
+      tailingName: pond.name,
+      warnStatus: state.warnStatus,
+      warnTime: state.warnTime,
+      warnItem: state.items,
+    },
+    ...(state.forecast ? { waterData: state.forecast } : {}),
+    warningRecordList: state.records.map(({ warnLevel, ...record }) =>
+      warnLevel === null ? record : { ...record, warnLevel },
+    ),
+  };
+}
+
+/** An attachment reference; missing names and sizes are left out rather than sent as null. */
+export function attachmentRecord(row: AttachmentRow): Record<string, unknown> {
+  return {
+    attachment: row.key,
+    ...(row.fileName === null ? {} : { fileName: row.fileName }),
+    ...(row.fileSize === null ? {} : { fileSize: row.fileSize }),
+  };
+}

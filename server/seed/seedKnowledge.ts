@@ -1,0 +1,59 @@
+import type Database from 'better-sqlite3';
+
+import { type AttachmentWriter } from './attachments';
+import { formatDateTime, hoursBefore } from './dates';
+import { type DemoFileKind } from '../files/demoFiles';
+
+const LAWS = [
+  '中华人民共和国安全生产法',
+  '中华人民共和国矿山安全法',
+  '中华人民共和国突发事件应对法',
+  '尾矿库安全监督管理规定',
+  '生产安全事故应急条例',
+  '安全生产许可证条例',
+  '河北省安全生产条例',
+  '生产安全事故报告和调查处理条例',
+];
+
+const RULES = [
+  '尾矿库安全规程',
+  '尾矿设施设计规范',
+  '尾矿库在线安全监测系统工程技术规范',
+  '尾矿设施施工及验收规范',
+  '金属非金属矿山安全规程',
+  '尾矿库安全技术规程',
+];
+
+const NOTICES = [
+  ['关于做好汛期尾矿库安全防范工作的通知', '各地要在汛前完成尾矿库排洪设施的全面检查。'],
+  ['关于开展尾矿库安全风险隐患排查治理的通知', '请各企业对照清单开展自查，并按时报送结果。'],
+  ['关于印发尾矿库在线监测数据接入要求的通知', '在线监测数据应于本年底前接入省级平台。'],
+  ['关于召开全省尾矿库安全工作会议的通知', '会议定于下月初召开，请相关负责人准时参加。'],
+  ['关于加强冬季尾矿库安全管理的提示', '注意排洪设施防冻，及时清理坝面积雪。'],
+] as const;
+
+/** Law and rule documents (more than one page of laws) and notices with optional files. */
+export function seedKnowledge(db: Database.Database, writer: AttachmentWriter, today: Date): void {
+  const insertFile = db.prepare(
+    'INSERT INTO knowledge_files (category, attachment_key) VALUES (?, ?)',
+  );
+  const kinds: DemoFileKind[] = ['pdf', 'pdf', 'docx'];
+  for (let n = 0; n < 24; n++) {
+    const title = LAWS[n % LAWS.length]!;
+    const kind = kinds[n % kinds.length]!;
+    const edition = n < LAWS.length ? '' : `（${2015 + (n % 9)}年修订）`;
+    insertFile.run('1', writer.add(`${title}${edition}.${kind}`, kind));
+  }
+  RULES.forEach((title, n) => {
+    const kind = kinds[n % kinds.length]!;
+    insertFile.run('2', writer.add(`${title}.${kind}`, kind));
+  });
+
+  const insertNotice = db.prepare(
+    'INSERT INTO notices (title, description, opt_time, attachment_key) VALUES (?, ?, ?, ?)',
+  );
+  NOTICES.forEach(([title, description], n) => {
+    const key = n % 2 === 0 ? writer.add(`${title}.pdf`, 'pdf') : null;
+    insertNotice.run(title, description, formatDateTime(hoursBefore(today, 24 * (3 + n * 9))), key);
+  });
+}

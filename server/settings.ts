@@ -1,0 +1,63 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const REPO_ROOT = join(__dirname, '..');
+
+type DevelopmentSettings = {
+  API_DOMAIN: string;
+  API_KEY: string;
+  DEMO_PASSWORD: string;
+  SESSION_TTL: number;
+  LOGS: boolean;
+};
+
+export type ServerSettings = {
+  host: string;
+  port: number;
+  dbFile: string;
+  apiKey: string;
+  sessionTtlSeconds: number;
+  demoPassword: string;
+  /** Whether the demo password is the committed development one, which may be shown. */
+  demoPasswordIsPublic: boolean;
+  webRoot?: string;
+  testHooks: boolean;
+  logger: boolean;
+};
+
+function wholeNumber(name: string, text: string): number {
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number`);
+  return value;
+}
+
+/** Environment variables, with the committed development settings as defaults. */
+export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  const development = JSON.parse(
+    readFileSync(join(REPO_ROOT, 'settings.development.json'), 'utf8'),
+  ) as DevelopmentSettings;
+  const defaultPort = new URL(development.API_DOMAIN).port || '80';
+  const distFolder = join(REPO_ROOT, 'dist');
+  const demoPassword = env.DEMO_PASSWORD ?? development.DEMO_PASSWORD;
+  return {
+    host: env.HOST ?? '127.0.0.1',
+    port: wholeNumber('PORT', env.PORT ?? defaultPort),
+    dbFile: env.DB_FILE ?? join(REPO_ROOT, 'data', 'wkk.sqlite'),
+    apiKey: env.API_KEY ?? development.API_KEY,
+    sessionTtlSeconds: wholeNumber(
+      'SESSION_TTL',
+      env.SESSION_TTL ?? String(development.SESSION_TTL),
+    ),
+    demoPassword,
+    demoPasswordIsPublic: demoPassword === development.DEMO_PASSWORD,
+    // An empty WEB_ROOT switches the web client off.
+    webRoot:
+      env.WEB_ROOT === undefined
+        ? existsSync(distFolder)
+          ? distFolder
+          : undefined
+        : env.WEB_ROOT || undefined,
+    testHooks: env.TEST_HOOKS === '1',
+    logger: development.LOGS,
+  };
+}
