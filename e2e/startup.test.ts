@@ -3,11 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import type { RunningServer } from '../server/startServer';
-
 import { launchBrowser, newPhone } from './browser';
 import { openFreshApp, signIn, toast } from './session';
 import { startStack } from './stack';
+import type { RunningServer } from '../server/startServer';
 
 describe('start-up and signed requests', () => {
   let server: RunningServer;

@@ -49,7 +49,9 @@ async function main() {
     );
     await list.evaluate((element) => {
       const scroller = [element, ...element.querySelectorAll('*')].find(
-        (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+        (node) =>
+          node.scrollHeight > node.clientHeight + 1 &&
+          getComputedStyle(node).overflowY !== 'visible',
       );
       scroller?.scrollTo({ top: scroller.scrollHeight });
       scroller?.dispatchEvent(new Event('scroll'));
@@ -63,7 +65,9 @@ async function main() {
     timings.push(performance.now() - started);
     if (pageNumber % 10 === 0) {
       const average = timings.slice(-9).reduce((a, b) => a + b, 0) / Math.min(9, timings.length);
-      console.log(`page ${pageNumber}: last ${timings.at(-1)?.toFixed(0)} ms, avg of recent ${average.toFixed(0)} ms, heap ${await heapMb()} MB`);
+      console.log(
+        `page ${pageNumber}: last ${timings.at(-1)?.toFixed(0)} ms, avg of recent ${average.toFixed(0)} ms, heap ${await heapMb()} MB`,
+      );
     }
   }
   const sorted = [...timings].sort((a, b) => a - b);
