@@ -9,5 +9,20 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('expo-constants', () => {
   const { readDeploymentSettings } = jest.requireActual('../scripts/deploymentSettings');
-  return { __esModule: true, default: { expoConfig: { extra: { settings: readDeploymentSettings() } } } };
+  return {
+    __esModule: true,
+    default: { expoConfig: { extra: { settings: readDeploymentSettings() } } },
+  };
 });
+
+// The position provider throws when it is imported without its native module.
+jest.mock('@react-native-community/geolocation', () => ({
+  __esModule: true,
+  default: {
+    setRNConfiguration() {},
+    watchPosition: () => 0,
+    clearWatch() {},
+    getCurrentPosition() {},
+    requestAuthorization() {},
+  },
+}));

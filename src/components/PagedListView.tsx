@@ -1,7 +1,6 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { globalStyles } from '@/app/styles';
+import { PullToRefresh } from '@/platform/pullToRefresh';
 
 import type { PagedList, PagedListSnapshot } from './pagedList';
 
@@ -31,31 +31,36 @@ function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScroll
 
 /** A virtualised list of server records with pull-down refresh and loading near the end. */
 export function PagedListView<T>({ list, snapshot, renderRow, keyOf, style, testID }: Props<T>) {
+  // One trigger per arrival near the end, as a fling sends many scroll events there.
+  const triggeredAtHeight = useRef<number | null>(null);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearEnd(event.nativeEvent)) void list.loadMore();
+    const { contentSize } = event.nativeEvent;
+    if (!nearEnd(event.nativeEvent)) {
+      triggeredAtHeight.current = null;
+    } else if (triggeredAtHeight.current !== contentSize.height) {
+      triggeredAtHeight.current = contentSize.height;
+      void list.loadMore();
+    }
   };
   return (
-    <FlatList
-      style={[styles.list, style]}
-      data={snapshot.rows}
-      renderItem={({ item, index }) => renderRow(item, index)}
-      // Rows are not unique on the server side, so the position keys them.
-      keyExtractor={keyOf ?? ((_row, index) => String(index))}
-      ItemSeparatorComponent={Separator}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      refreshControl={
-        <RefreshControl
-          refreshing={snapshot.refreshing}
-          onRefresh={() => void list.refresh()}
-          colors={[globalStyles.COLOR.MAIN]}
-          tintColor={globalStyles.COLOR.MAIN}
+    <PullToRefresh refreshing={snapshot.refreshing} onRefresh={() => void list.refresh()}>
+      {(refreshControl) => (
+        <FlatList
+          style={[styles.list, style]}
+          data={snapshot.rows}
+          renderItem={({ item, index }) => renderRow(item, index)}
+          // Rows are not unique on the server side, so the position keys them.
+          keyExtractor={keyOf ?? ((_row, index) => String(index))}
+          ItemSeparatorComponent={Separator}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          refreshControl={refreshControl}
+          initialNumToRender={20}
+          windowSize={11}
+          testID={testID}
         />
-      }
-      initialNumToRender={20}
-      windowSize={11}
-      testID={testID}
-    />
+      )}
+    </PullToRefresh>
   );
 }
 

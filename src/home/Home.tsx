@@ -1,0 +1,199 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Strings } from '@/app/strings';
+import { exchange, globalStyles } from '@/app/styles';
+import { Picture } from '@/assets/pictures';
+import {
+  SwitchScrollView,
+  type SwitchPage,
+  type SwitchScrollViewHandle,
+} from '@/components/SwitchScrollView';
+import { Text } from '@/components/Text';
+import { TextInput, type TextInputHandle } from '@/components/TextInput';
+import { useCComponent } from '@/navigation/CComponent';
+import type { StackNavigation } from '@/navigation/types';
+import { UserCenter, type UserCenterHandle } from '@/session/UserCenter';
+
+import { screenPopBack, startTrackingWhenPermitted } from './home';
+import { PondList } from './lists/PondList';
+import { StationList } from './lists/StationList';
+import { WarningList } from './lists/WarningList';
+
+const { COLOR, SIZE } = globalStyles;
+
+const TITLE_ROW_HEIGHT = exchange(100);
+const SEARCH_ROW_HEIGHT = exchange(112);
+const SEARCH_MAX_LENGTH = 50;
+
+/** The root of "首页": header band, pond search and the three lists in a pager. */
+export function Home() {
+  // The stack-wide navigation type, which the lists and the user center take.
+  const navigation = useNavigation<StackNavigation>();
+  const [pageIndex, setPageIndex] = useState(0);
+  const [searchText, setSearchText] = useState('');
+  const pagerRef = useRef<SwitchScrollViewHandle>(null);
+  const userCenterRef = useRef<UserCenterHandle>(null);
+  const searchFieldRef = useRef<TextInputHandle>(null);
+  const insets = useSafeAreaInsets();
+
+  useCComponent('首页', navigation);
+  useEffect(() => startTrackingWhenPermitted(), []);
+
+  const popBack = useCallback(() => void screenPopBack(2, () => pagerRef.current), []);
+
+  const pages: SwitchPage[] = [
+    {
+      title: Strings.home.disaster,
+      screen: (
+        <PondList searchText={searchText} isUpdate={pageIndex === 0} navigation={navigation} />
+      ),
+    },
+    {
+      title: Strings.home.monitor,
+      screen: (
+        <StationList
+          searchText={searchText}
+          isUpdate={pageIndex === 1}
+          navigation={navigation}
+          popBack={popBack}
+        />
+      ),
+    },
+    {
+      title: Strings.home.warning,
+      screen: (
+        <WarningList searchText={searchText} isUpdate={pageIndex === 2} navigation={navigation} />
+      ),
+    },
+  ];
+
+  const bandHeight = insets.top + TITLE_ROW_HEIGHT + SEARCH_ROW_HEIGHT;
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.band, { height: bandHeight, paddingTop: insets.top }]}>
+        <Picture
+          name="nav_bg_img"
+          width={SIZE.SCREEN_W}
+          height={bandHeight}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.titleRow}>
+          <Pressable
+            testID="home-user-center"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => userCenterRef.current?.openModal(navigation)}
+            style={({ pressed }) => [styles.userButton, pressed && styles.userButtonPressed]}
+          >
+            <Picture name="usercenter" width={exchange(52)} />
+            <Text style={styles.productTitle}>坝安通</Text>
+          </Pressable>
+        </View>
+        <View style={styles.searchRow}>
+          <View style={styles.searchPill}>
+            <Picture name="search" width={exchange(34)} />
+            <TextInput
+              ref={searchFieldRef}
+              testID="home-search"
+              style={styles.searchField}
+              value={searchText}
+              onChangeText={setSearchText}
+              placeholder="请输入尾矿库"
+              placeholderTextColor={COLOR.GRAY_99}
+              maxLength={SEARCH_MAX_LENGTH}
+              returnKeyType="search"
+            />
+          </View>
+          <Pressable
+            testID="home-search-confirm"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => searchFieldRef.current?.blur()}
+            style={({ pressed }) => [styles.confirm, pressed && styles.confirmPressed]}
+          >
+            <Text style={styles.confirmText}>确定</Text>
+          </Pressable>
+        </View>
+      </View>
+      <SwitchScrollView
+        ref={pagerRef}
+        dataSource={pages}
+        canScroll={false}
+        selectColor={COLOR.ACCENT_ORANGE}
+        noSelectColor={COLOR.BLACK}
+        showBottomLine
+        actBottomLineWidth={exchange(6)}
+        switchBarHeight={exchange(80)}
+        averageBarItem
+        switchItem={setPageIndex}
+      />
+      <UserCenter ref={userCenterRef} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.PAGE_BG },
+  band: { overflow: 'hidden' },
+  titleRow: {
+    height: TITLE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIZE.MARGIN_HORI,
+  },
+  userButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: exchange(8),
+    paddingRight: exchange(12),
+  },
+  userButtonPressed: { opacity: 0.7 },
+  productTitle: {
+    marginLeft: exchange(16),
+    color: COLOR.WHITE,
+    fontSize: exchange(38),
+    fontWeight: 'bold',
+    letterSpacing: exchange(4),
+  },
+  searchRow: {
+    height: SEARCH_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIZE.MARGIN_HORI,
+    paddingBottom: exchange(28),
+  },
+  searchPill: {
+    flex: 1,
+    height: exchange(72),
+    borderRadius: exchange(36),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: exchange(26),
+    backgroundColor: COLOR.WHITE,
+    // Clips the browser's focus ring, which draws even at width 0; the pill marks the field.
+    overflow: 'hidden',
+    boxShadow: '0 2px 6px rgba(0, 40, 90, 0.18)',
+  },
+  searchField: {
+    flex: 1,
+    height: '100%',
+    marginLeft: exchange(14),
+    padding: 0,
+    fontSize: exchange(28),
+    color: COLOR.TEXT,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
+  confirm: {
+    marginLeft: exchange(20),
+    height: exchange(64),
+    paddingHorizontal: exchange(18),
+    borderRadius: exchange(32),
+    justifyContent: 'center',
+  },
+  confirmPressed: { backgroundColor: 'rgba(255, 255, 255, 0.18)' },
+  confirmText: { color: COLOR.WHITE, fontSize: exchange(30), fontWeight: 'bold' },
+});

@@ -1,0 +1,38 @@
+import { useEffect, useRef } from 'react';
+
+import { usePagedList } from '@/components/usePagedList';
+
+import { homeListConfig, shouldRestart, type HomeListType } from './homeList';
+import type { HomeListRecord } from './types';
+
+type Options = {
+  type: HomeListType;
+  showFailureToast: boolean;
+  searchText: string;
+  isUpdate: boolean;
+};
+
+/**
+ * One of the home lists: its first load as soon as the home screen shows, whether active or
+ * not; later loads follow the inputs only while it is the active page.
+ */
+export function useHomeList({ type, showFailureToast, searchText, isUpdate }: Options) {
+  const paged = usePagedList<HomeListRecord | null>(
+    homeListConfig(type, showFailureToast, searchText),
+  );
+  const { list } = paged;
+
+  useEffect(() => {
+    void list.load();
+  }, [list]);
+
+  const previousInputs = useRef({ searchText, isUpdate });
+  useEffect(() => {
+    const next = { searchText, isUpdate };
+    const previous = previousInputs.current;
+    previousInputs.current = next;
+    if (shouldRestart(previous, next)) void list.restart();
+  }, [list, searchText, isUpdate]);
+
+  return paged;
+}

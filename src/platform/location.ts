@@ -1,0 +1,36 @@
+import Geolocation, { type GeolocationResponse } from '@react-native-community/geolocation';
+
+import { log } from '@/app/log';
+
+import type { Location, PositionFix } from './location.types';
+
+function toFix({ coords, timestamp }: GeolocationResponse): PositionFix {
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    accuracy: coords.accuracy,
+    altitude: coords.altitude,
+    speed: coords.speed,
+    heading: coords.heading,
+    timestamp,
+  };
+}
+
+export const location = {
+  startTracking({ intervalMs, distanceFilterM }, onFix) {
+    // The platform's own provider, so that phones without Google services get fixes too;
+    // permissions were asked for at start-up.
+    Geolocation.setRNConfiguration({ skipPermissionRequests: true, locationProvider: 'android' });
+    const watchId = Geolocation.watchPosition(
+      (position) => onFix(toFix(position)),
+      (error) => log.warn('position fix failed', error.code, error.message),
+      {
+        enableHighAccuracy: true,
+        interval: intervalMs,
+        fastestInterval: intervalMs,
+        distanceFilter: distanceFilterM,
+      },
+    );
+    return () => Geolocation.clearWatch(watchId);
+  },
+} satisfies Location;
