@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the one place that wraps the platform TextInput
-import { TextInput as PlatformTextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput as PlatformTextInput, type TextInputProps } from 'react-native';
 
 /** Text field without font scaling and without the platform's underline. */
 export function TextInput({ ref, ...props }: TextInputProps & { ref?: Ref<PlatformTextInput> }) {
@@ -10,8 +10,12 @@ export function TextInput({ ref, ...props }: TextInputProps & { ref?: Ref<Platfo
       allowFontScaling={false}
       underlineColorAndroid="transparent"
       {...props}
+      // A zero-width solid outline keeps browsers from drawing their focus ring.
+      style={[styles.noFocusRing, props.style]}
     />
   );
 }
 
 export type TextInputHandle = PlatformTextInput;
+
+const styles = StyleSheet.create({ noFocusRing: { outlineWidth: 0, outlineStyle: 'solid' } });

@@ -15,7 +15,10 @@ function scriptedServer() {
 }
 
 const rows = (...ns: number[]) => ns.map((n) => ({ n }));
-const page = (list: Row[] | undefined, pages?: number): Answer => ({ code: 200, data: { list, pages } });
+const page = (list: Row[] | undefined, pages?: number): Answer => ({
+  code: 200,
+  data: { list, pages },
+});
 
 function makeList(overrides: Partial<PagedListConfig> = {}) {
   const server = scriptedServer();
@@ -33,7 +36,12 @@ function makeList(overrides: Partial<PagedListConfig> = {}) {
   return { list, server };
 }
 
-async function settle(list: PagedList<Row>, server: ReturnType<typeof scriptedServer>, index: number, answer: Answer) {
+async function settle(
+  list: PagedList<Row>,
+  server: ReturnType<typeof scriptedServer>,
+  index: number,
+  answer: Answer,
+) {
   server.pending[index]?.answer(answer);
   await new Promise((resolve) => setImmediate(resolve));
   return list.snapshot;

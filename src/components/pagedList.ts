@@ -10,6 +10,8 @@ export type PagedListConfig = {
   showFailureToast: boolean;
   /** The list's own keys, sent after `page` and `pageSize`; absent values are left out. */
   params: (isFirstLoad: boolean) => FormParams;
+  /** Sends the list's own keys before `page` and `pageSize`, for endpoints that expect that order. */
+  ownKeysFirst?: boolean;
 };
 
 export type PagedListSnapshot<T> = {
@@ -49,11 +51,12 @@ export class PagedList<T> {
   async load(): Promise<void> {
     const isFirstLoad = this.requestsSent === 0;
     this.requestsSent++;
-    const answer = await this.send(this.config.url, {
-      page: this.state.page,
-      pageSize: this.config.pageSize,
-      ...this.config.params(isFirstLoad),
-    });
+    const paging = { page: this.state.page, pageSize: this.config.pageSize };
+    const own = this.config.params(isFirstLoad);
+    const answer = await this.send(
+      this.config.url,
+      this.config.ownKeysFirst ? { ...own, ...paging } : { ...paging, ...own },
+    );
     if (this.closed) return;
     try {
       this.place(answer as Envelope<PageData<T>>);

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { exchange, globalStyles } from '@/app/styles';
 import { Picture } from '@/assets/pictures';
 import { Text } from '@/components/Text';
+import { TITLE_FONT_FAMILY } from '@/platform/fonts';
 
 import type { StackNavigation } from './types';
 
@@ -13,7 +14,7 @@ const { COLOR, FONT, SIZE } = globalStyles;
 export const headerTitleStyle = {
   color: COLOR.WHITE,
   fontSize: FONT.TITLE_NAV,
-  fontFamily: 'PingFangSC-Medium',
+  fontFamily: TITLE_FONT_FAMILY,
 } as const;
 
 function BackButton({ onPress }: { onPress: () => void }) {

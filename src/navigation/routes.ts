@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
 
+import { Home } from '@/home/Home';
+import { WkkDetail } from '@/home/WkkDetail';
+import { WkkWarnDetail } from '@/home/WkkWarnDetail';
+import { FileImageShow } from '@/knowledge/FileImageShow';
+import { FilePdfShow } from '@/knowledge/FilePdfShow';
+import { ContactUs } from '@/session/ContactUs';
+import { PrivacyPolicy } from '@/session/PrivacyPolicy';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { BusinessPlaceholder, KnowledgePlaceholder, MapPlaceholder } from './TabRootPlaceholder';
 import type { RouteName, ScreenProps, StackParamList, TabName } from './types';
 
 type RouteEntry<R extends RouteName> = {
@@ -14,20 +23,20 @@ type RouteTable = { [R in RouteName]: RouteEntry<R> };
 const orDefault = (text: string | undefined, fallback: string) => (text ? text : fallback);
 
 export const routeTable: RouteTable = {
-  Home: { component: PlaceholderScreen, title: null },
-  BusinessScreen: { component: PlaceholderScreen, title: null },
-  MapScreen: { component: PlaceholderScreen, title: null },
-  LawFileScreen: { component: PlaceholderScreen, title: null },
-  WkkDetail: { component: PlaceholderScreen, title: () => '基本信息' },
-  WkkWarnDetail: { component: PlaceholderScreen, title: () => '预警信息' },
+  Home: { component: Home, title: null },
+  BusinessScreen: { component: BusinessPlaceholder, title: null },
+  MapScreen: { component: MapPlaceholder, title: null },
+  LawFileScreen: { component: KnowledgePlaceholder, title: null },
+  WkkDetail: { component: WkkDetail, title: () => '基本信息' },
+  WkkWarnDetail: { component: WkkWarnDetail, title: () => '预警信息' },
   WkkNavMap: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '导航') },
   MonitorInfo: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '') },
   MonitorList: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '') },
   MonitorYLEchart: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '') },
-  FileImageShow: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '文件') },
-  FilePdfShow: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, 'PDF文件') },
-  ContactUs: { component: PlaceholderScreen, title: () => '联系我们' },
-  PrivacyPolicy: { component: PlaceholderScreen, title: () => '隐私政策' },
+  FileImageShow: { component: FileImageShow, title: (p) => orDefault(p?.title, '文件') },
+  FilePdfShow: { component: FilePdfShow, title: (p) => orDefault(p?.title, 'PDF文件') },
+  ContactUs: { component: ContactUs, title: () => '联系我们' },
+  PrivacyPolicy: { component: PrivacyPolicy, title: () => '隐私政策' },
   WkkSubmitRegulatory: { component: PlaceholderScreen, title: () => '填报巡查' },
   WkkSubmitMonitor: { component: PlaceholderScreen, title: () => '监管监察' },
   DisasterName: { component: PlaceholderScreen, title: () => '尾矿库名称' },

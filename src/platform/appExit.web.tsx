@@ -19,7 +19,9 @@ function ClosedAppCurtain() {
   return (
     <View style={styles.page} testID="app-closed">
       <Text style={styles.title}>应用已关闭</Text>
-      <Text style={styles.body}>坝安通需要定位权限才能使用。请在浏览器设置中允许定位后，重新打开本页面。</Text>
+      <Text style={styles.body}>
+        坝安通需要定位权限才能使用。请在浏览器设置中允许定位后，重新打开本页面。
+      </Text>
     </View>
   );
 }

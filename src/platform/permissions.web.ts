@@ -1,4 +1,8 @@
-import { ACCESS_FINE_LOCATION, WRITE_EXTERNAL_STORAGE, type Permissions } from './permissions.types';
+import {
+  ACCESS_FINE_LOCATION,
+  WRITE_EXTERNAL_STORAGE,
+  type Permissions,
+} from './permissions.types';
 
 // A browser has no permission for saving files; location is granted unless the user refuses
 // the browser's own prompt.

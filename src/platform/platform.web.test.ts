@@ -19,10 +19,18 @@ describe('web platform', () => {
 
   it.each([
     ['a fix', (ok: PositionCallback) => ok({} as GeolocationPosition), 'granted'],
-    ['a refusal', (_ok: PositionCallback, fail: PositionErrorCallback) =>
-      fail({ code: 1, PERMISSION_DENIED: 1 } as GeolocationPositionError), 'denied'],
-    ['no fix yet (time-out)', (_ok: PositionCallback, fail: PositionErrorCallback) =>
-      fail({ code: 3, PERMISSION_DENIED: 1 } as GeolocationPositionError), 'granted'],
+    [
+      'a refusal',
+      (_ok: PositionCallback, fail: PositionErrorCallback) =>
+        fail({ code: 1, PERMISSION_DENIED: 1 } as GeolocationPositionError),
+      'denied',
+    ],
+    [
+      'no fix yet (time-out)',
+      (_ok: PositionCallback, fail: PositionErrorCallback) =>
+        fail({ code: 3, PERMISSION_DENIED: 1 } as GeolocationPositionError),
+      'granted',
+    ],
   ])('counts location as %s → %s; file writing is always granted', async (_case, answer, state) => {
     Object.defineProperty(navigator, 'geolocation', {
       configurable: true,

@@ -1,3 +1,258 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const Login = PlaceholderScreen;
+import { exchange, globalStyles } from '@/app/styles';
+import { Picture } from '@/assets/pictures';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
+
+import { ClearableInput } from './ClearableInput';
+import {
+  initialLoginForm,
+  onPressLogin,
+  readRememberedUserName,
+  toggleUserType,
+  type LoginForm,
+  type UserTypeChoice,
+} from './login';
+import { ServerAddressDialog, type ServerAddressDialogHandle } from './ServerAddressDialog';
+
+const { COLOR, SIZE } = globalStyles;
+
+const USER_TYPES: { choice: UserTypeChoice; label: string; testID: string }[] = [
+  { choice: 'checkBtn3', label: '政府用户', testID: 'login-type-gov' },
+  { choice: 'checkBtn4', label: '企业用户', testID: 'login-type-ent' },
+];
+
+export function Login() {
+  const insets = useSafeAreaInsets();
+  const [form, setForm] = useState<LoginForm>(initialLoginForm);
+  const [passwordShown, setPasswordShown] = useState(false);
+  // Requests are never cancelled, so a later press can overlap an earlier one.
+  const [runningRequests, setRunningRequests] = useState(0);
+  const serverDialog = useRef<ServerAddressDialogHandle>(null);
+
+  useEffect(() => {
+    void readRememberedUserName().then((name) => {
+      if (name !== '') setForm((current) => ({ ...current, userName: name, checkBtn1: true }));
+    });
+  }, []);
+
+  const change = (patch: Partial<LoginForm>) => setForm((current) => ({ ...current, ...patch }));
+
+  const onPressSubmit = () => {
+    const running = onPressLogin(form);
+    if (!running) return;
+    setRunningRequests((count) => count + 1);
+    void running.finally(() => setRunningRequests((count) => count - 1));
+  };
+
+  return (
+    <View style={styles.page}>
+      <Picture
+        name="img_login_bg"
+        width={SIZE.SCREEN_W}
+        height={SIZE.SCREEN_H}
+        style={StyleSheet.absoluteFill}
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + exchange(150) }]}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <Picture
+          name="img_login_title"
+          width={TITLE_WIDTH}
+          height={(TITLE_WIDTH * 160) / 560}
+          style={styles.title}
+        />
+        <View style={styles.card}>
+          <View style={styles.field}>
+            <Picture name="user" width={exchange(40)} style={styles.fieldIcon} />
+            <ClearableInput
+              value={form.userName}
+              onChangeText={(userName) => change({ userName })}
+              placeholder="请输入用户名"
+              placeholderTextColor={COLOR.GRAY_99}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="username"
+              textContentType="username"
+              style={styles.input}
+              testID="login-user-name"
+              clearTestID="login-user-name-clear"
+            />
+          </View>
+          <View style={styles.field}>
+            <Picture name="password" width={exchange(40)} style={styles.fieldIcon} />
+            <TextInput
+              value={form.password}
+              onChangeText={(password) => change({ password })}
+              placeholder="请输入密码"
+              placeholderTextColor={COLOR.GRAY_99}
+              secureTextEntry={!passwordShown}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="password"
+              textContentType="password"
+              style={[styles.input, styles.passwordInput]}
+              testID="login-password"
+            />
+            <Pressable
+              onPress={() => setPasswordShown((shown) => !shown)}
+              hitSlop={8}
+              style={styles.eye}
+              accessibilityRole="button"
+              accessibilityLabel={passwordShown ? '隐藏密码' : '显示密码'}
+              testID="login-password-eye"
+            >
+              <Picture
+                name={passwordShown ? 'password_see' : 'password_nosee'}
+                width={exchange(40)}
+              />
+            </Pressable>
+          </View>
+
+          <View style={styles.userTypes}>
+            {USER_TYPES.map(({ choice, label, testID }) => (
+              <Pressable
+                key={choice}
+                onPress={() => change(toggleUserType(form, choice))}
+                style={styles.choice}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: form[choice] }}
+                testID={testID}
+              >
+                <Picture
+                  name={form[choice] ? 'radio_checked' : 'radio_unchecked'}
+                  width={exchange(36)}
+                />
+                <Text style={[styles.choiceText, form[choice] && styles.choiceTextSelected]}>
+                  {label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+
+          <Pressable
+            onPress={() => change({ checkBtn1: !form.checkBtn1 })}
+            style={styles.remember}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: form.checkBtn1 }}
+            testID="login-remember"
+          >
+            <Picture
+              name={form.checkBtn1 ? 'checkbox_checked' : 'checkbox_unchecked'}
+              width={exchange(32)}
+            />
+            <Text style={styles.rememberText}>记住用户名</Text>
+          </Pressable>
+
+          <Pressable
+            onPress={onPressSubmit}
+            style={({ pressed }) => [styles.submit, pressed && styles.submitPressed]}
+            accessibilityRole="button"
+            testID="login-submit"
+          >
+            {runningRequests > 0 ? (
+              <ActivityIndicator
+                size="small"
+                color={COLOR.WHITE}
+                style={styles.busy}
+                testID="login-submit-busy"
+              />
+            ) : null}
+            <Text style={styles.submitText}>{'登   录'}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+
+      <Pressable
+        onPress={() => serverDialog.current?.open()}
+        hitSlop={10}
+        style={[styles.setting, { bottom: insets.bottom + exchange(48) }]}
+        accessibilityRole="button"
+        accessibilityLabel="服务器地址"
+        testID="login-setting"
+      >
+        <Picture name="setting" width={exchange(84)} />
+      </Pressable>
+
+      <ServerAddressDialog ref={serverDialog} />
+    </View>
+  );
+}
+
+const TITLE_WIDTH = exchange(500);
+const FIELD_HEIGHT = exchange(96);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.MAIN },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: exchange(48), paddingBottom: exchange(200) },
+  title: { alignSelf: 'center' },
+  card: {
+    marginTop: exchange(64),
+    paddingTop: exchange(56),
+    paddingHorizontal: exchange(44),
+    paddingBottom: exchange(52),
+    borderRadius: exchange(28),
+    backgroundColor: COLOR.WHITE,
+    boxShadow: '0 8px 28px rgba(11, 99, 196, 0.22)',
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: FIELD_HEIGHT,
+    marginBottom: exchange(32),
+    paddingLeft: exchange(30),
+    borderRadius: FIELD_HEIGHT / 2,
+    backgroundColor: COLOR.PAGE_BG,
+  },
+  fieldIcon: { marginRight: exchange(20) },
+  input: { fontSize: exchange(30), color: COLOR.TEXT },
+  passwordInput: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  eye: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: exchange(28) },
+  userTypes: { flexDirection: 'row', marginTop: exchange(8) },
+  choice: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: exchange(12),
+    paddingLeft: exchange(12),
+  },
+  choiceText: { marginLeft: exchange(14), fontSize: exchange(30), color: COLOR.TEXT_SECONDARY },
+  choiceTextSelected: { color: COLOR.MAIN },
+  remember: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: exchange(16),
+    paddingVertical: exchange(12),
+    paddingLeft: exchange(14),
+  },
+  rememberText: { marginLeft: exchange(14), fontSize: exchange(28), color: COLOR.TEXT_SECONDARY },
+  submit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: FIELD_HEIGHT,
+    marginTop: exchange(48),
+    borderRadius: FIELD_HEIGHT / 2,
+    backgroundColor: COLOR.MAIN,
+    boxShadow: '0 6px 16px rgba(41, 161, 247, 0.35)',
+  },
+  submitPressed: { opacity: 0.85 },
+  busy: { marginRight: exchange(16) },
+  submitText: { fontSize: exchange(34), fontWeight: '600', color: COLOR.WHITE },
+  setting: { position: 'absolute', right: exchange(40) },
+});

@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, newPhone } from './browser';
+import { pullDown, recordRequests, scrollToEnd } from './lists';
+import { openFreshApp, signIn, toast } from './session';
+import { startStack } from './stack';
+import type { RunningServer } from '../server/startServer';
+
+const form = (body: string) => Object.fromEntries(new URLSearchParams(body));
+
+describe('home lists, pond detail, files and warnings', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let listRequests: string[];
+
+  before(async () => {
+    server = await startStack();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  beforeEach(async () => {
+    await context?.close();
+    context = await newPhone(browser, server.url);
+    page = await context.newPage();
+    listRequests = recordRequests(page, '/index/list');
+    await openFreshApp(page);
+    await signIn(page, 'gov');
+    await page.getByTestId('pond-row').first().waitFor();
+  });
+
+  it('narrows the active list letter by letter and applies the text to the warning list', async () => {
+    const ponds = page.getByTestId('list-ponds');
+    assert.equal(listRequests.length, 3);
+    assert.ok(listRequests.every((body) => !('tailingName' in form(body))));
+
+    listRequests.length = 0;
+    await page.getByTestId('home-search').pressSequentially('大石河', { delay: 120 });
+    await ponds.getByTestId('pond-row').nth(3).waitFor({ state: 'detached' });
+    const typed = listRequests.map(form);
+    assert.deepEqual(
+      typed.map((f) => [f.tailingName, f.type, f.page]),
+      [
+        ['大', '1', '1'],
+        ['大石', '1', '1'],
+        ['大石河', '1', '1'],
+      ],
+    );
+    const names = await ponds.getByTestId('pond-row').allInnerTexts();
+    assert.ok(names.length > 0 && names.every((name) => name.startsWith('大石河')), String(names));
+
+    listRequests.length = 0;
+    await page.getByTestId('pager-title-2').first().click();
+    const warnings = page.getByTestId('list-warnings');
+    await warnings.getByText('大石河铜矿尾矿库').waitFor();
+    assert.equal(await warnings.getByTestId('warning-row').count(), names.length);
+    assert.deepEqual(
+      listRequests.map(form).map((f) => [f.type, f.page, f.tailingName]),
+      [['3', '1', '大石河']],
+    );
+  });
+
+  it('reloads page 1 on pull-down and loads page 2 near the end', async () => {
+    const ponds = page.getByTestId('list-ponds');
+    await scrollToEnd(page, ponds);
+    await ponds.getByTestId('pond-row').nth(25).waitFor({ state: 'attached' });
+    assert.equal(form(listRequests.at(-1) ?? '').page, '2');
+
+    await page.mouse.wheel(0, -20000);
+    await page.waitForTimeout(300);
+    listRequests.length = 0;
+    await pullDown(page, ponds);
+    await page.waitForResponse((response) => response.url().endsWith('/index/list'));
+    assert.deepEqual(
+      listRequests.map(form).map((f) => [f.page, f.type, f.tailingName]),
+      [['1', '1', '']],
+    );
+  });
+
+  it('opens a pond, its information, its files, the PDF from cache the second time, an image', async () => {
+    await page.getByTestId('pond-row').first().click();
+    const info = page.getByTestId('pond-info');
+    await info.getByText('尾矿库等别').waitFor();
+    await info.getByText('直接监管部门').waitFor();
+
+    const fileRequests = recordRequests(page, '/index/baseData/attachment');
+    await page.getByRole('tab', { name: '相关资料' }).click();
+    const files = page.getByTestId('related-files');
+    await files.getByText('plan.final.pdf').waitFor();
+    assert.deepEqual(Object.keys(form(fileRequests[0] ?? '')), ['tailingId', 'page', 'pageSize']);
+
+    const pdfFetches: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/app/file/')) pdfFetches.push(request.url());
+    });
+    await files.getByText('plan.final.pdf').click();
+    const pdf = page.frameLocator('iframe').locator('canvas').first();
+    await pdf.waitFor();
+    const fetchedFirst = pdfFetches.length;
+    assert.ok(fetchedFirst >= 1);
+
+    await page.getByTestId('header-back').last().click();
+    await files.getByText('plan.final.pdf').click();
+    await page.frameLocator('iframe').locator('canvas').first().waitFor();
+    assert.equal(pdfFetches.length, fetchedFirst, 'the second opening comes from the cache');
+
+    await page.getByTestId('header-back').last().click();
+    await files.getByText('坝体断面图.png').click();
+    await page.getByTestId('image-box').locator('img').first().waitFor({ state: 'attached' });
+  });
+
+  it('downloads the .docx with progress and the success toast', async () => {
+    await page.getByTestId('pond-row').first().click();
+    await page.getByRole('tab', { name: '相关资料' }).click();
+    const row = page.getByTestId('attachment-row').filter({ hasText: '应急预案.docx' });
+    await row.waitFor();
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 50,
+      downloadThroughput: 1000,
+      uploadThroughput: 100000,
+    });
+    const saved = page.waitForEvent('download');
+    await row.getByTestId('attachment-download').click();
+    await page
+      .getByTestId('download-overlay')
+      .getByText(/正在下载/)
+      .waitFor();
+    await row.getByTestId('attachment-download').click();
+    await toast(page).getByText('文件正在下载中,请稍等..').waitFor();
+    await toast(page).getByText('文件保存成功').waitFor({ timeout: 15000 });
+    assert.equal((await saved).suggestedFilename(), '尾矿库生产安全事故应急预案.docx');
+  });
+
+  it('opens a warning and expands two records independently', async () => {
+    await page.getByTestId('pager-title-2').first().click();
+    await page.getByTestId('warning-row').first().click();
+    const detail = page.getByTestId('warn-detail');
+    await detail.getByText('水情预报').waitFor();
+    await detail.getByTestId('warn-record-0').click();
+    await detail.getByTestId('warn-record-1').click();
+    assert.equal(await detail.getByText('预警内容').count(), 2);
+    await detail.getByTestId('warn-record-0').click();
+    assert.equal(await detail.getByText('预警内容').count(), 1);
+  });
+});

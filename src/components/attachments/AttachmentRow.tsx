@@ -1,0 +1,86 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { exchange, globalStyles } from '@/app/styles';
+import { Picture } from '@/assets/pictures';
+import { Text } from '@/components/Text';
+
+import { fileSizeText, getFileIcon, getFileName, type AttachmentRecord } from './attachment';
+
+const { COLOR, SIZE } = globalStyles;
+const ICON = exchange(84);
+
+type Props = {
+  record: AttachmentRecord;
+  onOpen: (record: AttachmentRecord) => void;
+  /** With it the row ends in a download button, without it in an arrow. */
+  onDownload?: (record: AttachmentRecord) => void;
+};
+
+function FileTypeIcon({ record }: { record: AttachmentRecord }) {
+  const icon = getFileIcon(record);
+  if ('uri' in icon) {
+    return (
+      <View style={styles.iconBox}>
+        <Image source={{ uri: icon.uri }} resizeMode="contain" style={styles.iconImage} />
+      </View>
+    );
+  }
+  return <Picture name={icon.picture} width={ICON} />;
+}
+
+/** One server file: its type icon, name and size; a tap opens it. */
+export function AttachmentRow({ record, onOpen, onDownload }: Props) {
+  const sizeText = fileSizeText(record.fileSize);
+  return (
+    <Pressable
+      onPress={() => onOpen(record)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID="attachment-row"
+    >
+      <FileTypeIcon record={record} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {getFileName(record)}
+        </Text>
+        {sizeText !== '' && <Text style={styles.size}>{sizeText}</Text>}
+      </View>
+      {onDownload ? (
+        <Pressable
+          onPress={() => onDownload(record)}
+          hitSlop={exchange(20)}
+          style={styles.download}
+          accessibilityRole="button"
+          accessibilityLabel="下载"
+          testID="attachment-download"
+        >
+          <Picture name="file_download" width={exchange(48)} />
+        </Pressable>
+      ) : (
+        <Picture name="arrow_right_gray" width={exchange(32)} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIZE.MARGIN_HORI,
+    paddingVertical: exchange(26),
+    backgroundColor: COLOR.WHITE,
+  },
+  pressed: { backgroundColor: COLOR.PAGE_BG },
+  iconBox: {
+    width: ICON,
+    height: ICON,
+    borderRadius: exchange(10),
+    backgroundColor: COLOR.PAGE_BG,
+    overflow: 'hidden',
+  },
+  iconImage: { width: ICON, height: ICON },
+  texts: { flex: 1, marginHorizontal: exchange(24), justifyContent: 'center' },
+  name: { fontSize: exchange(30), lineHeight: exchange(42), color: COLOR.TEXT },
+  size: { marginTop: exchange(6), fontSize: exchange(24), color: COLOR.GRAY_99 },
+  download: { padding: exchange(8) },
+});

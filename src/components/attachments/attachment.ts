@@ -1,0 +1,62 @@
+import { endpoints } from '@/app/endpoints';
+import { serverAddress } from '@/app/globalContext';
+
+/** A file the server keeps, as its lists send it. */
+export type AttachmentRecord = {
+  attachment?: string;
+  fileName?: string;
+  fileSize?: number | string | null;
+};
+
+export type FileAttributes = { fileName: string; fileUrl: string; fileType: string };
+
+/** Either the picture itself, loaded from the server, or one of the app's file pictures. */
+export type FileIcon = { uri: string } | { picture: 'file_pdf' | 'file' };
+
+const KB = 1024;
+const MB = KB * 1024;
+const GB = MB * 1024;
+
+export const IMAGE_TYPES: readonly string[] = ['png', 'jpg', 'jpeg'];
+
+export function getFileName(record: AttachmentRecord): string {
+  return record.fileName ?? '';
+}
+
+/** The text after the last dot, the whole name without one; compared case-sensitively. */
+export function getFileType(fileName: string | undefined): string {
+  if (fileName === undefined) return '';
+  return fileName.slice(fileName.lastIndexOf('.') + 1);
+}
+
+// Always plain http: the file service does not follow the API's scheme.
+export function getFileUrl(record: AttachmentRecord): string {
+  return (
+    'http://' + serverAddress() + endpoints.WKK_DOWN_LOAD_FILE + '/' + (record.attachment ?? '')
+  );
+}
+
+export function getFileAttributies(record: AttachmentRecord): FileAttributes {
+  return {
+    fileName: getFileName(record),
+    fileUrl: getFileUrl(record),
+    fileType: getFileType(record.fileName),
+  };
+}
+
+export function getFileIcon(record: AttachmentRecord): FileIcon {
+  const { fileType, fileUrl } = getFileAttributies(record);
+  if (IMAGE_TYPES.includes(fileType)) return { uri: fileUrl };
+  return { picture: fileType === 'pdf' ? 'file_pdf' : 'file' };
+}
+
+/** Bytes below 1 KB keep the received value as it came; larger sizes get two decimals. */
+export function fileSizeText(fileSize: AttachmentRecord['fileSize']): string {
+  if (fileSize === undefined || fileSize === null || fileSize === '') return '';
+  const n = Number(fileSize);
+  if (n === 0 || !Number.isFinite(n)) return '';
+  if (n / KB < 1) return String(fileSize) + 'B';
+  if (n / KB < 1024) return (n / KB).toFixed(2) + 'KB';
+  if (n / MB < 1024) return (n / MB).toFixed(2) + 'M';
+  return (n / GB).toFixed(2) + 'G';
+}

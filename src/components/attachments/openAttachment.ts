@@ -1,0 +1,36 @@
+import type { StackNavigation, StackParamList } from '@/navigation/types';
+import { toast } from '@/platform/toast';
+
+import { IMAGE_TYPES, getFileAttributies, type AttachmentRecord } from './attachment';
+
+export type ViewerTarget =
+  | { route: 'FileImageShow'; params: StackParamList['FileImageShow'] }
+  | { route: 'FilePdfShow'; params: StackParamList['FilePdfShow'] };
+
+/** The viewer that shows the file, or null when the screen's fallback applies. */
+export function viewerFor(record: AttachmentRecord): ViewerTarget | null {
+  const { fileName, fileUrl, fileType } = getFileAttributies(record);
+  if (IMAGE_TYPES.includes(fileType)) {
+    return { route: 'FileImageShow', params: { title: fileName, images: [{ url: fileUrl }] } };
+  }
+  if (fileType === 'pdf')
+    return { route: 'FilePdfShow', params: { title: fileName, pdf: fileUrl } };
+  return null;
+}
+
+/** Pictures and PDF files open in the viewers; any other file goes to `fallback`. */
+export function openAttachment(
+  record: AttachmentRecord,
+  navigation: Pick<StackNavigation, 'push'>,
+  fallback: (record: AttachmentRecord) => void,
+): void {
+  const target = viewerFor(record);
+  if (target === null) fallback(record);
+  else if (target.route === 'FileImageShow') navigation.push(target.route, target.params);
+  else navigation.push(target.route, target.params);
+}
+
+/** The fallback of screens that offer no download: such files are read on the web site. */
+export function webPreviewFallback(): void {
+  toast.show('请到网页端进行下载预览');
+}

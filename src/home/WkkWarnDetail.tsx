@@ -1,0 +1,182 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { endpoints } from '@/app/endpoints';
+import { failureText, post } from '@/app/http';
+import { log } from '@/app/log';
+import { exchange, globalStyles } from '@/app/styles';
+import { Picture } from '@/assets/pictures';
+import { Text } from '@/components/Text';
+import { useAfterOpening } from '@/components/useAfterOpening';
+import type { ScreenProps } from '@/navigation/types';
+import { toast } from '@/platform/toast';
+
+import {
+  baseInfoLines,
+  shown,
+  toggleEntry,
+  waterLines,
+  warnLevelOf,
+  type DetailLine,
+  type WarnDetailData,
+  type WarningRecord,
+} from './wkkWarnDetail';
+
+const { COLOR, SIZE } = globalStyles;
+const CARD_PADDING = exchange(28);
+// The label column ends at the middle of the screen.
+const LABEL_WIDTH = SIZE.SCREEN_W / 2 - SIZE.MARGIN_HORI - CARD_PADDING;
+
+function Block({ heading, children }: { heading: string; children?: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.heading}>
+        <View style={styles.marker} />
+        <Text style={styles.headingText}>{heading}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function Line({ line, inset = false }: { line: DetailLine; inset?: boolean }) {
+  return (
+    <View style={[styles.line, inset && styles.insetLine]}>
+      <Text style={[styles.label, inset && styles.insetLabel]}>{line.label}</Text>
+      <Text style={styles.value}>{line.value}</Text>
+    </View>
+  );
+}
+
+/** Each record's first line opens or closes it on its own; any number may be open. */
+export function WarningRecordList({ records }: { records: WarningRecord[] }) {
+  const [opened, setOpened] = useState<boolean[]>([]);
+  const onPressWarnItem = (index: number) => setOpened((current) => toggleEntry(current, index));
+  return records.map((record, index) => {
+    const isOpen = opened[index] === true;
+    const level = warnLevelOf(record.warnLevel);
+    return (
+      <View key={index}>
+        <Pressable
+          onPress={() => onPressWarnItem(index)}
+          style={({ pressed }) => [
+            styles.line,
+            styles.recordLine,
+            index > 0 && styles.recordDivider,
+            pressed && styles.pressed,
+          ]}
+          accessibilityState={{ expanded: isOpen }}
+          testID={`warn-record-${index}`}
+        >
+          <Text style={styles.sensor}>{shown(record.sensorName)}</Text>
+          <Text style={[styles.level, level && { color: level.color }]}>{level?.text ?? ''}</Text>
+          <Picture name={isOpen ? 'arrow_down_gray' : 'arrow_right_gray'} width={exchange(28)} />
+        </Pressable>
+        {isOpen && (
+          <View style={styles.recordDetail}>
+            <Line line={{ label: '预警时间', value: shown(record.warnTime) }} inset />
+            <Line line={{ label: '预警内容', value: shown(record.warnContent) }} inset />
+          </View>
+        )}
+      </View>
+    );
+  });
+}
+
+/** A pond's warning state, its water forecast and its sensors' warning records. */
+export function WkkWarnDetail({ route }: ScreenProps<'WkkWarnDetail'>) {
+  const id = route.params?.id;
+  const [data, setData] = useState<WarnDetailData>({});
+  const closed = useRef(false);
+
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+
+  const loadData = async () => {
+    const answer = await post<WarnDetailData>(endpoints.WKK_HOME_WARN_INFO, {
+      tailingId: id ?? '',
+    });
+    if (closed.current) return;
+    try {
+      if (answer.code === 200 && answer.data) setData(answer.data);
+      else toast.show(failureText(answer));
+    } catch (error) {
+      log.warn('warning detail unreadable', String(error));
+    }
+  };
+  useAfterOpening(() => void loadData());
+
+  const records = Array.isArray(data.warningRecordList) ? data.warningRecordList : [];
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="warn-detail">
+      <Block heading="基本信息">
+        {baseInfoLines(data).map((line) => (
+          <Line key={line.label} line={line} />
+        ))}
+      </Block>
+      <Block heading="水情预报">
+        {waterLines(data).map((line) => (
+          <Line key={line.label} line={line} />
+        ))}
+      </Block>
+      <Block heading="预警详情">
+        <WarningRecordList records={records} />
+      </Block>
+    </ScrollView>
+  );
+}
+
+const text = { fontSize: exchange(28), lineHeight: exchange(40) };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.PAGE_BG },
+  content: { padding: SIZE.MARGIN_HORI, paddingBottom: SIZE.MARGIN_HORI * 2 },
+  card: {
+    marginBottom: SIZE.MARGIN_HORI,
+    paddingHorizontal: CARD_PADDING,
+    paddingBottom: exchange(8),
+    borderRadius: exchange(16),
+    backgroundColor: COLOR.WHITE,
+    shadowColor: COLOR.BLACK,
+    shadowOpacity: 0.05,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: exchange(26),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR.DIVIDER,
+  },
+  marker: {
+    width: exchange(8),
+    height: exchange(30),
+    borderRadius: exchange(4),
+    marginRight: exchange(16),
+    backgroundColor: COLOR.ACCENT_ORANGE,
+  },
+  headingText: { fontSize: exchange(30), fontWeight: 'bold', color: COLOR.BLACK },
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: exchange(20) },
+  label: { ...text, width: LABEL_WIDTH, paddingRight: exchange(16), color: COLOR.TEXT_SECONDARY },
+  value: { ...text, flex: 1, textAlign: 'right', color: COLOR.TEXT },
+  recordLine: { alignItems: 'center' },
+  recordDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLOR.DIVIDER },
+  pressed: { opacity: 0.6 },
+  sensor: { ...text, width: LABEL_WIDTH, paddingRight: exchange(16), color: COLOR.TEXT },
+  level: { ...text, flex: 1, textAlign: 'right', marginRight: exchange(12) },
+  recordDetail: {
+    marginTop: exchange(12),
+    marginBottom: exchange(8),
+    paddingHorizontal: exchange(20),
+    borderRadius: exchange(12),
+    backgroundColor: COLOR.PAGE_BG,
+  },
+  insetLine: { paddingVertical: exchange(14) },
+  insetLabel: { width: LABEL_WIDTH - exchange(20) },
+});

@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { endpoints } from '@/app/endpoints';
+import { globalContext } from '@/app/globalContext';
+import { failureText, post } from '@/app/http';
+import { log } from '@/app/log';
+import { exchange, globalStyles } from '@/app/styles';
+import { Text } from '@/components/Text';
+import { useAfterOpening } from '@/components/useAfterOpening';
+import { PullToRefresh } from '@/platform/pullToRefresh';
+import { toast } from '@/platform/toast';
+
+import { buildInfoRows, telLink, type InfoRow, type PondRecord } from './pondInfo';
+import type { DetailPageProps } from './types';
+
+const { COLOR, SIZE } = globalStyles;
+const CARD_INSET = SIZE.MARGIN_HORI + exchange(28);
+
+function InfoLine({ row, last }: { row: InfoRow; last: boolean }) {
+  return (
+    <View style={[styles.line, !last && styles.lineDivider]}>
+      <Text style={styles.label}>{row.label}</Text>
+      {row.isPhone ? (
+        <Pressable
+          style={styles.valueBox}
+          onPress={() => void globalContext.HelperUtil.openUrl(telLink(row.value))}
+          accessibilityRole="link"
+        >
+          <Text style={[styles.value, styles.phone]}>{row.value}</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.valueBox}>
+          <Text style={styles.value}>{row.value}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The pond's basic data; loads once after opening, again only when pulled down. */
+export function PondInfoPage({ id, isUpdate }: DetailPageProps) {
+  const [rows, setRows] = useState<InfoRow[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const closed = useRef(false);
+  const opened = useRef(false);
+  const loaded = useRef(false);
+
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+
+  const loadData = async () => {
+    loaded.current = true;
+    const answer = await post<PondRecord>(endpoints.WKK_HOME_INFO, { tailingId: id ?? '' });
+    if (closed.current) return;
+    try {
+      if (answer.code === 200 && answer.data) setRows(buildInfoRows(answer.data));
+      else toast.show(failureText(answer));
+    } catch (error) {
+      log.warn('pond information unreadable', String(error));
+    }
+    setRefreshing(false);
+  };
+
+  // The detail opens on this page; should the user leave it before the opening transition
+  // ends, the first load waits until the page is shown again.
+  useAfterOpening(() => {
+    opened.current = true;
+    if (isUpdate) void loadData();
+  });
+  useEffect(() => {
+    if (isUpdate && opened.current && !loaded.current) void loadData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the selection counts
+  }, [isUpdate]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void loadData();
+  };
+
+  return (
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+      {(refreshControl) => (
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+          testID="pond-info"
+        >
+          {rows.length > 0 && (
+            <View style={styles.card}>
+              {rows.map((row, index) => (
+                <InfoLine key={row.label} row={row} last={index === rows.length - 1} />
+              ))}
+            </View>
+          )}
+        </ScrollView>
+      )}
+    </PullToRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.PAGE_BG },
+  content: { padding: SIZE.MARGIN_HORI },
+  card: {
+    backgroundColor: COLOR.WHITE,
+    borderRadius: exchange(16),
+    paddingHorizontal: exchange(28),
+    shadowColor: COLOR.BLACK,
+    shadowOpacity: 0.05,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  line: { flexDirection: 'row', paddingVertical: exchange(26) },
+  lineDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLOR.DIVIDER },
+  // The label column ends at the middle of the screen.
+  label: {
+    width: SIZE.SCREEN_W / 2 - CARD_INSET,
+    paddingRight: exchange(16),
+    fontSize: exchange(28),
+    lineHeight: exchange(40),
+    color: COLOR.TEXT_SECONDARY,
+  },
+  valueBox: { flex: 1 },
+  value: { fontSize: exchange(28), lineHeight: exchange(40), color: COLOR.TEXT },
+  phone: { color: COLOR.MAIN },
+});

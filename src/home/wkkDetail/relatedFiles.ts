@@ -1,0 +1,13 @@
+import { endpoints } from '@/app/endpoints';
+import type { PagedListConfig } from '@/components/pagedList';
+
+// The endpoint expects the pond before the paging keys.
+export function relatedFilesConfig(id: string | undefined): PagedListConfig {
+  return {
+    url: endpoints.WKK_LIBRARY_LIST,
+    pageSize: 20,
+    showFailureToast: false,
+    ownKeysFirst: true,
+    params: () => ({ tailingId: id ?? '' }),
+  };
+}

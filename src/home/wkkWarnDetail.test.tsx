@@ -1,0 +1,80 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { globalStyles } from '@/app/styles';
+
+import { WarningRecordList } from './WkkWarnDetail';
+import { baseInfoLines, toggleEntry, waterLines, warnLevelOf } from './wkkWarnDetail';
+
+const { COLOR } = globalStyles;
+
+describe('warning level', () => {
+  it.each([
+    ['0', { text: '正常', color: '#333333' }],
+    [0, { text: '正常', color: '#333333' }],
+    ['1', { text: '红色预警', color: COLOR.WARN_RED }],
+    ['2', { text: '橙色预警', color: COLOR.WARN_ORANGE }],
+    [3, { text: '黄色预警', color: COLOR.WARN_YELLOW }],
+    ['4', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    ['toString', null],
+  ])('%p → %p', (code, level) => {
+    expect(warnLevelOf(code)).toEqual(level);
+  });
+});
+
+describe('warning detail lines', () => {
+  it('puts each warning item on its own line', () => {
+    const items = baseInfoLines({ baseInfo: { warnItem: ['库水位', '降雨量', '浸润线'] } });
+    expect(items.find((line) => line.label === '预警项目')?.value).toBe('库水位\n降雨量\n浸润线');
+  });
+
+  it('keeps every label with empty values when parts of the answer are missing', () => {
+    expect(baseInfoLines({ baseInfo: { warnItem: null } }).map((line) => line.value)).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(waterLines({})).toEqual([
+      { label: '24小时预报降水量(mm)', value: '' },
+      { label: '提前排水量(㎡)', value: '' },
+      { label: '当前库水位(m)', value: '' },
+      { label: '目标库水位(m)', value: '' },
+      { label: '下降值(m)', value: '' },
+    ]);
+  });
+
+  it('opens and closes one entry at a time, the others unchanged', () => {
+    const opened = toggleEntry(toggleEntry([], 0), 2);
+    expect(opened).toEqual([true, undefined, true]);
+    expect(toggleEntry(opened, 0)).toEqual([false, undefined, true]);
+  });
+});
+
+describe('warning records', () => {
+  const records = [
+    { sensorName: '库水位计', warnLevel: '2', warnTime: '2024-05-01 08:00', warnContent: '超限' },
+    { sensorName: '雨量计', warnLevel: '0', warnTime: '2024-05-02 09:00', warnContent: '正常值' },
+    { sensorName: '位移计', warnTime: '2024-05-03 10:00', warnContent: '位移' },
+  ];
+
+  it('shows each level and opens records independently', () => {
+    render(<WarningRecordList records={records} />);
+    expect(screen.getByText('橙色预警')).toHaveStyle({ color: COLOR.WARN_ORANGE });
+    expect(screen.getByText('正常')).toHaveStyle({ color: '#333333' });
+    expect(screen.queryByText('预警时间')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('warn-record-0'));
+    fireEvent.press(screen.getByTestId('warn-record-2'));
+    expect(screen.getAllByText('预警时间')).toHaveLength(2);
+    expect(screen.getByText('超限')).toBeTruthy();
+    expect(screen.getByText('位移')).toBeTruthy();
+    expect(screen.queryByText('正常值')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('warn-record-0'));
+    expect(screen.queryByText('超限')).toBeNull();
+    expect(screen.getByText('位移')).toBeTruthy();
+  });
+});

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { globalStyles } from '@/app/styles';
+import type { ScreenProps } from '@/navigation/types';
+
+const { COLOR, SIZE } = globalStyles;
+const BOX_WIDTH = SIZE.SCREEN_W - SIZE.MARGIN_HORI * 2;
+
+function ImageBox({ url, height }: { url: string; height: number }) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={[styles.box, { height }]} testID="image-box">
+      {loading && <ActivityIndicator style={StyleSheet.absoluteFill} color={COLOR.MAIN} />}
+      {/* A picture that fails to load leaves its box empty. */}
+      <Image
+        source={{ uri: url }}
+        resizeMode="contain"
+        style={styles.image}
+        onLoadEnd={() => setLoading(false)}
+        onError={() => setLoading(false)}
+      />
+    </View>
+  );
+}
+
+/** The pictures of one attachment, sharing the visible height, each shown whole. */
+export function FileImageShow({ route }: ScreenProps<'FileImageShow'>) {
+  const images = route.params?.images ?? [];
+  const [areaHeight, setAreaHeight] = useState(0);
+  const boxHeight = images.length > 0 ? areaHeight / images.length : 0;
+  return (
+    <ScrollView
+      style={styles.page}
+      showsVerticalScrollIndicator={false}
+      onLayout={({ nativeEvent }) => setAreaHeight(nativeEvent.layout.height)}
+    >
+      {areaHeight > 0 &&
+        images.map((image, index) => <ImageBox key={index} url={image.url} height={boxHeight} />)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.WHITE },
+  box: { width: BOX_WIDTH, marginHorizontal: SIZE.MARGIN_HORI, justifyContent: 'center' },
+  image: { width: BOX_WIDTH, height: '100%' },
+});

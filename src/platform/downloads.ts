@@ -1,0 +1,105 @@
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
+import { StorageAccessFramework, createDownloadResumable } from 'expo-file-system/legacy';
+
+import { log } from '@/app/log';
+
+import type { DownloadRequest, Downloads } from './downloads.types';
+import { storage } from './storage';
+
+// The shared folder the user granted once; since Android 10 an app cannot write the storage root.
+const DOWNLOAD_FOLDER_KEY = 'download_folder_uri';
+// With this type the documents provider keeps the display name, extension included.
+const ANY_FILE_TYPE = 'application/octet-stream';
+const COPY_CHUNK_BYTES = 256 * 1024;
+
+let downloadsStarted = 0;
+
+async function fetchIntoCache({ url, onBegin, onProgress }: DownloadRequest): Promise<File> {
+  const folder = new Directory(Paths.cache, 'downloads');
+  folder.create({ intermediates: true, idempotent: true });
+  // One cache file per transfer: two screens may download at the same time.
+  downloadsStarted++;
+  const target = new File(folder, `${Date.now()}-${downloadsStarted}`);
+  let begun = false;
+  const transfer = createDownloadResumable(url, target.uri, {}, (progress) => {
+    if (!begun) {
+      begun = true;
+      onBegin();
+    }
+    const total = progress.totalBytesExpectedToWrite;
+    onProgress(progress.totalBytesWritten, total > 0 ? total : undefined);
+  });
+  try {
+    const result = await transfer.downloadAsync();
+    if (!result) throw new Error('download stopped');
+    // An error page saved under the document's name would look like a saved file.
+    if (result.status < 200 || result.status >= 300) {
+      throw new Error('download answered ' + result.status);
+    }
+  } catch (error) {
+    if (target.exists) target.delete();
+    throw error;
+  }
+  return target;
+}
+
+async function askForFolder(): Promise<string> {
+  const answer = await StorageAccessFramework.requestDirectoryPermissionsAsync();
+  if (!answer.granted) throw new Error('no download folder granted');
+  await storage.setItem(DOWNLOAD_FOLDER_KEY, answer.directoryUri);
+  return answer.directoryUri;
+}
+
+/** A new empty file in the granted folder; asks for a folder again when the grant is gone. */
+async function createSharedFile(fileName: string): Promise<string> {
+  const remembered = await storage.getItem(DOWNLOAD_FOLDER_KEY);
+  if (remembered) {
+    try {
+      return await StorageAccessFramework.createFileAsync(remembered, fileName, ANY_FILE_TYPE);
+    } catch (error) {
+      log.warn('remembered download folder refused', String(error));
+    }
+  }
+  return StorageAccessFramework.createFileAsync(await askForFolder(), fileName, ANY_FILE_TYPE);
+}
+
+// In chunks, so a large document never sits in memory whole.
+function copyContent(source: File, sharedUri: string): void {
+  const input = source.open(FileMode.ReadOnly);
+  try {
+    const output = new File(sharedUri).open(FileMode.WriteOnly);
+    try {
+      for (;;) {
+        const chunk = input.readBytes(COPY_CHUNK_BYTES);
+        if (chunk.length === 0) break;
+        output.writeBytes(chunk);
+      }
+    } finally {
+      output.close();
+    }
+  } finally {
+    input.close();
+  }
+}
+
+async function saveShared(cached: File, fileName: string): Promise<void> {
+  const sharedUri = await createSharedFile(fileName);
+  try {
+    copyContent(cached, sharedUri);
+  } catch (error) {
+    // A half-written document would pass for the real one.
+    await StorageAccessFramework.deleteAsync(sharedUri, { idempotent: true }).catch(() => {});
+    throw error;
+  }
+}
+
+export const downloads = {
+  async download(request) {
+    const cached = await fetchIntoCache(request);
+    try {
+      await saveShared(cached, request.fileName);
+    } finally {
+      if (cached.exists) cached.delete();
+    }
+  },
+} satisfies Downloads;

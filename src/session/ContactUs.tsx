@@ -1,0 +1,124 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { globalContext } from '@/app/globalContext';
+import { exchange, globalStyles } from '@/app/styles';
+import { Picture } from '@/assets/pictures';
+import { Text } from '@/components/Text';
+import { useAfterOpening } from '@/components/useAfterOpening';
+
+import { CompanyIcon, MailIcon } from './ContactIcons';
+import { companyShown, emptyContact, linkOf, loadContact, type ContactEntries } from './contactUs';
+
+const { COLOR, SIZE } = globalStyles;
+const ICON = exchange(64);
+
+function ContactRow({
+  icon,
+  children,
+  last,
+}: {
+  icon: ReactNode;
+  children: ReactNode;
+  last?: boolean;
+}) {
+  return (
+    <View style={[styles.row, last && styles.lastRow]}>
+      {icon}
+      <View style={styles.rowText}>{children}</View>
+    </View>
+  );
+}
+
+function Link({ text, url, testID }: { text: string; url: string; testID: string }) {
+  return (
+    <Text
+      style={styles.link}
+      onPress={() => void globalContext.HelperUtil.openUrl(url)}
+      accessibilityRole="link"
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+}
+
+export function ContactUs() {
+  const [contact, setContact] = useState<ContactEntries>(emptyContact);
+
+  useAfterOpening(() => {
+    void loadContact().then((entries) => {
+      if (entries) setContact(entries);
+    });
+  });
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.band}>
+        <Picture name="img_login_title" width={TITLE_WIDTH} height={(TITLE_WIDTH * 160) / 560} />
+      </View>
+      <View style={styles.card}>
+        <ContactRow icon={<Picture name="tel" width={ICON} />}>
+          <Text style={styles.label}>电话：</Text>
+          <Link text={contact.tel} url={linkOf('tel:', contact.tel)} testID="contact-tel" />
+        </ContactRow>
+        <ContactRow icon={<MailIcon size={ICON} />}>
+          <Text style={styles.label}>邮箱：</Text>
+          <Link
+            text={contact.email}
+            url={linkOf('mailto:', contact.email)}
+            testID="contact-email"
+          />
+        </ContactRow>
+        <ContactRow icon={<CompanyIcon size={ICON} />} last>
+          <Text style={styles.company} testID="contact-company">
+            {companyShown(contact)}
+          </Text>
+        </ContactRow>
+      </View>
+    </View>
+  );
+}
+
+const TITLE_WIDTH = exchange(400);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.PAGE_BG },
+  band: {
+    height: exchange(300),
+    alignItems: 'center',
+    paddingTop: exchange(56),
+    backgroundColor: COLOR.MAIN,
+  },
+  card: {
+    marginTop: -exchange(90),
+    marginHorizontal: SIZE.MARGIN_HORI,
+    borderRadius: exchange(20),
+    backgroundColor: COLOR.WHITE,
+    boxShadow: '0 4px 16px rgba(0, 40, 90, 0.1)',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: exchange(120),
+    paddingHorizontal: SIZE.MARGIN_HORI,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR.DIVIDER,
+  },
+  lastRow: { borderBottomWidth: 0 },
+  rowText: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginLeft: exchange(24),
+    paddingVertical: exchange(20),
+  },
+  label: { fontSize: exchange(30), color: COLOR.TEXT },
+  link: {
+    fontSize: exchange(30),
+    color: COLOR.MAIN,
+    textDecorationLine: 'underline',
+  },
+  company: { fontSize: exchange(30), color: COLOR.TEXT },
+});

@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Cnf } from '@/app/config';
+
+import { Login } from './Login';
+import { dialogFields } from './serverAddress';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 780 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function showLogin() {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Login />
+    </SafeAreaProvider>,
+  );
+}
+
+const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
+
+beforeEach(() => AsyncStorage.clear());
+
+it('starts empty and unticked without a remembered name', async () => {
+  showLogin();
+  await waitFor(() => expect(checked('login-type-gov')).toBe(true));
+  expect(screen.getByPlaceholderText('请输入用户名').props.value).toBe('');
+  expect(checked('login-remember')).toBe(false);
+  expect(checked('login-type-ent')).toBe(false);
+});
+
+it('starts with the remembered name filled in and the box ticked', async () => {
+  await AsyncStorage.setItem('user_name', 'gov');
+  showLogin();
+  await waitFor(() => expect(screen.getByPlaceholderText('请输入用户名').props.value).toBe('gov'));
+  expect(checked('login-remember')).toBe(true);
+});
+
+it('lets both user types be deselected and switches between them', () => {
+  showLogin();
+  fireEvent.press(screen.getByText('政府用户'));
+  expect([checked('login-type-gov'), checked('login-type-ent')]).toEqual([false, false]);
+  fireEvent.press(screen.getByText('企业用户'));
+  expect([checked('login-type-gov'), checked('login-type-ent')]).toEqual([false, true]);
+  fireEvent.press(screen.getByText('政府用户'));
+  expect([checked('login-type-gov'), checked('login-type-ent')]).toEqual([true, false]);
+});
+
+it('shows the password in clear while the eye is pressed on', () => {
+  showLogin();
+  const password = () => screen.getByPlaceholderText('请输入密码');
+  expect(password().props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByTestId('login-password-eye'));
+  expect(password().props.secureTextEntry).toBe(false);
+});
+
+it('offers the clear button only while the name field is edited and not empty', () => {
+  showLogin();
+  const field = screen.getByPlaceholderText('请输入用户名');
+  fireEvent.changeText(field, 'gov');
+  expect(screen.queryByTestId('login-user-name-clear')).toBeNull();
+  fireEvent(field, 'focus');
+  fireEvent(screen.getByTestId('login-user-name-clear'), 'pressIn');
+  expect(screen.getByPlaceholderText('请输入用户名').props.value).toBe('');
+  expect(screen.queryByTestId('login-user-name-clear')).toBeNull();
+});
+
+it('opens the server dialog filled from the base URL and closes it on "取消"', async () => {
+  showLogin();
+  fireEvent.press(screen.getByTestId('login-setting'));
+  const expected = dialogFields(null, Cnf.API_DOMAIN);
+  await waitFor(() => expect(screen.getByPlaceholderText('IP').props.value).toBe(expected?.ip));
+  expect(screen.getByPlaceholderText('端口号').props.value).toBe(expected?.port);
+  fireEvent.press(screen.getByText('取消'));
+  expect(screen.queryByTestId('server-dialog')).toBeNull();
+});

@@ -1,0 +1,147 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { exchange, globalStyles } from '@/app/styles';
+import { Picture } from '@/assets/pictures';
+import { Text } from '@/components/Text';
+import type { TextInputHandle } from '@/components/TextInput';
+
+import { ClearableInput } from './ClearableInput';
+import { confirmAddress, createAddressProbe, readDialogFields } from './serverAddress';
+
+export type ServerAddressDialogHandle = { open(): void; close(): void };
+
+const { COLOR } = globalStyles;
+
+/**
+ * Drawn inside the login screen rather than as a platform modal, so that the toasts of the
+ * probe stay visible above it.
+ */
+export function ServerAddressDialog({ ref }: { ref?: Ref<ServerAddressDialogHandle> }) {
+  const [visible, setVisible] = useState(false);
+  const [ip, setIp] = useState('');
+  const [port, setPort] = useState('');
+  const [probe] = useState(() => createAddressProbe(() => setVisible(false)));
+  const ipInput = useRef<TextInputHandle>(null);
+  const portInput = useRef<TextInputHandle>(null);
+
+  useImperativeHandle(ref, () => ({
+    open() {
+      void readDialogFields().then((fields) => {
+        if (fields) {
+          setIp(fields.ip);
+          setPort(fields.port);
+        }
+        setVisible(true);
+      });
+    },
+    close() {
+      setVisible(false);
+    },
+  }));
+
+  if (!visible) return null;
+
+  const onPressConfirm = () => {
+    ipInput.current?.blur();
+    portInput.current?.blur();
+    Keyboard.dismiss();
+    void confirmAddress({ ip, port }, probe);
+  };
+
+  return (
+    <View style={styles.veil} testID="server-dialog">
+      <View style={styles.box}>
+        <View style={styles.badge}>
+          <Picture name="setting" width={exchange(72)} />
+        </View>
+        <View style={styles.field}>
+          <ClearableInput
+            inputRef={ipInput}
+            value={ip}
+            onChangeText={setIp}
+            placeholder="IP"
+            placeholderTextColor={COLOR.GRAY_99}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.input}
+            testID="server-ip"
+            clearTestID="server-ip-clear"
+          />
+        </View>
+        <View style={styles.field}>
+          <ClearableInput
+            inputRef={portInput}
+            value={port}
+            onChangeText={setPort}
+            placeholder="端口号"
+            placeholderTextColor={COLOR.GRAY_99}
+            keyboardType="number-pad"
+            style={styles.input}
+            testID="server-port"
+            clearTestID="server-port-clear"
+          />
+        </View>
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={() => setVisible(false)}
+            style={styles.button}
+            accessibilityRole="button"
+            testID="server-cancel"
+          >
+            <Text style={styles.cancelText}>取消</Text>
+          </Pressable>
+          <Pressable
+            onPress={onPressConfirm}
+            style={styles.button}
+            accessibilityRole="button"
+            testID="server-confirm"
+          >
+            <Text style={styles.confirmText}>确定</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: globalStyles.SIZE.SCREEN_W - exchange(120),
+    maxWidth: 420,
+    backgroundColor: COLOR.WHITE,
+    borderRadius: exchange(24),
+    paddingTop: exchange(56),
+    paddingHorizontal: exchange(40),
+    paddingBottom: exchange(16),
+  },
+  badge: {
+    position: 'absolute',
+    top: -exchange(36),
+    alignSelf: 'center',
+    borderRadius: exchange(40),
+    borderWidth: exchange(6),
+    borderColor: COLOR.WHITE,
+    backgroundColor: COLOR.WHITE,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: exchange(88),
+    marginTop: exchange(24),
+    paddingLeft: exchange(28),
+    borderRadius: exchange(16),
+    backgroundColor: COLOR.PAGE_BG,
+  },
+  input: { fontSize: exchange(30), color: COLOR.TEXT },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: exchange(24) },
+  button: { paddingVertical: exchange(20), paddingHorizontal: exchange(28) },
+  cancelText: { fontSize: exchange(30), color: COLOR.TEXT_SECONDARY },
+  confirmText: { fontSize: exchange(30), color: COLOR.MAIN, fontWeight: '600' },
+});

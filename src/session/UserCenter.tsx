@@ -1,0 +1,164 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { globalContext } from '@/app/globalContext';
+import { exchange, globalStyles } from '@/app/styles';
+import { Picture, type PictureName } from '@/assets/pictures';
+import { Text } from '@/components/Text';
+import { signOutAsync } from '@/navigation/CComponent';
+import type { StackNavigation } from '@/navigation/types';
+
+export type UserCenterHandle = {
+  openModal(navigation: StackNavigation): void;
+  hideModal(): void;
+};
+
+const { COLOR, SIZE } = globalStyles;
+
+const PUSHED_OUT = -320;
+const HIDE_MS = 220;
+
+type MenuAction = 'ContactUs' | 'signOut' | 'PrivacyPolicy';
+type MenuEntry = { icon: PictureName; title: string; testID: string; action: MenuAction };
+
+const ENTRIES: MenuEntry[] = [
+  { icon: 'tel', title: '联系我们', testID: 'user-center-contact', action: 'ContactUs' },
+  { icon: 'loginout', title: '退出登录', testID: 'user-center-logout', action: 'signOut' },
+  {
+    icon: 'opinion',
+    title: '用户隐私政策',
+    testID: 'user-center-privacy',
+    action: 'PrivacyPolicy',
+  },
+];
+
+/** The side panel of the home screen; drawn in a modal so that it covers the tab bar too. */
+export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
+  const [visible, setVisible] = useState(false);
+  const [offset] = useState(() => new Animated.Value(PUSHED_OUT));
+  const navigationRef = useRef<StackNavigation | null>(null);
+
+  const hideModal = () => {
+    Animated.timing(offset, {
+      toValue: PUSHED_OUT,
+      duration: HIDE_MS,
+      useNativeDriver: false,
+    }).start(() => setVisible(false));
+  };
+
+  useImperativeHandle(ref, () => ({
+    openModal(navigation) {
+      navigationRef.current = navigation;
+      offset.setValue(PUSHED_OUT);
+      Animated.spring(offset, {
+        toValue: 0,
+        bounciness: 4,
+        speed: 14,
+        useNativeDriver: false,
+      }).start();
+      setVisible(true);
+    },
+    hideModal,
+  }));
+
+  const onPressEntry = (action: MenuAction) => {
+    if (action === 'signOut') {
+      void signOutAsync();
+      return;
+    }
+    hideModal();
+    navigationRef.current?.push(action);
+  };
+
+  const { userName, orgName } = globalContext.userInfo;
+
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={hideModal}>
+      <Animated.View style={[styles.layer, { transform: [{ translateX: offset }] }]}>
+        <View style={styles.panel} testID="user-center-panel">
+          <View style={styles.header}>
+            <View style={styles.avatar}>
+              <Picture name="userBg" width={exchange(150)} />
+            </View>
+            <Text style={styles.userName} numberOfLines={1} testID="user-center-name">
+              {userName ? userName : globalContext.Strings.user.userName}
+            </Text>
+            <Text style={styles.orgName} numberOfLines={2} testID="user-center-org">
+              {orgName ?? ''}
+            </Text>
+          </View>
+          {ENTRIES.map((entry) => (
+            <Pressable
+              key={entry.title}
+              onPress={() => onPressEntry(entry.action)}
+              style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+              accessibilityRole="button"
+              testID={entry.testID}
+            >
+              <Picture name={entry.icon} width={exchange(70)} />
+              <Text style={styles.rowTitle}>{entry.title}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <Pressable
+          style={styles.outside}
+          onPress={hideModal}
+          accessibilityLabel="关闭"
+          testID="user-center-veil"
+        />
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const AVATAR = exchange(150);
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    flexDirection: 'row',
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+  },
+  panel: {
+    width: (SIZE.SCREEN_W * 3) / 4 - exchange(40),
+    height: '100%',
+    backgroundColor: COLOR.WHITE,
+    boxShadow: '2px 0 12px rgba(0, 0, 0, 0.12)',
+  },
+  header: {
+    height: exchange(380),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: SIZE.MARGIN_HORI,
+    backgroundColor: COLOR.MAIN,
+  },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    overflow: 'hidden',
+  },
+  userName: {
+    marginTop: exchange(24),
+    fontSize: exchange(32),
+    fontWeight: '600',
+    color: COLOR.WHITE,
+  },
+  orgName: {
+    marginTop: exchange(10),
+    fontSize: exchange(34),
+    color: COLOR.WHITE,
+    textAlign: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: exchange(100),
+    paddingHorizontal: SIZE.MARGIN_HORI,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR.DIVIDER,
+  },
+  rowPressed: { backgroundColor: COLOR.PAGE_BG },
+  rowTitle: { marginLeft: exchange(24), fontSize: exchange(34), color: COLOR.TEXT },
+  outside: { flex: 1 },
+});

@@ -1,0 +1,40 @@
+import { COMPANY_NAME } from '@/app/config';
+import { endpoints } from '@/app/endpoints';
+import { post } from '@/app/http';
+
+import { hasData } from './hasData';
+
+/** Entries 1 to 3 of the contact answer: telephone number, e-mail address, company name. */
+export type ContactEntries = { tel: string; email: string; company: string };
+
+export const emptyContact: ContactEntries = { tel: '', email: '', company: '' };
+
+function entryText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** A list and a record keyed "1" to "3" are read alike; entry 0 is not used. */
+export function readContactEntries(data: unknown): ContactEntries {
+  if (data === null || typeof data !== 'object') return emptyContact;
+  const entries = data as Record<string, unknown>;
+  return {
+    tel: entryText(entries[1]),
+    email: entryText(entries[2]),
+    company: entryText(entries[3]),
+  };
+}
+
+export function companyShown(entries: ContactEntries): string {
+  return entries.company !== '' ? entries.company : COMPANY_NAME;
+}
+
+/** The link address of an entry; '' for an empty entry, which opens nothing. */
+export function linkOf(scheme: 'tel:' | 'mailto:', entry: string): string {
+  return entry === '' ? '' : scheme + entry;
+}
+
+/** The server's contact entries, or null when the request failed; failures stay silent. */
+export async function loadContact(): Promise<ContactEntries | null> {
+  const answer = await post(endpoints.WKK_USER_CONTANCT);
+  return hasData(answer) ? readContactEntries(answer.data) : null;
+}

@@ -1,0 +1,92 @@
+import { checkQuick } from '@/app/checkQuick';
+import { Cnf } from '@/app/config';
+import { endpoints } from '@/app/endpoints';
+import { globalContext } from '@/app/globalContext';
+import { post } from '@/app/http';
+import { log } from '@/app/log';
+import { dialogs } from '@/platform/dialogs';
+import { storage } from '@/platform/storage';
+import { toast } from '@/platform/toast';
+
+import { hasData } from './hasData';
+
+export type AddressFields = { ip: string; port: string };
+
+export const PROBE_FAILURE_CHECK_MS = 2000;
+
+/** "host" or "host:port"; any other number of colons keeps only the host. */
+export function splitHostPort(text: string): AddressFields {
+  const parts = text.split(':');
+  return { ip: parts[0] ?? '', port: parts.length === 2 ? (parts[1] ?? '') : '' };
+}
+
+/** What the dialog opens with: the stored override, else the base URL; null leaves the fields. */
+export function dialogFields(stored: string | null, apiDomain: string): AddressFields | null {
+  if (stored) return splitHostPort(stored);
+  const parts = apiDomain.split('//');
+  return parts.length === 2 ? splitHostPort(parts[1] ?? '') : null;
+}
+
+export async function readDialogFields(): Promise<AddressFields | null> {
+  let stored: string | null;
+  try {
+    stored = await storage.getItem(globalContext.STORAGE.ipStr);
+  } catch {
+    return null;
+  }
+  return dialogFields(stored, Cnf.API_DOMAIN);
+}
+
+export function addressOf({ ip, port }: AddressFields): string {
+  return port === '' ? ip : ip + ':' + port;
+}
+
+export type AddressProbe = {
+  /** Resolves once the probe's answer has been handled (not when refused). */
+  probe(address: string): Promise<void>;
+};
+
+/**
+ * The probe of the dialog's lifetime. Its failure check does not wait for the answer, so a
+ * slow server can bring the failure alert first and the success toast after it.
+ */
+export function createAddressProbe(hideDialog: () => void): AddressProbe {
+  let succeeded = false;
+  let failureTimer: ReturnType<typeof setTimeout> | undefined;
+
+  async function probe(address: string): Promise<void> {
+    if (!checkQuick('NET_TEST', 2000)) {
+      toast.show('请求中，请勿重复点击');
+      return;
+    }
+    succeeded = false;
+    clearTimeout(failureTimer);
+    failureTimer = setTimeout(() => {
+      failureTimer = undefined;
+      if (!succeeded) dialogs.alert({ message: 'IP设置失败，请重新设置' });
+    }, PROBE_FAILURE_CHECK_MS);
+
+    const answer = await post('http://' + address + endpoints.IP_TEST, undefined, true);
+    if (!hasData(answer)) return;
+    succeeded = true;
+    try {
+      await storage.setItem(globalContext.STORAGE.ipStr, address);
+    } catch (error) {
+      log.warn('cannot store the server address', String(error));
+    }
+    globalContext.ipStr = address;
+    toast.show('IP设置成功');
+    hideDialog();
+  }
+
+  return { probe };
+}
+
+/** "确定": an empty IP is the only text refused; otherwise the typed address is probed. */
+export function confirmAddress(fields: AddressFields, probe: AddressProbe): Promise<void> {
+  if (fields.ip === '') {
+    dialogs.alert({ message: '请填写正确的ip地址' });
+    return Promise.resolve();
+  }
+  return probe.probe(addressOf(fields));
+}

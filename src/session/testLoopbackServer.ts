@@ -1,0 +1,71 @@
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type SeenRequest = { path: string; form: Record<string, string> };
+
+export type LoopbackServer = {
+  /** "127.0.0.1:port" */
+  address: string;
+  seen: SeenRequest[];
+  /** The JSON every request is answered with from now on. */
+  answerWith(body: unknown): void;
+  /** Keeps the answers back until `release`, to play a slow server. */
+  hold(): void;
+  release(body: unknown): void;
+  /** Resolves once `count` requests have arrived; waits on the server, not on timers. */
+  arrived(count: number): Promise<void>;
+  close(): Promise<void>;
+};
+
+/** A test server on loopback that records each form request and answers with JSON. */
+export async function startLoopbackServer(): Promise<LoopbackServer> {
+  const seen: SeenRequest[] = [];
+  let answer: unknown = { code: 200, data: {} };
+  let held: ServerResponse[] | null = null;
+  let waiters: { count: number; resolve: () => void }[] = [];
+
+  const send = (response: ServerResponse, body: unknown) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end(JSON.stringify(body));
+  };
+
+  const server = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk) => (body += chunk));
+    request.on('end', () => {
+      seen.push({
+        path: request.url ?? '',
+        form: Object.fromEntries(new URLSearchParams(body).entries()),
+      });
+      if (held) held.push(response);
+      else send(response, answer);
+      waiters = waiters.filter((waiter) => {
+        if (seen.length < waiter.count) return true;
+        waiter.resolve();
+        return false;
+      });
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+
+  return {
+    address: '127.0.0.1:' + (server.address() as AddressInfo).port,
+    seen,
+    answerWith(body) {
+      answer = body;
+      held = null;
+    },
+    hold() {
+      held = [];
+    },
+    release(body) {
+      for (const response of held ?? []) send(response, body);
+      held = [];
+    },
+    arrived(count) {
+      if (seen.length >= count) return Promise.resolve();
+      return new Promise((resolve) => waiters.push({ count, resolve }));
+    },
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
