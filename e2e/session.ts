@@ -8,8 +8,8 @@ export type DemoUser = 'gov' | 'ent';
 export async function signIn(page: Page, user: DemoUser, password = DEMO_PASSWORD) {
   await page.getByPlaceholder('请输入用户名').fill(user);
   await page.getByPlaceholder('请输入密码').fill(password);
-  if (user === 'ent') await page.getByText('企业用户', { exact: true }).click();
-  await page.getByText('登   录', { exact: true }).click();
+  if (user === 'ent') await page.getByTestId('login-type-ent').click();
+  await pressLogin(page);
 }
 
 export async function openFreshApp(page: Page) {
@@ -18,3 +18,21 @@ export async function openFreshApp(page: Page) {
 }
 
 export const toast = (page: Page) => page.getByTestId('toast');
+
+/** The login button; presses within 1500 ms of the previous one are ignored by design. */
+export async function pressLogin(page: Page) {
+  await page.getByTestId('login-submit').click();
+}
+
+export async function waitOutLoginRepeatWindow(page: Page) {
+  await page.waitForTimeout(1600);
+}
+
+/** Opens the user center and waits until its panel has slid fully in. */
+export async function openUserCenter(page: Page) {
+  await page.getByTestId('home-user-center').click();
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="user-center-panel"]');
+    return panel !== null && Math.abs(panel.getBoundingClientRect().left) < 1;
+  });
+}

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newPhone } from './browser';
-import { openFreshApp, signIn, toast } from './session';
+import { openFreshApp, pressLogin, signIn, toast, waitOutLoginRepeatWindow } from './session';
 import { startStack } from './stack';
 import type { RunningServer } from '../server/startServer';
 
@@ -48,8 +48,8 @@ describe('start-up and signed requests', () => {
     await toast(page).getByText('签名校验失败').waitFor();
 
     await page.unroute('**/appLogin');
-    await page.waitForTimeout(1600); // the login button ignores presses within 1500 ms
-    await page.getByText('登   录', { exact: true }).click();
+    await waitOutLoginRepeatWindow(page);
+    await pressLogin(page);
     await page.getByTestId('tab-bar').waitFor();
     await context.close();
   });

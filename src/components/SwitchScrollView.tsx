@@ -94,7 +94,7 @@ export function SwitchScrollView({
               key={index}
               testID={`pager-title-${index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onLayout={({ nativeEvent }) =>
                 control.recordItemLayout(index, nativeEvent.layout.x, nativeEvent.layout.width)
               }

@@ -65,7 +65,7 @@ export function WarningRecordList({ records }: { records: WarningRecord[] }) {
             index > 0 && styles.recordDivider,
             pressed && styles.pressed,
           ]}
-          accessibilityState={{ expanded: isOpen }}
+          aria-expanded={isOpen}
           testID={`warn-record-${index}`}
         >
           <Text style={styles.sensor}>{shown(record.sensorName)}</Text>

@@ -30,7 +30,7 @@ export function TabBarComponent({
       style={styles.entry}
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       testID={`tab-${name}`}
     >
       <Picture name={focused ? selected : unselected} width={exchange(52)} />

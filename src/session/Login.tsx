@@ -123,7 +123,7 @@ export function Login() {
                 onPress={() => change(toggleUserType(form, choice))}
                 style={styles.choice}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: form[choice] }}
+                aria-checked={form[choice]}
                 testID={testID}
               >
                 <Picture
@@ -141,7 +141,7 @@ export function Login() {
             onPress={() => change({ checkBtn1: !form.checkBtn1 })}
             style={styles.remember}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: form.checkBtn1 }}
+            aria-checked={form.checkBtn1}
             testID="login-remember"
           >
             <Picture

@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, newPhone } from './browser';
+import { pullDown } from './lists';
+import {
+  openFreshApp,
+  openUserCenter,
+  pressLogin,
+  signIn,
+  toast,
+  waitOutLoginRepeatWindow,
+} from './session';
+import { DEMO_PASSWORD, startStack } from './stack';
+import type { RunningServer } from '../server/startServer';
+
+describe('sign-in, the tab shell, the server address and the user center', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  const loginScreen = () => page.getByTestId('login-submit');
+  const tabBar = () => page.getByTestId('tab-bar');
+  const expireSessions = () =>
+    fetch(server.url + '/__test/expire-sessions', { method: 'POST' }).then((r) => r.json());
+
+  before(async () => {
+    server = await startStack();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  beforeEach(async () => {
+    await context?.close();
+    context = await newPhone(browser, server.url);
+    page = await context.newPage();
+    await openFreshApp(page);
+  });
+
+  it('refuses an incomplete form with one toast per first failing field', async () => {
+    const cases: [string, (p: Page) => Promise<void>, string][] = [
+      ['no user name', async () => {}, '请输入正确的用户名'],
+      ['no password', (p) => p.getByPlaceholder('请输入用户名').fill('gov'), '请输入密码'],
+      [
+        'no user type',
+        async (p) => {
+          await p.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+          await p.getByTestId('login-type-gov').click(); // deselects the only selected choice
+        },
+        '请先选择用户类型',
+      ],
+    ];
+    for (const [, fill, message] of cases) {
+      await fill(page);
+      await pressLogin(page);
+      await toast(page).getByText(message).waitFor();
+      await waitOutLoginRepeatWindow(page);
+    }
+  });
+
+  it("shows the server's message for a wrong password", async () => {
+    await signIn(page, 'gov', 'not-the-password');
+    await toast(page).getByText('用户名或密码错误').waitFor();
+    assert.equal(await page.getByPlaceholder('请输入用户名').inputValue(), 'gov');
+  });
+
+  it('remembers the user name across a reload only while the box is ticked', async () => {
+    await page.getByTestId('login-remember').click();
+    await signIn(page, 'gov');
+    await tabBar().waitFor();
+    await openUserCenter(page);
+    await page.getByTestId('user-center-logout').click();
+    await loginScreen().waitFor();
+    await page.reload();
+    await loginScreen().waitFor();
+    assert.equal(await page.getByPlaceholder('请输入用户名').inputValue(), 'gov');
+    assert.equal(await page.getByTestId('login-remember').getAttribute('aria-checked'), 'true');
+
+    await page.getByTestId('login-remember').click();
+    await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+    await pressLogin(page);
+    await tabBar().waitFor();
+    await openUserCenter(page);
+    await page.getByTestId('user-center-logout').click();
+    await page.reload();
+    await loginScreen().waitFor();
+    assert.equal(await page.getByPlaceholder('请输入用户名').inputValue(), '');
+  });
+
+  it('routes the report button by the last chosen tab and the user type', async () => {
+    await signIn(page, 'gov');
+    await tabBar().waitFor();
+    assert.equal(await page.getByTestId('tab-首页').getAttribute('aria-selected'), 'true');
+
+    await page.getByTestId('tab-业务').click();
+    await page.getByTestId('tab-report').click();
+    await page.getByText('监管监察', { exact: true }).waitFor();
+    await tabBar().waitFor({ state: 'hidden' });
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('tab-root-业务').waitFor();
+    await tabBar().waitFor();
+    assert.equal(await page.getByTestId('tab-业务').getAttribute('aria-selected'), 'true');
+
+    await page.getByTestId('tab-首页').click();
+    await openUserCenter(page);
+    await page.getByTestId('user-center-logout').click();
+    await waitOutLoginRepeatWindow(page);
+    await signIn(page, 'ent');
+    await tabBar().waitFor();
+    await page.getByTestId('tab-业务').click();
+    await page.getByTestId('tab-report').click();
+    await page.getByText('填报巡查', { exact: true }).waitFor();
+  });
+
+  it('hides the tab bar on a pushed screen and shows it again on the way back', async () => {
+    await signIn(page, 'gov');
+    await page.getByTestId('pond-row').first().click();
+    await page.getByText('基本信息', { exact: true }).waitFor();
+    await tabBar().waitFor({ state: 'hidden' });
+    await page.getByTestId('header-back').last().click();
+    await tabBar().waitFor();
+  });
+
+  it('returns to the login screen when the session expires, on a tab root and on a pushed screen', async () => {
+    await signIn(page, 'gov');
+    await page.getByTestId('pond-row').first().waitFor();
+    await expireSessions();
+    await pullDown(page, page.getByTestId('list-ponds'));
+    await loginScreen().waitFor();
+
+    await waitOutLoginRepeatWindow(page);
+    await signIn(page, 'gov');
+    await page.getByTestId('pond-row').first().click();
+    await page.getByRole('tab', { name: '相关资料' }).waitFor();
+    await expireSessions();
+    await page.getByRole('tab', { name: '相关资料' }).click();
+    await loginScreen().waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('user')), null);
+  });
+
+  it('probes a typed server address and sends the login there', async () => {
+    const second = await startStack({ webClient: false });
+    try {
+      const secondHost = new URL(second.url).host;
+      const loginHosts: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/appLogin')) loginHosts.push(new URL(request.url()).host);
+      });
+      await page.getByTestId('login-setting').click();
+      const [ip, port] = secondHost.split(':');
+      await page.getByTestId('server-ip').fill(ip ?? '');
+      await page.getByTestId('server-port').fill(port ?? '');
+      await page.getByTestId('server-confirm').click();
+      await toast(page).getByText('IP设置成功').waitFor();
+      await page.getByTestId('server-dialog').waitFor({ state: 'hidden' });
+      await signIn(page, 'gov');
+      await tabBar().waitFor();
+      assert.deepEqual(loginHosts, [secondHost]);
+    } finally {
+      await second.close();
+    }
+  });
+
+  it('reports an unreachable server address after two seconds', async () => {
+    await page.getByTestId('login-setting').click();
+    await page.getByTestId('server-ip').fill('127.0.0.1');
+    await page.getByTestId('server-port').fill('1');
+    await page.getByTestId('server-confirm').click();
+    await page.getByText('IP设置失败，请重新设置').waitFor();
+    await page.getByTestId('server-dialog').waitFor();
+  });
+
+  it('closes the user center on the veil, shows the contact page and signs out', async () => {
+    await signIn(page, 'gov');
+    await openUserCenter(page);
+    const panel = page.getByTestId('user-center-panel');
+    assert.notEqual(await page.getByTestId('user-center-name').innerText(), '用户名');
+    await page.mouse.click(340, 400); // right of the panel, on the veil
+    await panel.waitFor({ state: 'hidden' });
+
+    await openUserCenter(page);
+    await page.getByTestId('user-center-contact').click();
+    await page.getByTestId('contact-tel').getByText('0311-8888 6666').waitFor();
+    await page.getByTestId('contact-email').getByText('service@example.cn').waitFor();
+    await page.getByTestId('header-back').last().click();
+
+    await openUserCenter(page);
+    await page.getByTestId('user-center-logout').click();
+    await loginScreen().waitFor();
+  });
+});
