@@ -96,9 +96,12 @@ describe('home lists, pond detail, files and warnings', () => {
     await files.getByText('plan.final.pdf').waitFor();
     assert.deepEqual(Object.keys(form(fileRequests[0] ?? '')), ['tailingId', 'page', 'pageSize']);
 
+    // The list's thumbnails come from the same file route, so only PDF answers count.
     const pdfFetches: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/app/file/')) pdfFetches.push(request.url());
+    page.on('response', (response) => {
+      if (response.headers()['content-type']?.includes('application/pdf')) {
+        pdfFetches.push(response.url());
+      }
     });
     await files.getByText('plan.final.pdf').click();
     const pdf = page.frameLocator('iframe').locator('canvas').first();
