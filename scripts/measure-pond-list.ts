@@ -3,6 +3,7 @@
 import { join } from 'node:path';
 
 import { launchBrowser, newPhone } from '../e2e/browser';
+import { scrollToEnd } from '../e2e/lists';
 import { openFreshApp, signIn } from '../e2e/session';
 import { settings } from '../e2e/stack';
 import { startServer } from '../server/startServer';
@@ -47,21 +48,14 @@ async function main() {
         response.url().endsWith('/index/list') &&
         (response.request().postData() ?? '').startsWith(`page=${pageNumber}&`),
     );
-    await list.evaluate((element) => {
-      const scroller = [element, ...element.querySelectorAll('*')].find(
-        (node) =>
-          node.scrollHeight > node.clientHeight + 1 &&
-          getComputedStyle(node).overflowY !== 'visible',
-      );
-      scroller?.scrollTo({ top: scroller.scrollHeight });
-      scroller?.dispatchEvent(new Event('scroll'));
-    });
+    const rowsBefore = await list.getByTestId('pond-row').last().textContent();
+    await scrollToEnd(page, list);
     await answered;
-    const expectedRows = pageNumber * 20;
-    await page.waitForFunction(
-      (rows) => document.querySelectorAll('[data-testid="pond-row"]').length > 0 && rows > 0,
-      expectedRows,
-    );
+    // The page counts once its rows are drawn at the list's end.
+    await page.waitForFunction((before) => {
+      const rows = document.querySelectorAll('[data-testid="list-ponds"] [data-testid="pond-row"]');
+      return rows[rows.length - 1]?.textContent !== before;
+    }, rowsBefore);
     timings.push(performance.now() - started);
     if (pageNumber % 10 === 0) {
       const average = timings.slice(-9).reduce((a, b) => a + b, 0) / Math.min(9, timings.length);
@@ -70,6 +64,8 @@ async function main() {
       );
     }
   }
+  const drawnRows = await list.getByTestId('pond-row').count();
+  console.log(`${PAGES * 20} rows loaded, ${drawnRows} drawn in the page`);
   const sorted = [...timings].sort((a, b) => a - b);
   console.log(
     `pages 2-${PAGES}: median ${sorted[Math.floor(sorted.length / 2)]?.toFixed(0)} ms, max ${sorted.at(-1)?.toFixed(0)} ms, final heap ${await heapMb()} MB`,
