@@ -38,6 +38,7 @@ const config: ExpoConfig = {
     ],
     // The supervision server and its file addresses are plain http.
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
+    './plugins/withLinkQueries',
   ],
   extra: { settings },
 };

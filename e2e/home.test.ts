@@ -155,4 +155,20 @@ describe('home lists, pond detail, files and warnings', () => {
     await detail.getByTestId('warn-record-0').click();
     assert.equal(await detail.getByText('预警内容').count(), 1);
   });
+
+  it('names the pond and the points in the monitoring headers and returns to the station list', async () => {
+    await page.getByTestId('pager-title-1').first().click();
+    const station = page.getByTestId('list-stations').getByTestId('station-row').first();
+    const pondName = (await station.innerText()).split('\n')[0] ?? '';
+    await station.click();
+    const back = page.getByTestId('header-back').last();
+    await back.getByText(pondName).waitFor();
+    await page.getByText('监测点', { exact: true }).click();
+    await page.getByTestId('header-back').last().getByText('监测点').waitFor();
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('header-back').last().getByText(pondName).click();
+    await page.getByTestId('tab-bar').waitFor();
+    await station.waitFor();
+    assert.ok(await station.isVisible(), 'the station list is the page shown');
+  });
 });

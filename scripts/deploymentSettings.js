@@ -24,6 +24,10 @@ function readDeploymentSettings() {
     if (value === undefined) settings[name] = development[name];
     else settings[name] = name === 'LOGS' ? value === 'true' : value;
   }
+  // Every configuration table is keyed by mode: another value would only fail at start-up.
+  if (settings.MODE !== 'dev' && settings.MODE !== 'prod') {
+    throw new Error(`MODE must be "dev" or "prod", not ${JSON.stringify(settings.MODE)}`);
+  }
   return settings;
 }
 

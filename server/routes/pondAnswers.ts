@@ -31,6 +31,7 @@ export function pondInformation(pond: PondRow): Record<string, unknown> {
   return {
     tailingId: pond.tailingId,
     tailingName: pond.name,
+    wkkmc: pond.name,
     city: pond.city,
     wkkdb: pond.wkkdb,
     qymc: pond.qymc,

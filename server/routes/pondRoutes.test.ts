@@ -116,6 +116,7 @@ describe('home lists', () => {
 
 describe('pond information', () => {
   const fields = [
+    'wkkmc',
     'wkkdb',
     'qymc',
     'address',

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { appExit } from '@/platform/appExit';
 import { DialogHost } from '@/platform/dialogs';
@@ -21,7 +22,9 @@ export function App() {
     <SafeAreaProvider>
       <View style={styles.root}>
         <StoreGate restored={restored}>
-          <RootNavigator />
+          <ScreenErrorBoundary>
+            <RootNavigator />
+          </ScreenErrorBoundary>
         </StoreGate>
         <ToastHost />
         <DialogHost />

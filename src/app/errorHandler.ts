@@ -20,6 +20,9 @@ export function createErrorReporter(show: (text: string) => void = toast.show): 
   };
 }
 
+/** The app's one reporter, shared by the global handler and the screens' error boundaries. */
+export const reportUncaughtError = createErrorReporter((text) => toast.show(text));
+
 export function installGlobalErrorHandler(): void {
-  onUncaughtError(createErrorReporter());
+  onUncaughtError(reportUncaughtError);
 }

@@ -7,6 +7,7 @@ import { urlOpener } from '@/platform/urlOpener';
 import { HelperUtil, missingPermissionNames } from './helperUtil';
 
 const LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
+const COARSE_LOCATION = 'android.permission.ACCESS_COARSE_LOCATION';
 const STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 
 function onAndroid(version: number) {
@@ -49,16 +50,18 @@ describe('startup permissions', () => {
 
   it('counts storage writing as granted from Android 10 on without asking for it', async () => {
     onAndroid(33);
+    // Coarse location refused: only the fine result decides.
     const request = jest
       .spyOn(PermissionsAndroid, 'requestMultiple')
-      .mockResolvedValue({ [LOCATION]: 'granted' } as never);
+      .mockResolvedValue({ [LOCATION]: 'granted', [COARSE_LOCATION]: 'denied' } as never);
     const alert = jest.spyOn(dialogs, 'alert');
 
     await expect(HelperUtil.requestAndroidPermission()).resolves.toEqual({
       [LOCATION]: 'granted',
       [STORAGE]: 'granted',
     });
-    expect(request).toHaveBeenCalledWith([LOCATION]);
+    // Android 12 ignores a fine-location request without coarse location.
+    expect(request).toHaveBeenCalledWith([LOCATION, COARSE_LOCATION]);
     expect(alert).not.toHaveBeenCalled();
   });
 

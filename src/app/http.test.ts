@@ -132,10 +132,19 @@ describe('outcome', () => {
     expect(await post(Cnf.API_DOMAIN + '/x')).toEqual({ code: -1, data: {} });
   });
 
-  it('gives up after 15000 ms', async () => {
+  it.each([
+    ['never answers', () => {}],
+    [
+      'stalls in the middle of the body',
+      (response: ServerResponse) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.write('{"code":');
+      },
+    ],
+  ])('gives up after 15000 ms on a server that %s', async (_case, reply) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      respond = () => {}; // never answers
+      respond = reply;
       const pending = post(Cnf.API_DOMAIN + '/slow');
       await jest.advanceTimersByTimeAsync(14999);
       let settled = false;

@@ -39,26 +39,31 @@ export function changeIpStr(url: string): string {
   return scheme + '://' + ipStr + url.slice(Cnf.API_DOMAIN.length);
 }
 
-// AbortSignal.timeout is missing in React Native, so the limit is a timer of our own.
-async function fetchWithTimeLimit(url: string, init: RequestInit): Promise<Response> {
+type RawAnswer = { status: number; body: string };
+
+// AbortSignal.timeout is missing in React Native, so the limit is a timer of our own. It runs
+// until the whole body is in: a server that stalls mid-body must not leave the call hanging.
+async function fetchWithTimeLimit(url: string, init: RequestInit): Promise<RawAnswer> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    if (response.status !== 200) return { status: response.status, body: '' };
+    return { status: 200, body: await response.text() };
   } finally {
     clearTimeout(timer);
   }
 }
 
-async function normalise<T>(request: () => Promise<Response>, url: string): Promise<Envelope<T>> {
+async function normalise<T>(request: () => Promise<RawAnswer>, url: string): Promise<Envelope<T>> {
   let body: string;
   try {
-    const response = await request();
-    if (response.status !== 200) {
-      log.warn('request answered', response.status, url);
+    const answer = await request();
+    if (answer.status !== 200) {
+      log.warn('request answered', answer.status, url);
       return localFailure();
     }
-    body = await response.text();
+    body = answer.body;
   } catch (error) {
     log.warn('request failed', url, String(error));
     return localFailure();

@@ -16,9 +16,12 @@ describe('store restore gate', () => {
     ['a corrupt copy', { root: '{not json' }],
     ['a copy of another shape', { root: '"text"' }],
   ])('with %s the gate opens on the initial state', async (_case, entries) => {
-    const { store, restored } = createAppStore(memoryStore(entries));
+    const kv = memoryStore(entries);
+    const { store, restored } = createAppStore(kv);
     await expect(restored).resolves.toBeUndefined();
     expect(store.getState().nav).toEqual(initialAppState.nav);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(JSON.parse(kv.values.get('root') ?? '').state).toEqual(initialAppState);
   });
 
   it('restores a stored copy and writes changes back under root', async () => {

@@ -27,7 +27,12 @@ export function createAppStore(keyValueStore: StateStorage): AppStore {
       name: STORE_KEY,
       storage: createJSONStorage(() => keyValueStore),
       // Called after a good read and after a failed one alike, so the first screen always shows.
-      onRehydrateStorage: () => () => markRestored(),
+      // The restored state is written straight back, so that a missing or corrupt copy is
+      // replaced by a good one even before the state first changes.
+      onRehydrateStorage: () => () => {
+        markRestored();
+        queueMicrotask(() => store.setState((state) => state));
+      },
     }),
   );
   return { store, restored };

@@ -13,11 +13,16 @@ const stackOf: Record<TabName, () => React.JSX.Element> = {
   知识库: () => <TabStack tab="知识库" />,
 };
 
-/** The tab set; it always opens on "首页", each root created the first time its tab shows. */
+/**
+ * The tab set; it always opens on "首页", each root created the first time its tab shows.
+ * Only the bar changes tabs: a back key that switched tabs would leave the report button
+ * acting on a hidden tab, so back on a tab root leaves the app instead.
+ */
 export function AppTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="首页"
+      backBehavior="none"
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, lazy: true }}
     >

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
+
 import { CustomNavigationOptions } from './headerParts';
 import { routeTable, tabStacks } from './routes';
 import type { ScreenProps, StackNavigation, StackParamList, TabName } from './types';
@@ -14,6 +16,7 @@ export function TabStack({ tab }: { tab: TabName }) {
   return (
     <Stack.Navigator
       initialRouteName={rootRoute}
+      screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
       screenOptions={({ navigation, route }) =>
         CustomNavigationOptions(navigation as StackNavigation, rootRoute, route.name)
       }

@@ -5,6 +5,8 @@ import { WkkDetail } from '@/home/WkkDetail';
 import { WkkWarnDetail } from '@/home/WkkWarnDetail';
 import { FileImageShow } from '@/knowledge/FileImageShow';
 import { FilePdfShow } from '@/knowledge/FilePdfShow';
+import { MonitorInfo } from '@/monitor/MonitorInfo';
+import { MonitorList } from '@/monitor/MonitorList';
 import { ContactUs } from '@/session/ContactUs';
 import { PrivacyPolicy } from '@/session/PrivacyPolicy';
 
@@ -30,24 +32,24 @@ export const routeTable: RouteTable = {
   WkkDetail: { component: WkkDetail, title: () => '基本信息' },
   WkkWarnDetail: { component: WkkWarnDetail, title: () => '预警信息' },
   WkkNavMap: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '导航') },
-  MonitorInfo: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '') },
-  MonitorList: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '') },
-  MonitorYLEchart: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '') },
+  MonitorInfo: { component: MonitorInfo, title: () => '' },
+  MonitorList: { component: MonitorList, title: () => '' },
+  MonitorYLEchart: { component: PlaceholderScreen, title: (p) => p?.title ?? '' },
   FileImageShow: { component: FileImageShow, title: (p) => orDefault(p?.title, '文件') },
   FilePdfShow: { component: FilePdfShow, title: (p) => orDefault(p?.title, 'PDF文件') },
   ContactUs: { component: ContactUs, title: () => '联系我们' },
   PrivacyPolicy: { component: PrivacyPolicy, title: () => '隐私政策' },
   WkkSubmitRegulatory: { component: PlaceholderScreen, title: () => '填报巡查' },
   WkkSubmitMonitor: { component: PlaceholderScreen, title: () => '监管监察' },
-  DisasterName: { component: PlaceholderScreen, title: () => '尾矿库名称' },
+  DisasterName: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '尾矿库名称') },
   WkkRegulatoryList: {
     component: PlaceholderScreen,
     title: (p) => (String(p?.type) === '1' ? '人工巡查记录' : '监管监察记录'),
   },
   WkkRegulatoryDetail: { component: PlaceholderScreen, title: () => '人工巡查详情' },
   WkkMonitorDetail: { component: PlaceholderScreen, title: () => '监管监察详情' },
-  LawFileDetail: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '知识库') },
-  LawNoticeDetail: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '通知公告') },
+  LawFileDetail: { component: PlaceholderScreen, title: (p) => p?.title ?? '' },
+  LawNoticeDetail: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '详情') },
 };
 
 const reportRoutes: RouteName[] = ['WkkSubmitRegulatory', 'WkkSubmitMonitor', 'DisasterName'];

@@ -15,20 +15,20 @@ export type StackParamList = {
   WkkWarnDetail: { id?: string };
   WkkNavMap: { title?: string; data?: string };
   MonitorInfo: { id?: string; title?: string; popBack?: () => void };
-  MonitorList: { id?: string; title?: string };
-  MonitorYLEchart: { id?: string; title?: string; data?: string };
+  MonitorList: { netId?: string; type?: number; title?: string };
+  MonitorYLEchart: { id?: string; type?: string; title?: string };
   FileImageShow: { title?: string; images?: { url: string }[] };
   FilePdfShow: { title?: string; pdf?: string };
   ContactUs: undefined;
   PrivacyPolicy: undefined;
   WkkSubmitRegulatory: undefined;
   WkkSubmitMonitor: undefined;
-  DisasterName: { callBack?: (pond: PondItem) => void };
+  DisasterName: { title?: string; callBack?: (pond: PondItem) => void };
   WkkRegulatoryList: { type?: string; title?: string };
   WkkRegulatoryDetail: { id?: string; title?: string };
   WkkMonitorDetail: { id?: string; title?: string };
   LawFileDetail: { type?: string; title?: string };
-  LawNoticeDetail: { data?: string; title?: string };
+  LawNoticeDetail: { type?: number; data?: string; title?: string };
 };
 
 export type RouteName = keyof StackParamList;

@@ -11,12 +11,15 @@ import {
 // the system's folder picker instead), so asking for it would lock out every modern phone.
 const STORAGE_WRITE_RETIRED_FROM_API = 29;
 
+// Android 12 ignores a request for fine location that does not ask for coarse location too;
+// only the fine result decides.
+const ACCESS_COARSE_LOCATION = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
+
 export const permissions = {
   async requestStartupPermissions(): Promise<PermissionResults> {
     const storageRetired = Number(Platform.Version) >= STORAGE_WRITE_RETIRED_FROM_API;
-    const asked: Permission[] = storageRetired
-      ? [ACCESS_FINE_LOCATION]
-      : [ACCESS_FINE_LOCATION, WRITE_EXTERNAL_STORAGE];
+    const location: Permission[] = [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION];
+    const asked: Permission[] = storageRetired ? location : [...location, WRITE_EXTERNAL_STORAGE];
     const results = await PermissionsAndroid.requestMultiple(asked);
     return {
       [ACCESS_FINE_LOCATION]: results[ACCESS_FINE_LOCATION] ?? 'denied',

@@ -39,9 +39,7 @@ export function AttachmentRow({ record, onOpen, onDownload }: Props) {
     >
       <FileTypeIcon record={record} />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
-          {getFileName(record)}
-        </Text>
+        <Text style={styles.name}>{getFileName(record)}</Text>
         {sizeText !== '' && <Text style={styles.size}>{sizeText}</Text>}
       </View>
       {onDownload ? (

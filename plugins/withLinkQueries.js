@@ -1,0 +1,23 @@
+// Since Android 11 an app sees only the apps its manifest asks about, so without these
+// queries Linking.canOpenURL answers false for the dialler and the mail app.
+const { withAndroidManifest } = require('expo/config-plugins');
+
+const LINK_INTENTS = [
+  { action: 'android.intent.action.DIAL', scheme: 'tel' },
+  { action: 'android.intent.action.VIEW', scheme: 'tel' },
+  { action: 'android.intent.action.SENDTO', scheme: 'mailto' },
+];
+
+function withLinkQueries(config) {
+  return withAndroidManifest(config, (modConfig) => {
+    const { manifest } = modConfig.modResults;
+    const intent = LINK_INTENTS.map(({ action, scheme }) => ({
+      action: [{ $: { 'android:name': action } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent }];
+    return modConfig;
+  });
+}
+
+module.exports = withLinkQueries;

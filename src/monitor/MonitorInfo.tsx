@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+
+import { CustomNavLeftIconTextView, CustomNavRightTextView } from '@/navigation/headerParts';
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { ScreenProps } from '@/navigation/types';
+
+/** The pond's monitoring overview; its own back button lets the Home screen re-align. */
+export function MonitorInfo({ navigation, route }: ScreenProps<'MonitorInfo'>) {
+  const { id, title, popBack } = route.params ?? {};
+
+  useEffect(() => {
+    navigation.setOptions({
+      headerTitle: '',
+      headerLeft: () => (
+        <CustomNavLeftIconTextView
+          text={title ? title : '尾矿库信息'}
+          onPress={() => {
+            popBack?.();
+            navigation.goBack();
+          }}
+        />
+      ),
+      headerRight: () => (
+        <CustomNavRightTextView
+          text="监测点"
+          onPress={() => navigation.push('MonitorList', { netId: id, type: 3 })}
+        />
+      ),
+    });
+  }, [navigation, id, title, popBack]);
+
+  return <PlaceholderScreen />;
+}
