@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { globalStyles } from '@/app/styles';
 import { CustomNavLeftIconTextView, CustomNavRightTextView } from '@/navigation/headerParts';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { ScreenProps } from '@/navigation/types';
@@ -23,6 +25,7 @@ export function MonitorInfo({ navigation, route }: ScreenProps<'MonitorInfo'>) {
       headerRight: () => (
         <CustomNavRightTextView
           text="监测点"
+          textStyle={styles.headerButton}
           onPress={() => navigation.push('MonitorList', { netId: id, type: 3 })}
         />
       ),
@@ -31,3 +34,5 @@ export function MonitorInfo({ navigation, route }: ScreenProps<'MonitorInfo'>) {
 
   return <PlaceholderScreen />;
 }
+
+const styles = StyleSheet.create({ headerButton: { color: globalStyles.COLOR.WHITE } });

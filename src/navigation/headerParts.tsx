@@ -98,12 +98,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIZE.MARGIN_HORI,
     marginLeft: -SIZE.MARGIN_HORI / 2,
   },
-  leftIconText: { flexDirection: 'row', alignItems: 'center', height: exchange(88) },
+  // Lines the arrow up with the plain back button's.
+  leftIconText: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: exchange(88),
+    paddingLeft: SIZE.MARGIN_HORI / 2,
+  },
   leftText: { marginLeft: exchange(12) },
   rightText: {
     height: exchange(88),
     justifyContent: 'center',
-    paddingHorizontal: SIZE.MARGIN_HORI / 2,
+    paddingHorizontal: SIZE.MARGIN_HORI,
   },
   rightTextLabel: { fontSize: exchange(32), color: COLOR.MAIN },
 });
