@@ -27,7 +27,7 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_COARSE_LOCATION',
     ],
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'zh-CN' },
   plugins: [
     'expo-asset',
     'expo-status-bar',
