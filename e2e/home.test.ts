@@ -4,12 +4,10 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, newPhone } from './browser';
-import { pullDown, recordRequests, scrollToEnd } from './lists';
+import { form, listAnswer, pullDown, recordRequests, scrollToEnd, scrollToTop } from './lists';
 import { openFreshApp, signIn, toast } from './session';
 import { startStack } from './stack';
 import type { RunningServer } from '../server/startServer';
-
-const form = (body: string) => Object.fromEntries(new URLSearchParams(body));
 
 describe('home lists, pond detail, files and warnings', () => {
   let server: RunningServer;
@@ -32,7 +30,9 @@ describe('home lists, pond detail, files and warnings', () => {
     page = await context.newPage();
     listRequests = recordRequests(page, '/index/list');
     await openFreshApp(page);
+    const firstLoads = ['1', '2', '3'].map((type) => listAnswer(page, (f) => f.type === type));
     await signIn(page, 'gov');
+    await Promise.all(firstLoads);
     await page.getByTestId('pond-row').first().waitFor();
   });
 
@@ -42,7 +42,9 @@ describe('home lists, pond detail, files and warnings', () => {
     assert.ok(listRequests.every((body) => !('tailingName' in form(body))));
 
     listRequests.length = 0;
+    const narrowed = listAnswer(page, (f) => f.tailingName === '大石河');
     await page.getByTestId('home-search').pressSequentially('大石河', { delay: 120 });
+    await narrowed;
     await ponds.getByTestId('pond-row').nth(3).waitFor({ state: 'detached' });
     const typed = listRequests.map(form);
     assert.deepEqual(
@@ -73,11 +75,11 @@ describe('home lists, pond detail, files and warnings', () => {
     await ponds.getByTestId('pond-row').nth(25).waitFor({ state: 'attached' });
     assert.equal(form(listRequests.at(-1) ?? '').page, '2');
 
-    await page.mouse.wheel(0, -20000);
-    await page.waitForTimeout(300);
+    await scrollToTop(page, ponds);
     listRequests.length = 0;
+    const reloaded = listAnswer(page, (f) => f.page === '1');
     await pullDown(page, ponds);
-    await page.waitForResponse((response) => response.url().endsWith('/index/list'));
+    await reloaded;
     assert.deepEqual(
       listRequests.map(form).map((f) => [f.page, f.type, f.tailingName]),
       [['1', '1', '']],
@@ -149,11 +151,13 @@ describe('home lists, pond detail, files and warnings', () => {
     await page.getByTestId('warning-row').first().click();
     const detail = page.getByTestId('warn-detail');
     await detail.getByText('水情预报').waitFor();
+    const contents = detail.getByText('预警内容');
     await detail.getByTestId('warn-record-0').click();
     await detail.getByTestId('warn-record-1').click();
-    assert.equal(await detail.getByText('预警内容').count(), 2);
+    await contents.nth(1).waitFor();
     await detail.getByTestId('warn-record-0').click();
-    assert.equal(await detail.getByText('预警内容').count(), 1);
+    await contents.nth(1).waitFor({ state: 'detached' });
+    assert.equal(await contents.count(), 1);
   });
 
   it('names the pond and the points in the monitoring headers and returns to the station list', async () => {
@@ -169,6 +173,5 @@ describe('home lists, pond detail, files and warnings', () => {
     await page.getByTestId('header-back').last().getByText(pondName).click();
     await page.getByTestId('tab-bar').waitFor();
     await station.waitFor();
-    assert.ok(await station.isVisible(), 'the station list is the page shown');
   });
 });

@@ -8,6 +8,35 @@ export async function scrollToEnd(page: Page, list: Locator) {
   await page.mouse.wheel(0, 20000);
 }
 
+/** A form-encoded request body as a record. */
+export const form = (body: string): Record<string, string> =>
+  Object.fromEntries(new URLSearchParams(body));
+
+/** Scrolls the list back to its top and waits until it is there. */
+export async function scrollToTop(page: Page, list: Locator) {
+  await page.mouse.wheel(0, -20000);
+  await page.waitForFunction(
+    (element) => {
+      const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find(
+        (node) =>
+          node.scrollHeight > node.clientHeight + 1 &&
+          getComputedStyle(node).overflowY !== 'visible',
+      );
+      return scroller === undefined || scroller.scrollTop === 0;
+    },
+    await list.elementHandle(),
+  );
+}
+
+/** Waits for the answer to a list request whose form matches. */
+export function listAnswer(page: Page, matches: (form: Record<string, string>) => boolean) {
+  return page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === '/index/list' &&
+      matches(form(response.request().postData() ?? '')),
+  );
+}
+
 /** Drags the list down from its top with the mouse, as a finger pulls it. */
 export async function pullDown(page: Page, list: Locator) {
   const box = await list.boundingBox();

@@ -24,8 +24,10 @@ describe('sign-in, the tab shell, the server address and the user center', () =>
 
   const loginScreen = () => page.getByTestId('login-submit');
   const tabBar = () => page.getByTestId('tab-bar');
-  const expireSessions = () =>
-    fetch(server.url + '/__test/expire-sessions', { method: 'POST' }).then((r) => r.json());
+  const expireSessions = async () => {
+    const answer = await fetch(server.url + '/__test/expire-sessions', { method: 'POST' });
+    assert.equal(((await answer.json()) as { code: number }).code, 200);
+  };
 
   before(async () => {
     server = await startStack();

@@ -1,20 +1,18 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { readDevelopmentSettings, REPO_ROOT } from '../server/settings';
 import { startServer, type RunningServer } from '../server/startServer';
 
-const root = join(__dirname, '..');
-
-type DevelopmentSettings = { API_KEY: string; DEMO_PASSWORD: string };
-export const settings = JSON.parse(
-  readFileSync(join(root, 'settings.development.json'), 'utf8'),
-) as DevelopmentSettings;
+export const settings = readDevelopmentSettings();
 
 export const DEMO_PASSWORD = settings.DEMO_PASSWORD;
 
 /** A reference server on a free port with a fresh database, serving the built web client. */
-export function startStack(options: { webClient?: boolean } = {}): Promise<RunningServer> {
-  const webRoot = join(root, 'dist');
+export function startStack(
+  options: { webClient?: boolean; ponds?: number } = {},
+): Promise<RunningServer> {
+  const webRoot = join(REPO_ROOT, 'dist');
   if (options.webClient !== false && !existsSync(join(webRoot, 'index.html'))) {
     throw new Error('The web client is not built: run `bash scripts/build-web.sh` first.');
   }
@@ -27,5 +25,6 @@ export function startStack(options: { webClient?: boolean } = {}): Promise<Runni
     demoPassword: settings.DEMO_PASSWORD,
     webRoot: options.webClient === false ? undefined : webRoot,
     testHooks: true,
+    ponds: options.ponds,
   });
 }

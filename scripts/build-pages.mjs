@@ -69,6 +69,8 @@ async function buildPage({ name, template, scripts }) {
 
   for (const dir of outputDirs) {
     const file = join(root, dir, `${name}.html`);
+    // An unchanged page keeps its time stamp, so the web build can tell that nothing changed.
+    if ((await readFile(file, 'utf8').catch(() => null)) === html) continue;
     await mkdir(dirname(file), { recursive: true });
     await writeFile(file, html);
   }

@@ -1,4 +1,4 @@
-// Read by app.config.ts, the reference server and the tests, so it stays plain CommonJS.
+// Read by app.config.ts through Expo's config loader, which does not transpile: plain CommonJS.
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 

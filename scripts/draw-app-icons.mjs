@@ -1,10 +1,9 @@
 // Renders the launcher icon, adaptive icon foreground, splash image and favicon from the
-// product emblem. Run with `npx tsx scripts/draw-app-icons.mjs` (needs /usr/bin/chromium).
+// product emblem. Run with `npx tsx scripts/draw-app-icons.mjs` (needs Chromium, as the browser tests do).
 import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
+import { launchBrowser } from '../e2e/browser.ts';
 import {
   EMBLEM_CHECK,
   EMBLEM_DAM,
@@ -65,18 +64,7 @@ const drawings = [
   { file: 'favicon.png', size: 48, body: tile(48, 10) + emblem(4, 4, 40) },
 ];
 
-const browser = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  args: [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchBrowser();
 try {
   const page = await browser.newPage();
   for (const { file, size, body } of drawings) {

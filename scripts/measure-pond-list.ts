@@ -1,30 +1,32 @@
 // Loads the pond list to page 50 by scrolling, against a 20000-pond seed, and prints the time
 // per page and the JS heap. Run: npx tsx scripts/measure-pond-list.ts (after a web build).
-import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newPhone } from '../e2e/browser';
 import { scrollToEnd } from '../e2e/lists';
 import { openFreshApp, signIn } from '../e2e/session';
-import { settings } from '../e2e/stack';
-import { startServer } from '../server/startServer';
+import { startStack } from '../e2e/stack';
 
 const PAGES = 50;
 
 async function main() {
   const seedStarted = Date.now();
-  const server = await startServer({
-    host: '127.0.0.1',
-    port: 0,
-    dbFile: ':memory:',
-    apiKey: settings.API_KEY,
-    sessionTtlSeconds: 3600,
-    demoPassword: settings.DEMO_PASSWORD,
-    ponds: 20000,
-    webRoot: join(__dirname, '..', 'dist'),
-  });
+  const server = await startStack({ ponds: 20000 });
   console.log(`seeded 20000 ponds and started in ${Date.now() - seedStarted} ms`);
-  const browser = await launchBrowser();
-  const context = await newPhone(browser, server.url);
+  const browser = await launchBrowser().catch(async (error: unknown) => {
+    await server.close();
+    throw error;
+  });
+  try {
+    await measure(browser, server.url);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+async function measure(browser: Browser, url: string) {
+  const context = await newPhone(browser, url);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -70,8 +72,9 @@ async function main() {
   console.log(
     `pages 2-${PAGES}: median ${sorted[Math.floor(sorted.length / 2)]?.toFixed(0)} ms, max ${sorted.at(-1)?.toFixed(0)} ms, final heap ${await heapMb()} MB`,
   );
-  await browser.close();
-  await server.close();
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

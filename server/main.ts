@@ -6,8 +6,6 @@ import { DEMO_USERNAMES } from './seed/seedUsers';
 import { readSettings } from './settings';
 import { startServer } from './startServer';
 
-export { startServer } from './startServer';
-
 function pondCountFromArguments(args: readonly string[]): number {
   const index = args.findIndex((arg) => arg === '--ponds' || arg.startsWith('--ponds='));
   if (index < 0) return DEFAULT_POND_COUNT;

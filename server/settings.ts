@@ -31,11 +31,16 @@ function wholeNumber(name: string, text: string): number {
   return value;
 }
 
-/** Environment variables, with the committed development settings as defaults. */
-export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
-  const development = JSON.parse(
+/** The committed development settings, shared with the client build and the tests. */
+export function readDevelopmentSettings(): DevelopmentSettings {
+  return JSON.parse(
     readFileSync(join(REPO_ROOT, 'settings.development.json'), 'utf8'),
   ) as DevelopmentSettings;
+}
+
+/** Environment variables, with the committed development settings as defaults. */
+export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  const development = readDevelopmentSettings();
   const defaultPort = new URL(development.API_DOMAIN).port || '80';
   const distFolder = join(REPO_ROOT, 'dist');
   const demoPassword = env.DEMO_PASSWORD ?? development.DEMO_PASSWORD;

@@ -49,27 +49,14 @@ export function drawPondPlan(random: Random): Buffer {
   raster.line([220, 420], [300, 470], DAM, 22);
   raster.line([300, 470], [420, 480], DAM, 22);
 
-  raster.polyline(
-    [
-      [0, 560],
-      [160, 520],
-      [240, 500],
-      [300, 485],
-    ],
-    ROAD,
-    6,
-  );
-  raster.polyline(
-    [
-      [0, 560],
-      [160, 520],
-      [240, 500],
-      [300, 485],
-    ],
-    [90, 90, 90],
-    1,
-    8,
-  );
+  const road: Point[] = [
+    [0, 560],
+    [160, 520],
+    [240, 500],
+    [300, 485],
+  ];
+  raster.polyline(road, ROAD, 6);
+  raster.polyline(road, [90, 90, 90], 1, 8);
 
   for (const [x, y] of [
     [240, 428],

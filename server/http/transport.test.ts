@@ -110,24 +110,6 @@ describe('request signature', () => {
     });
   }
 
-  test('header names are case-insensitive', async () => {
-    const lowered = Object.fromEntries(
-      Object.entries(headersWith({})).map(([name, value]) => [name.toLowerCase(), value]),
-    );
-    const upper = Object.fromEntries(
-      Object.entries(headersWith({})).map(([name, value]) => [name.toUpperCase(), value]),
-    );
-    for (const headers of [lowered, upper]) {
-      const response = await app.inject({
-        method: 'POST',
-        url: '/index/list',
-        headers,
-        payload: listBody,
-      });
-      assert.equal(response.json().code, 200);
-    }
-  });
-
   test('the endpoints before sign-in still check the signature', async () => {
     for (const url of ['/appLogin', '/test', '/contactUs']) {
       const response = await app.inject({

@@ -5,6 +5,7 @@ import { type FastifyInstance } from 'fastify';
 import { decode as decodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
 
+import { contentDisposition } from './fileRoutes';
 import { buildTestServer, login, post } from '../test-support/testServer';
 
 type Attachment = { attachment: string; fileName?: string };
@@ -38,6 +39,19 @@ async function fetchFile(name: string) {
   return response;
 }
 
+const encodedFileName = (disposition: string) =>
+  decodeURIComponent(/filename\*=UTF-8''(\S+)$/.exec(disposition)?.[1] ?? '');
+
+test('the download name keeps every character and leaves none unescaped that RFC 5987 forbids', () => {
+  for (const name of ['方案 (2).pdf', "a*b's.txt", '引号"与\\.docx']) {
+    const disposition = contentDisposition(name);
+    const encoded = /filename\*=UTF-8''(\S+)$/.exec(disposition)?.[1] ?? '';
+    assert.doesNotMatch(encoded, /['()*]/, name);
+    assert.equal(encodedFileName(disposition), name);
+    assert.match(disposition, /^inline; filename="[\x20-\x7e]*"; /);
+  }
+});
+
 describe('file contents', () => {
   const types: [string, string][] = [
     ['plan.final.pdf', 'application/pdf'],
@@ -56,7 +70,8 @@ describe('file contents', () => {
     test(`${name} is served as ${contentType}`, async () => {
       const response = await fetchFile(name);
       assert.equal(response.headers['content-type'], contentType);
-      assert.match(String(response.headers['content-disposition']), /filename\*=UTF-8''/);
+      assert.equal(response.headers['x-content-type-options'], 'nosniff');
+      assert.equal(encodedFileName(String(response.headers['content-disposition'])), name);
     });
   }
 

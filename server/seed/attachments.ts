@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type Database from 'better-sqlite3';
 
 import { type Random } from './random';
@@ -30,7 +32,8 @@ export function createAttachmentWriter(db: Database.Database, random: Random): A
       // Sizes come as numbers, and every third one as numeric text, as the client must accept.
       const form = sizeForm ?? (added % 3 === 2 ? 'text' : 'number');
       const size = form === 'absent' ? null : form === 'text' ? String(blob.size) : blob.size;
-      const key = random.hex(32);
+      // Files are fetched without a session, so a key must not be guessable from the seed.
+      const key = randomBytes(16).toString('hex');
       insertAttachment.run(key, blob.id, fileName, size);
       added++;
       return key;

@@ -11,10 +11,6 @@ export function hoursBefore(day: Date, hours: number): Date {
   return new Date(day.getTime() - hours * HOUR_MS);
 }
 
-export function formatDate(date: Date): string {
-  return date.toISOString().slice(0, 10);
-}
-
 export function formatDateTime(date: Date): string {
   return date.toISOString().slice(0, 19).replace('T', ' ');
 }

@@ -5,8 +5,8 @@ import type Database from 'better-sqlite3';
 
 import { openDatabase } from '../db/openDatabase';
 
-// Password salts are random by design; everything else must repeat exactly.
-const RANDOM_COLUMNS = new Set(['password_salt', 'password_hash']);
+// Password salts and file keys are random by design; everything else must repeat exactly.
+const RANDOM_COLUMNS = new Set(['password_salt', 'password_hash', 'key', 'attachment_key']);
 
 function dump(db: Database.Database): Record<string, unknown[]> {
   const tables = db

@@ -90,10 +90,11 @@ export function seedPonds(
       index % 23 === 4 ? 4 : index === 1 ? 1 : random.pick([0, 0, 0, 0, 1, 2, 3, 3]);
     const faultCount = random.pick([0, 0, 0, 1, 2]);
     const phonesEmpty = index % 13 === 3;
+    const tailingId = `WKK${String(id).padStart(6, '0')}`;
 
     insertPond.run({
       id,
-      tailingId: `WKK${String(id).padStart(6, '0')}`,
+      tailingId,
       regionCode: REGION.code,
       name,
       city: county.city,
@@ -170,7 +171,7 @@ export function seedPonds(
 
     ponds.push({
       id,
-      tailingId: `WKK${String(id).padStart(6, '0')}`,
+      tailingId,
       name,
       county: county.county,
       latitude,
