@@ -84,6 +84,10 @@ export class PagedList<T> {
     return this.load();
   }
 
+  open(): void {
+    this.closed = false;
+  }
+
   /** Answers arriving after the screen closed are dropped. */
   close(): void {
     this.closed = true;

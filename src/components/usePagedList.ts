@@ -13,6 +13,9 @@ export function usePagedList<T>(config: PagedListConfig): {
   const [snapshot, setSnapshot] = useState<PagedListSnapshot<T> | null>(null);
   const [list] = useState(() => new PagedList<T>(config, setSnapshot));
   useEffect(() => list.configure(config));
-  useEffect(() => () => list.close(), [list]);
+  useEffect(() => {
+    list.open(); // again after a remount of the same list (Fast Refresh, StrictMode)
+    return () => list.close();
+  }, [list]);
   return { list, snapshot: snapshot ?? list.snapshot };
 }

@@ -27,8 +27,9 @@ export function ToastHost() {
       setText(next);
       Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
       hideTimer.current = setTimeout(() => {
-        Animated.timing(opacity, { toValue: 0, duration: 200, useNativeDriver: false }).start(() =>
-          setText(null),
+        // A toast arriving during the fade-out stops it; only a finished fade hides the text.
+        Animated.timing(opacity, { toValue: 0, duration: 200, useNativeDriver: false }).start(
+          ({ finished }) => finished && setText(null),
         );
       }, SHOWN_MS);
     };

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Cnf } from '@/app/config';
@@ -37,6 +37,14 @@ it('starts with the remembered name filled in and the box ticked', async () => {
   showLogin();
   await waitFor(() => expect(screen.getByPlaceholderText('请输入用户名').props.value).toBe('gov'));
   expect(checked('login-remember')).toBe(true);
+});
+
+it('keeps a name typed before the remembered one has been read', async () => {
+  await AsyncStorage.setItem('user_name', 'gov');
+  showLogin();
+  fireEvent.changeText(screen.getByPlaceholderText('请输入用户名'), 'ent');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(screen.getByPlaceholderText('请输入用户名').props.value).toBe('ent');
 });
 
 it('lets both user types be deselected and switches between them', () => {

@@ -35,7 +35,11 @@ export function Login() {
 
   useEffect(() => {
     void readRememberedUserName().then((name) => {
-      if (name !== '') setForm((current) => ({ ...current, userName: name, checkBtn1: true }));
+      if (name === '') return;
+      // A name the user has begun to type wins over the remembered one.
+      setForm((current) =>
+        current.userName === '' ? { ...current, userName: name, checkBtn1: true } : current,
+      );
     });
   }, []);
 
@@ -45,7 +49,8 @@ export function Login() {
     const running = onPressLogin(form);
     if (!running) return;
     setRunningRequests((count) => count + 1);
-    void running.finally(() => setRunningRequests((count) => count - 1));
+    // Failures while handling the answer are dropped, like every request's.
+    void running.catch(() => {}).finally(() => setRunningRequests((count) => count - 1));
   };
 
   return (

@@ -72,3 +72,12 @@ it('"退出登录" ends the session and shows the login screen', async () => {
   expect(await AsyncStorage.getItem('user')).toBeNull();
   expect(await AsyncStorage.getItem('user_name')).toBe('gov');
 });
+
+it('stays open when reopened while it slides out', () => {
+  const handle = openPanel();
+  fireEvent.press(screen.getByTestId('user-center-veil'));
+  act(() => jest.advanceTimersByTime(50));
+  act(() => handle.current?.openModal(navigation));
+  settle();
+  expect(screen.getByTestId('user-center-panel')).toBeOnTheScreen();
+});

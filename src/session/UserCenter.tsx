@@ -38,12 +38,13 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
   const [offset] = useState(() => new Animated.Value(PUSHED_OUT));
   const navigationRef = useRef<StackNavigation | null>(null);
 
+  // Reopened while sliding out: the interrupted motion must not hide the panel.
   const hideModal = () => {
     Animated.timing(offset, {
       toValue: PUSHED_OUT,
       duration: HIDE_MS,
       useNativeDriver: false,
-    }).start(() => setVisible(false));
+    }).start(({ finished }) => finished && setVisible(false));
   };
 
   useImperativeHandle(ref, () => ({
