@@ -32,3 +32,9 @@ const configurations: Record<Mode, Configuration> = {
 export const Cnf: Configuration = configurations[modeRecord.mode];
 
 export const COMPANY_NAME = deploymentSettings.COMPANY_NAME;
+
+/** Host and port of a base URL "scheme://host:port"; null when it has no single "//". */
+export function hostOfBaseUrl(apiDomain: string): string | null {
+  const parts = apiDomain.split('//');
+  return parts.length === 2 ? (parts[1] ?? '') : null;
+}

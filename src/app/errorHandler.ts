@@ -6,7 +6,7 @@ import { log } from './log';
 type Reporter = (error: unknown) => void;
 
 /** Shows "系统错误000" once per distinct failure value; never ends the process. */
-export function createErrorReporter(show: (text: string) => void = toast.show): Reporter {
+export function createErrorReporter(show: (text: string) => void): Reporter {
   let lastReported: unknown = '';
   return (error) => {
     if (error === lastReported) return;

@@ -2,7 +2,7 @@ export type FormValue = string | number | null | undefined;
 export type FormParams = Record<string, FormValue>;
 
 /** Percent-encoding of RFC 3986: everything but the unreserved characters, space as %20. */
-export function encodeRfc3986(text: string): string {
+function encodeRfc3986(text: string): string {
   return encodeURIComponent(text).replace(
     /[!'()*]/g,
     (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),

@@ -1,7 +1,7 @@
 import { NOTICE } from '@/platform/notices';
 import { STORAGE } from '@/platform/storage';
 
-import { Cnf } from './config';
+import { Cnf, hostOfBaseUrl } from './config';
 import { HelperUtil } from './helperUtil';
 import type { PositionRecord, SessionRecord } from './sessionTypes';
 import { Strings } from './strings';
@@ -23,7 +23,5 @@ export const globalContext = {
 /** The override when one is set, otherwise the configured base URL's host and port. */
 export function serverAddress(): string {
   if (globalContext.ipStr !== '') return globalContext.ipStr;
-  const domain = Cnf.API_DOMAIN;
-  const cut = domain.indexOf('//');
-  return cut < 0 ? domain : domain.slice(cut + 2);
+  return hostOfBaseUrl(Cnf.API_DOMAIN) ?? Cnf.API_DOMAIN;
 }

@@ -14,7 +14,7 @@ export type Envelope<T = unknown> = {
   text?: string;
 };
 
-export const REQUEST_TIME_LIMIT_MS = 15000;
+const REQUEST_TIME_LIMIT_MS = 15000;
 
 const localFailure = (): Envelope<never> => ({ code: -1, data: {} as never });
 

@@ -14,7 +14,7 @@ export const initialAppState: AppState = {
   httpData: {},
 };
 
-export const STORE_KEY = 'root';
+const STORE_KEY = 'root';
 
 export type AppStore = { store: StoreApi<AppState>; restored: Promise<void> };
 

@@ -10,7 +10,8 @@ export function TextInput({ ref, ...props }: TextInputProps & { ref?: Ref<Platfo
       allowFontScaling={false}
       underlineColorAndroid="transparent"
       {...props}
-      // A zero-width solid outline keeps browsers from drawing their focus ring.
+      // A zero-width solid outline keeps browsers from drawing their focus ring ("auto" would
+      // ignore the zero width) around the rounded fields.
       style={[styles.noFocusRing, props.style]}
     />
   );

@@ -184,8 +184,6 @@ const styles = StyleSheet.create({
     padding: 0,
     fontSize: exchange(28),
     color: COLOR.TEXT,
-    outlineWidth: 0,
-    outlineColor: 'transparent',
   },
   confirm: {
     marginLeft: exchange(20),

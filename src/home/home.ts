@@ -1,5 +1,6 @@
 import { globalContext } from '@/app/globalContext';
 import { log } from '@/app/log';
+import type { SwitchScrollViewHandle } from '@/components/SwitchScrollView';
 import { orientation } from '@/platform/orientation';
 import { ACCESS_FINE_LOCATION, type PermissionResults } from '@/platform/permissions.types';
 
@@ -36,15 +37,13 @@ export function startTrackingWhenPermitted(
   };
 }
 
-export type PagerScroller = { scrollXOffSet(x?: number, y?: number): void };
-
 /**
  * Back from the station overview: flips the orientation lock and, once the screen has
  * turned, shows the station page again. The pager may be gone by then.
  */
 export async function screenPopBack(
   n: number,
-  currentPager: () => PagerScroller | null,
+  currentPager: () => SwitchScrollViewHandle | null,
 ): Promise<void> {
   if (n !== 2) return;
   try {

@@ -46,7 +46,7 @@ describe('warning detail lines', () => {
     ]);
   });
 
-  it('opens and closes one entry at a time, the others unchanged', () => {
+  it('toggles the touched entry and leaves the others as they are', () => {
     const opened = toggleEntry(toggleEntry([], 0), 2);
     expect(opened).toEqual([true, undefined, true]);
     expect(toggleEntry(opened, 0)).toEqual([false, undefined, true]);

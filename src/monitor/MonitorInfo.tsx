@@ -12,7 +12,6 @@ export function MonitorInfo({ navigation, route }: ScreenProps<'MonitorInfo'>) {
 
   useEffect(() => {
     navigation.setOptions({
-      headerTitle: '',
       headerLeft: () => (
         <CustomNavLeftIconTextView
           text={title ? title : '尾矿库信息'}

@@ -10,7 +10,6 @@ export function MonitorList({ navigation, route }: ScreenProps<'MonitorList'>) {
 
   useEffect(() => {
     navigation.setOptions({
-      headerTitle: '',
       headerLeft: () => (
         <CustomNavLeftIconTextView
           text={title ? title : '监测点'}

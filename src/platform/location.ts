@@ -1,20 +1,9 @@
-import Geolocation, { type GeolocationResponse } from '@react-native-community/geolocation';
+import Geolocation from '@react-native-community/geolocation';
 
 import { log } from '@/app/log';
 
-import type { Location, PositionFix } from './location.types';
-
-function toFix({ coords, timestamp }: GeolocationResponse): PositionFix {
-  return {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: coords.accuracy,
-    altitude: coords.altitude,
-    speed: coords.speed,
-    heading: coords.heading,
-    timestamp,
-  };
-}
+import type { Location } from './location.types';
+import { toPositionFix } from './positionFix';
 
 export const location = {
   startTracking({ intervalMs, distanceFilterM }, onFix) {
@@ -22,7 +11,7 @@ export const location = {
     // permissions were asked for at start-up.
     Geolocation.setRNConfiguration({ skipPermissionRequests: true, locationProvider: 'android' });
     const watchId = Geolocation.watchPosition(
-      (position) => onFix(toFix(position)),
+      (position) => onFix(toPositionFix(position)),
       (error) => log.warn('position fix failed', error.code, error.message),
       {
         enableHighAccuracy: true,

@@ -1,6 +1,7 @@
 import { log } from '@/app/log';
 
 import type { Location, PositionFix, TrackingOptions } from './location.types';
+import { toPositionFix } from './positionFix';
 
 const EARTH_RADIUS_M = 6371008.8;
 
@@ -26,25 +27,13 @@ function isDue(previous: PositionFix | undefined, next: PositionFix, options: Tr
   );
 }
 
-function toFix({ coords, timestamp }: GeolocationPosition): PositionFix {
-  return {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: coords.accuracy,
-    altitude: coords.altitude,
-    speed: coords.speed,
-    heading: coords.heading,
-    timestamp,
-  };
-}
-
 export const location = {
   startTracking(options, onFix) {
     if (!('geolocation' in navigator)) return () => {};
     let delivered: PositionFix | undefined;
     const watchId = navigator.geolocation.watchPosition(
       (position) => {
-        const fix = toFix(position);
+        const fix = toPositionFix(position);
         if (!isDue(delivered, fix, options)) return;
         delivered = fix;
         onFix(fix);

@@ -7,6 +7,8 @@ import { showRoot } from '@/navigation/rootSwitch';
 
 import { restoreSession } from './authLoading';
 
+const { COLOR } = globalStyles;
+
 export function AuthLoading() {
   useEffect(() => {
     void restoreSession().then((record) => {
@@ -20,11 +22,11 @@ export function AuthLoading() {
   }, []);
   return (
     <View style={styles.page} testID="auth-loading">
-      <ActivityIndicator size="large" color={globalStyles.COLOR.MAIN} />
+      <ActivityIndicator size="large" color={COLOR.MAIN} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR.WHITE },
 });

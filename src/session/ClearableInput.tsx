@@ -66,14 +66,7 @@ export function ClearableInput({
 const DISC = exchange(32);
 
 const styles = StyleSheet.create({
-  // The browser's focus ring (style "auto" ignores a zero width) would box the rounded field.
-  input: {
-    flex: 1,
-    alignSelf: 'stretch',
-    paddingVertical: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  input: { flex: 1, alignSelf: 'stretch', paddingVertical: 0 },
   clear: { paddingHorizontal: exchange(12), alignSelf: 'stretch', justifyContent: 'center' },
   clearDisc: {
     width: DISC,

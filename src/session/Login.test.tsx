@@ -2,10 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Cnf } from '@/app/config';
-
 import { Login } from './Login';
-import { dialogFields } from './serverAddress';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 780 },
@@ -79,9 +76,9 @@ it('offers the clear button only while the name field is edited and not empty', 
 it('opens the server dialog filled from the base URL and closes it on "取消"', async () => {
   showLogin();
   fireEvent.press(screen.getByTestId('login-setting'));
-  const expected = dialogFields(null, Cnf.API_DOMAIN);
-  await waitFor(() => expect(screen.getByPlaceholderText('IP').props.value).toBe(expected?.ip));
-  expect(screen.getByPlaceholderText('端口号').props.value).toBe(expected?.port);
+  // The base URL of the test settings is http://127.0.0.1:8090.
+  await waitFor(() => expect(screen.getByPlaceholderText('IP').props.value).toBe('127.0.0.1'));
+  expect(screen.getByPlaceholderText('端口号').props.value).toBe('8090');
   fireEvent.press(screen.getByText('取消'));
   expect(screen.queryByTestId('server-dialog')).toBeNull();
 });

@@ -223,8 +223,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     paddingVertical: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   eye: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: exchange(28) },
   userTypes: { flexDirection: 'row', marginTop: exchange(8) },

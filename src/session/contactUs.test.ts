@@ -3,9 +3,9 @@
  */
 import { COMPANY_NAME } from '@/app/config';
 import { globalContext } from '@/app/globalContext';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
 
 import { companyShown, emptyContact, linkOf, loadContact, readContactEntries } from './contactUs';
-import { startLoopbackServer, type LoopbackServer } from './testLoopbackServer';
 
 declare const nodeFetch: typeof fetch;
 

@@ -7,6 +7,7 @@ import { Cnf } from '@/app/config';
 import { globalContext } from '@/app/globalContext';
 import { showRoot, useRootSwitch } from '@/navigation/rootSwitch';
 import { toast } from '@/platform/toast';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
 
 import {
   completeLogin,
@@ -18,7 +19,6 @@ import {
   validateLogin,
   type LoginForm,
 } from './login';
-import { startLoopbackServer, type LoopbackServer } from './testLoopbackServer';
 
 declare const nodeFetch: typeof fetch;
 
@@ -162,8 +162,15 @@ describe('the login press against a server', () => {
   it('sends the typed texts untrimmed and the role as a number, then opens the tab set', async () => {
     server.answerWith({ code: 200, data: { token: 't', roleType: '1' } });
     await onPressLogin({ ...filled, userName: ' ent ', checkBtn3: false, checkBtn4: true });
-    expect(server.seen).toEqual([
-      { path: '/appLogin', form: { username: ' ent ', password: 'secret', roleType: '1' } },
+    expect(server.seen.map(({ path, fields }) => [path, fields])).toEqual([
+      [
+        '/appLogin',
+        [
+          ['username', ' ent '],
+          ['password', 'secret'],
+          ['roleType', '1'],
+        ],
+      ],
     ]);
     expect(globalContext.userInfo.roleType).toBe('1');
     expect(useRootSwitch.getState().route).toBe('App');

@@ -1,5 +1,5 @@
 import { checkQuick } from '@/app/checkQuick';
-import { Cnf } from '@/app/config';
+import { Cnf, hostOfBaseUrl } from '@/app/config';
 import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
 import { failureText, post, type Envelope } from '@/app/http';
@@ -51,8 +51,7 @@ export function validateLogin(form: LoginForm): LoginCheck {
 
 /** Host and port of the configured base URL, or '' when it has no single "//". */
 export function fallbackIpStr(apiDomain: string): string {
-  const parts = apiDomain.split('//');
-  return parts.length === 2 ? (parts[1] ?? '') : '';
+  return hostOfBaseUrl(apiDomain) ?? '';
 }
 
 async function readOrEmpty(key: string): Promise<string> {

@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { globalContext } from '@/app/globalContext';
 import { dialogs } from '@/platform/dialogs';
 import { toast } from '@/platform/toast';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
 
 import {
   addressOf,
@@ -15,7 +16,6 @@ import {
   readDialogFields,
   type AddressProbe,
 } from './serverAddress';
-import { startLoopbackServer, type LoopbackServer } from './testLoopbackServer';
 
 declare const nodeFetch: typeof fetch;
 

@@ -1,5 +1,5 @@
 import { checkQuick } from '@/app/checkQuick';
-import { Cnf } from '@/app/config';
+import { Cnf, hostOfBaseUrl } from '@/app/config';
 import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
 import { post } from '@/app/http';
@@ -12,7 +12,7 @@ import { hasData } from './hasData';
 
 export type AddressFields = { ip: string; port: string };
 
-export const PROBE_FAILURE_CHECK_MS = 2000;
+const PROBE_FAILURE_CHECK_MS = 2000;
 
 /** "host" or "host:port"; any other number of colons keeps only the host. */
 export function splitHostPort(text: string): AddressFields {
@@ -23,8 +23,8 @@ export function splitHostPort(text: string): AddressFields {
 /** What the dialog opens with: the stored override, else the base URL; null leaves the fields. */
 export function dialogFields(stored: string | null, apiDomain: string): AddressFields | null {
   if (stored) return splitHostPort(stored);
-  const parts = apiDomain.split('//');
-  return parts.length === 2 ? splitHostPort(parts[1] ?? '') : null;
+  const host = hostOfBaseUrl(apiDomain);
+  return host === null ? null : splitHostPort(host);
 }
 
 export async function readDialogFields(): Promise<AddressFields | null> {

@@ -1,65 +1,39 @@
 /**
  * @jest-environment ./jest/loopbackEnvironment.js
  */
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { act, renderHook } from '@testing-library/react-native';
 
 import { globalContext } from '@/app/globalContext';
 import { toast } from '@/platform/toast';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
 
 import { shouldRestart, type HomeListType } from './homeList';
 import { useHomeList } from './useHomeList';
 
 declare const nodeFetch: typeof fetch;
 
-type Seen = { path: string; form: [string, string][] };
-
-let server: Server;
-let seen: Seen[];
-let reply: string;
+let server: LoopbackServer;
 
 beforeAll(async () => {
   globalThis.fetch = nodeFetch;
-  server = createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk) => (body += chunk));
-    request.on('end', () => {
-      seen.push({ path: request.url ?? '', form: [...new URLSearchParams(body).entries()] });
-      response.writeHead(200, { 'Content-Type': 'application/json' });
-      response.end(reply);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  globalContext.ipStr = '127.0.0.1:' + (server.address() as AddressInfo).port;
+  server = await startLoopbackServer();
+  globalContext.ipStr = server.address;
 });
 
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => server.close());
 
 let toastShow: jest.SpyInstance;
 beforeEach(() => {
-  seen = [];
-  reply = JSON.stringify({ code: 200, data: { list: [{ tailingName: '一号库' }], pages: 3 } });
+  server.seen.length = 0;
+  server.answerWith({ code: 200, data: { list: [{ tailingName: '一号库' }], pages: 3 } });
   toastShow = jest.spyOn(toast, 'show').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-const requestsArrived = (count: number) =>
-  new Promise<void>((resolve, reject) => {
-    const started = Date.now();
-    const poll = () => {
-      if (seen.length >= count) return resolve();
-      if (Date.now() - started > 2000) return reject(new Error(`only ${seen.length} requests`));
-      setTimeout(poll, 5);
-    };
-    poll();
-  });
-
 /** Waits until the server has seen `count` requests and their answers have been placed. */
 const served = (count: number) =>
   act(async () => {
-    await requestsArrived(count);
+    await server.arrived(count);
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
 
@@ -82,8 +56,8 @@ describe('home list requests', () => {
     rerender({ searchText: '', isUpdate: true });
     await served(3);
 
-    expect(seen.map((request) => request.path)).toEqual(Array(3).fill('/index/list'));
-    expect(seen.map((request) => request.form)).toEqual([
+    expect(server.seen.map((request) => request.path)).toEqual(Array(3).fill('/index/list'));
+    expect(server.seen.map((request) => request.fields)).toEqual([
       [
         ['page', '1'],
         ['pageSize', '20'],
@@ -111,7 +85,7 @@ describe('home list requests', () => {
     await served(2);
     await act(() => result.current.list.loadMore());
     await act(() => result.current.list.refresh());
-    expect(seen.slice(1).map((request) => request.form)).toEqual([
+    expect(server.seen.slice(1).map((request) => request.fields)).toEqual([
       [
         ['page', '1'],
         ['pageSize', '20'],
@@ -142,8 +116,8 @@ describe('home list requests', () => {
     rerender({ searchText: '金山', isUpdate: true });
     rerender({ searchText: '金山', isUpdate: true });
     await served(2);
-    expect(seen).toHaveLength(2);
-    expect(seen[1]?.form).toEqual([
+    expect(server.seen).toHaveLength(2);
+    expect(server.seen[1]?.fields).toEqual([
       ['page', '1'],
       ['pageSize', '20'],
       ['tailingName', '金山'],
@@ -155,7 +129,7 @@ describe('home list requests', () => {
     [1, true],
     [2, false],
   ] as const)('list type %d shows the failure toast: %s', async (type, shows) => {
-    reply = JSON.stringify({ code: 500, msg: '查询失败' });
+    server.answerWith({ code: 500, msg: '查询失败' });
     renderList(type, { searchText: '', isUpdate: true }, type === 1);
     await served(1);
     expect(toastShow.mock.calls).toEqual(shows ? [['查询失败']] : []);

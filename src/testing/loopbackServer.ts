@@ -1,7 +1,12 @@
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type SeenRequest = { path: string; form: Record<string, string> };
+export type SeenRequest = {
+  path: string;
+  form: Record<string, string>;
+  /** The form's fields in the order they were sent. */
+  fields: [string, string][];
+};
 
 export type LoopbackServer = {
   /** "127.0.0.1:port" */
@@ -33,10 +38,8 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     let body = '';
     request.on('data', (chunk) => (body += chunk));
     request.on('end', () => {
-      seen.push({
-        path: request.url ?? '',
-        form: Object.fromEntries(new URLSearchParams(body).entries()),
-      });
+      const fields = [...new URLSearchParams(body).entries()];
+      seen.push({ path: request.url ?? '', form: Object.fromEntries(fields), fields });
       if (held) held.push(response);
       else send(response, answer);
       waiters = waiters.filter((waiter) => {
