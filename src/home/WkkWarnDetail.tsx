@@ -11,9 +11,9 @@ import { useAfterOpening } from '@/components/useAfterOpening';
 import type { ScreenProps } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 
+import { shown } from './fieldText';
 import {
   baseInfoLines,
-  shown,
   toggleEntry,
   waterLines,
   warnLevelOf,

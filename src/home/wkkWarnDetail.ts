@@ -1,6 +1,6 @@
 import { globalStyles } from '@/app/styles';
 
-type FieldValue = string | number | null;
+import { shown, type FieldValue } from './fieldText';
 
 /** The warning answer's `data`, fields as the server names them. */
 export type WarnDetailData = {
@@ -30,9 +30,6 @@ export type WarningRecord = {
 export type DetailLine = { label: string; value: string };
 
 const { COLOR } = globalStyles;
-
-export const shown = (value: FieldValue | undefined): string =>
-  value === undefined || value === null ? '' : String(value);
 
 export type WarnLevel = { text: string; color: string };
 

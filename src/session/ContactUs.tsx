@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { globalContext } from '@/app/globalContext';
 import { exchange, globalStyles } from '@/app/styles';
 import { Picture } from '@/assets/pictures';
+import { CompanyIcon, MailIcon } from '@/assets/user/MenuIcons';
 import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
 
-import { CompanyIcon, MailIcon } from './ContactIcons';
 import { companyShown, emptyContact, linkOf, loadContact, type ContactEntries } from './contactUs';
 
 const { COLOR, SIZE } = globalStyles;
@@ -62,7 +62,7 @@ export function ContactUs() {
           <Text style={styles.label}>电话：</Text>
           <Link text={contact.tel} url={linkOf('tel:', contact.tel)} testID="contact-tel" />
         </ContactRow>
-        <ContactRow icon={<MailIcon size={ICON} />}>
+        <ContactRow icon={<MailIcon width={ICON} height={ICON} />}>
           <Text style={styles.label}>邮箱：</Text>
           <Link
             text={contact.email}
@@ -70,7 +70,7 @@ export function ContactUs() {
             testID="contact-email"
           />
         </ContactRow>
-        <ContactRow icon={<CompanyIcon size={ICON} />} last>
+        <ContactRow icon={<CompanyIcon width={ICON} height={ICON} />} last>
           <Text style={styles.company} testID="contact-company">
             {companyShown(contact)}
           </Text>

@@ -60,3 +60,24 @@ export function PrivacyIcon(size: PictureSize) {
     </MenuDisc>
   );
 }
+
+// The contact page's other rows, drawn like the menu's.
+export function MailIcon(size: PictureSize) {
+  return (
+    <MenuDisc {...size} light={PALETTE.mainLight} deep={PALETTE.mainDeep}>
+      <Path d="M3.5 6.5 H20.5 V17.5 H3.5 Z" />
+      <Path d="M3.5 7 L12 13 L20.5 7" />
+    </MenuDisc>
+  );
+}
+
+export function CompanyIcon(size: PictureSize) {
+  return (
+    <MenuDisc {...size} light={PALETTE.mainLight} deep={PALETTE.mainDeep}>
+      <Path d="M4 20.5 H20" />
+      <Path d="M6 20.5 V4.5 H14 V20.5" />
+      <Path d="M14 9.5 H18 V20.5" />
+      <Path d="M8.8 8 H11.2 M8.8 11.5 H11.2 M8.8 15 H11.2" />
+    </MenuDisc>
+  );
+}

@@ -17,7 +17,13 @@ const KB = 1024;
 const MB = KB * 1024;
 const GB = MB * 1024;
 
-export const IMAGE_TYPES: readonly string[] = ['png', 'jpg', 'jpeg'];
+const IMAGE_TYPES: readonly string[] = ['png', 'jpg', 'jpeg'];
+
+/** What a file type opens as: pictures and PDF files have viewers of their own. */
+export function fileKind(fileType: string): 'image' | 'pdf' | 'other' {
+  if (IMAGE_TYPES.includes(fileType)) return 'image';
+  return fileType === 'pdf' ? 'pdf' : 'other';
+}
 
 export function getFileName(record: AttachmentRecord): string {
   return record.fileName ?? '';
@@ -46,8 +52,9 @@ export function getFileAttributies(record: AttachmentRecord): FileAttributes {
 
 export function getFileIcon(record: AttachmentRecord): FileIcon {
   const { fileType, fileUrl } = getFileAttributies(record);
-  if (IMAGE_TYPES.includes(fileType)) return { uri: fileUrl };
-  return { picture: fileType === 'pdf' ? 'file_pdf' : 'file' };
+  const kind = fileKind(fileType);
+  if (kind === 'image') return { uri: fileUrl };
+  return { picture: kind === 'pdf' ? 'file_pdf' : 'file' };
 }
 
 /** Bytes below 1 KB keep the received value as it came; larger sizes get two decimals. */

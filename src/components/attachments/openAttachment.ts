@@ -1,7 +1,7 @@
 import type { StackNavigation, StackParamList } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 
-import { IMAGE_TYPES, getFileAttributies, type AttachmentRecord } from './attachment';
+import { fileKind, getFileAttributies, type AttachmentRecord } from './attachment';
 
 export type ViewerTarget =
   | { route: 'FileImageShow'; params: StackParamList['FileImageShow'] }
@@ -10,12 +10,14 @@ export type ViewerTarget =
 /** The viewer that shows the file, or null when the screen's fallback applies. */
 export function viewerFor(record: AttachmentRecord): ViewerTarget | null {
   const { fileName, fileUrl, fileType } = getFileAttributies(record);
-  if (IMAGE_TYPES.includes(fileType)) {
-    return { route: 'FileImageShow', params: { title: fileName, images: [{ url: fileUrl }] } };
+  switch (fileKind(fileType)) {
+    case 'image':
+      return { route: 'FileImageShow', params: { title: fileName, images: [{ url: fileUrl }] } };
+    case 'pdf':
+      return { route: 'FilePdfShow', params: { title: fileName, pdf: fileUrl } };
+    case 'other':
+      return null;
   }
-  if (fileType === 'pdf')
-    return { route: 'FilePdfShow', params: { title: fileName, pdf: fileUrl } };
-  return null;
 }
 
 /** Pictures and PDF files open in the viewers; any other file goes to `fallback`. */

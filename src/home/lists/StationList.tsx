@@ -48,7 +48,7 @@ export function StationList({
       navigation.push('MonitorInfo', {
         id: record.tailingId,
         title: record.tailingName ?? '',
-        popBack: () => popBack(),
+        popBack,
       }),
     [navigation, popBack],
   );

@@ -1,4 +1,4 @@
-type FieldValue = string | number | null;
+import { shown, type FieldValue } from '../fieldText';
 
 /** The pond record of the information answer, fields as the server names them. */
 export type PondRecord = {
@@ -21,9 +21,6 @@ export type PondRecord = {
 };
 
 export type InfoRow = { label: string; value: string; isPhone: boolean };
-
-const shown = (value: FieldValue | undefined): string =>
-  value === undefined || value === null ? '' : String(value);
 
 const FIELDS: [label: string, value: (data: PondRecord) => string][] = [
   ['尾矿库等别', (d) => shown(d.wkkdb)],
