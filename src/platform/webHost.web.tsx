@@ -1,14 +1,8 @@
-import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type {
-  MessageFromPage,
-  MessageToPage,
-  WebHostComponent,
-  WebHostProps,
-  WebPageName,
-} from './webHost.types';
-import { createOutbox, parsePageMessage } from './webHostChannel';
+import { useWebHostChannel } from './useWebHostChannel';
+import type { WebHostComponent, WebHostProps, WebPageName } from './webHost.types';
 
 // The build copies public/ into the web export, so the page shares the app's origin.
 const pagePath = (page: WebPageName) => `/web/${page}.html`;
@@ -21,28 +15,20 @@ function WebHostFrame<Page extends WebPageName>({
   ref,
 }: WebHostProps<Page>) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const onMessageRef = useRef(onMessage);
-  useEffect(() => {
-    onMessageRef.current = onMessage;
-  });
-
-  const [outbox] = useState(() => createOutbox<MessageToPage<Page>>());
-  useImperativeHandle(ref, () => ({ post: outbox.post }), [outbox]);
+  const receive = useWebHostChannel(ref, onMessage);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
+      // Only our own page in this frame may speak to the app.
       if (!own || event.source !== own || event.origin !== window.location.origin) return;
-      const message = parsePageMessage(event.data);
-      if (!message) return;
-      if (message.type === 'ready') {
-        outbox.open((toPage) => own.postMessage(JSON.stringify(toPage), window.location.origin));
-      }
-      onMessageRef.current?.(message as MessageFromPage<Page>);
+      receive(event.data, (toPage) =>
+        own.postMessage(JSON.stringify(toPage), window.location.origin),
+      );
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [outbox]);
+  }, [receive]);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
