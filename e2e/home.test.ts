@@ -67,6 +67,9 @@ describe('home lists, pond detail, files and warnings', () => {
       listRequests.map(form).map((f) => [f.type, f.page, f.tailingName]),
       [['3', '1', '大石河']],
     );
+
+    await page.getByTestId('home-search').fill('没有这个尾矿库');
+    await warnings.getByTestId('list-empty').getByText('暂无数据').waitFor();
   });
 
   it('reloads page 1 on pull-down and loads page 2 near the end', async () => {

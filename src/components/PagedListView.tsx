@@ -9,10 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { globalStyles } from '@/app/styles';
+import { exchange, globalStyles } from '@/app/styles';
+import { EmptyTray } from '@/assets/common/EmptyTray';
 import { PullToRefresh } from '@/platform/pullToRefresh';
 
 import type { PagedList, PagedListSnapshot } from './pagedList';
+import { Text } from './Text';
 
 const NEAR_END = 30;
 
@@ -55,6 +57,7 @@ export function PagedListView<T>({ list, snapshot, renderRow, keyOf, style, test
           onScroll={onScroll}
           scrollEventThrottle={32}
           refreshControl={refreshControl}
+          ListEmptyComponent={snapshot.refreshing ? null : EmptyList}
           initialNumToRender={20}
           windowSize={11}
           testID={testID}
@@ -64,12 +67,27 @@ export function PagedListView<T>({ list, snapshot, renderRow, keyOf, style, test
   );
 }
 
+function EmptyList() {
+  return (
+    <View style={styles.empty} testID="list-empty">
+      <EmptyTray width={exchange(192)} height={exchange(144)} />
+      <Text style={styles.emptyText}>暂无数据</Text>
+    </View>
+  );
+}
+
 function Separator() {
   return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: globalStyles.COLOR.WHITE },
+  empty: { alignItems: 'center', paddingTop: exchange(160) },
+  emptyText: {
+    marginTop: exchange(20),
+    fontSize: exchange(28),
+    color: globalStyles.COLOR.GRAY_99,
+  },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: globalStyles.COLOR.DIVIDER,
