@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '@/app/endpoints';
@@ -8,6 +8,7 @@ import { exchange, globalStyles } from '@/app/styles';
 import { Picture } from '@/assets/pictures';
 import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
+import { useClosedRef } from '@/components/useClosedRef';
 import type { ScreenProps } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 
@@ -87,14 +88,7 @@ export function WarningRecordList({ records }: { records: WarningRecord[] }) {
 export function WkkWarnDetail({ route }: ScreenProps<'WkkWarnDetail'>) {
   const id = route.params?.id;
   const [data, setData] = useState<WarnDetailData>({});
-  const closed = useRef(false);
-
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-    };
-  }, []);
+  const closed = useClosedRef();
 
   const loadData = async () => {
     const answer = await post<WarnDetailData>(endpoints.WKK_HOME_WARN_INFO, {

@@ -8,6 +8,7 @@ import { log } from '@/app/log';
 import { exchange, globalStyles } from '@/app/styles';
 import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
+import { useClosedRef } from '@/components/useClosedRef';
 import { PullToRefresh } from '@/platform/pullToRefresh';
 import { toast } from '@/platform/toast';
 
@@ -42,16 +43,9 @@ function InfoLine({ row, last }: { row: InfoRow; last: boolean }) {
 export function PondInfoPage({ id, isUpdate }: DetailPageProps) {
   const [rows, setRows] = useState<InfoRow[]>([]);
   const [refreshing, setRefreshing] = useState(true);
-  const closed = useRef(false);
+  const closed = useClosedRef();
   const opened = useRef(false);
   const loaded = useRef(false);
-
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-    };
-  }, []);
 
   const loadData = async () => {
     loaded.current = true;
