@@ -1,16 +1,13 @@
 import { memo, useCallback } from 'react';
 
 import { globalStyles } from '@/app/styles';
-import { PagedListView } from '@/components/PagedListView';
 import { Text } from '@/components/Text';
 
+import { HomeListView, type HomeRowProps } from './HomeListView';
 import { ListRow, rowTextStyles } from './ListRow';
-import { NO_RECORD, type HomeListProps, type HomeListRecord } from './types';
-import { useHomeList } from './useHomeList';
+import type { HomeListProps, HomeListRecord } from './types';
 
-type RowProps = { record: HomeListRecord; onOpen: (record: HomeListRecord) => void };
-
-const PondRow = memo(function PondRow({ record, onOpen }: RowProps) {
+const PondRow = memo(function PondRow({ record, onOpen }: HomeRowProps) {
   return (
     <ListRow
       testID="pond-row"
@@ -28,7 +25,6 @@ const PondRow = memo(function PondRow({ record, onOpen }: RowProps) {
 
 /** "基础数据": the ponds of the user's region with the server's status text. */
 export function PondList({ searchText, isUpdate, navigation }: HomeListProps) {
-  const { list, snapshot } = useHomeList({ type: 1, showFailureToast: true, searchText, isUpdate });
   const open = useCallback(
     (record: HomeListRecord) =>
       navigation.push('WkkDetail', {
@@ -38,11 +34,15 @@ export function PondList({ searchText, isUpdate, navigation }: HomeListProps) {
       }),
     [navigation],
   );
-  const renderRow = useCallback(
-    (record: HomeListRecord | null) => <PondRow record={record ?? NO_RECORD} onOpen={open} />,
-    [open],
-  );
   return (
-    <PagedListView list={list} snapshot={snapshot} renderRow={renderRow} testID="list-ponds" />
+    <HomeListView
+      type={1}
+      showFailureToast
+      searchText={searchText}
+      isUpdate={isUpdate}
+      Row={PondRow}
+      onOpen={open}
+      testID="list-ponds"
+    />
   );
 }

@@ -2,17 +2,14 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { exchange } from '@/app/styles';
-import { PagedListView } from '@/components/PagedListView';
 import { Text } from '@/components/Text';
 
+import { HomeListView, type HomeRowProps } from './HomeListView';
 import { ListRow, rowTextStyles } from './ListRow';
 import { stationState } from './rowRules';
-import { NO_RECORD, type HomeListProps, type HomeListRecord } from './types';
-import { useHomeList } from './useHomeList';
+import type { HomeListProps, HomeListRecord } from './types';
 
-type RowProps = { record: HomeListRecord; onOpen: (record: HomeListRecord) => void };
-
-const StationRow = memo(function StationRow({ record, onOpen }: RowProps) {
+const StationRow = memo(function StationRow({ record, onOpen }: HomeRowProps) {
   const state = stationState(record.status);
   return (
     <ListRow
@@ -37,12 +34,6 @@ export function StationList({
   navigation,
   popBack,
 }: HomeListProps & { popBack: () => void }) {
-  const { list, snapshot } = useHomeList({
-    type: 2,
-    showFailureToast: false,
-    searchText,
-    isUpdate,
-  });
   const open = useCallback(
     (record: HomeListRecord) =>
       navigation.push('MonitorInfo', {
@@ -52,12 +43,16 @@ export function StationList({
       }),
     [navigation, popBack],
   );
-  const renderRow = useCallback(
-    (record: HomeListRecord | null) => <StationRow record={record ?? NO_RECORD} onOpen={open} />,
-    [open],
-  );
   return (
-    <PagedListView list={list} snapshot={snapshot} renderRow={renderRow} testID="list-stations" />
+    <HomeListView
+      type={2}
+      showFailureToast={false}
+      searchText={searchText}
+      isUpdate={isUpdate}
+      Row={StationRow}
+      onOpen={open}
+      testID="list-stations"
+    />
   );
 }
 

@@ -3,17 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { exchange } from '@/app/styles';
 import { Picture } from '@/assets/pictures';
-import { PagedListView } from '@/components/PagedListView';
 import { Text } from '@/components/Text';
 
+import { HomeListView, type HomeRowProps } from './HomeListView';
 import { ListRow, rowTextStyles } from './ListRow';
 import { levelBarColor } from './rowRules';
-import { NO_RECORD, type HomeListProps, type HomeListRecord } from './types';
-import { useHomeList } from './useHomeList';
+import type { HomeListProps, HomeListRecord } from './types';
 
-type RowProps = { record: HomeListRecord; onOpen: (record: HomeListRecord) => void };
-
-const WarningRow = memo(function WarningRow({ record, onOpen }: RowProps) {
+const WarningRow = memo(function WarningRow({ record, onOpen }: HomeRowProps) {
   return (
     <ListRow testID="warning-row" onPress={() => onOpen(record)}>
       <View
@@ -35,22 +32,20 @@ const WarningRow = memo(function WarningRow({ record, onOpen }: RowProps) {
 
 /** "风险预警": the ponds with their warning level. */
 export function WarningList({ searchText, isUpdate, navigation }: HomeListProps) {
-  const { list, snapshot } = useHomeList({
-    type: 3,
-    showFailureToast: false,
-    searchText,
-    isUpdate,
-  });
   const open = useCallback(
     (record: HomeListRecord) => navigation.push('WkkWarnDetail', { id: record.tailingId ?? '' }),
     [navigation],
   );
-  const renderRow = useCallback(
-    (record: HomeListRecord | null) => <WarningRow record={record ?? NO_RECORD} onOpen={open} />,
-    [open],
-  );
   return (
-    <PagedListView list={list} snapshot={snapshot} renderRow={renderRow} testID="list-warnings" />
+    <HomeListView
+      type={3}
+      showFailureToast={false}
+      searchText={searchText}
+      isUpdate={isUpdate}
+      Row={WarningRow}
+      onOpen={open}
+      testID="list-warnings"
+    />
   );
 }
 
