@@ -1,32 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, newPhone } from './browser';
+import { newPhone } from './browser';
 import { form, listAnswer, pullDown, recordRequests, scrollToEnd, scrollToTop } from './lists';
 import { openFreshApp, signIn, toast } from './session';
-import { startStack } from './stack';
-import type { RunningServer } from '../server/startServer';
+import { stackForSuite } from './suite';
 
 describe('home lists, pond detail, files and warnings', () => {
-  let server: RunningServer;
-  let browser: Browser;
+  const stack = stackForSuite();
   let context: BrowserContext;
   let page: Page;
   let listRequests: string[];
 
-  before(async () => {
-    server = await startStack();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
   beforeEach(async () => {
     await context?.close();
-    context = await newPhone(browser, server.url);
+    context = await newPhone(stack.browser, stack.server.url);
     page = await context.newPage();
     listRequests = recordRequests(page, '/index/list');
     await openFreshApp(page);

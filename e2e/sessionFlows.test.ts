@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, newPhone } from './browser';
+import { newPhone } from './browser';
 import { pullDown } from './lists';
 import {
   openFreshApp,
@@ -14,32 +14,23 @@ import {
   waitOutLoginRepeatWindow,
 } from './session';
 import { DEMO_PASSWORD, startStack } from './stack';
-import type { RunningServer } from '../server/startServer';
+import { stackForSuite } from './suite';
 
 describe('sign-in, the tab shell, the server address and the user center', () => {
-  let server: RunningServer;
-  let browser: Browser;
+  const stack = stackForSuite();
   let context: BrowserContext;
   let page: Page;
 
   const loginScreen = () => page.getByTestId('login-submit');
   const tabBar = () => page.getByTestId('tab-bar');
   const expireSessions = async () => {
-    const answer = await fetch(server.url + '/__test/expire-sessions', { method: 'POST' });
+    const answer = await fetch(stack.server.url + '/__test/expire-sessions', { method: 'POST' });
     assert.equal(((await answer.json()) as { code: number }).code, 200);
   };
 
-  before(async () => {
-    server = await startStack();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
   beforeEach(async () => {
     await context?.close();
-    context = await newPhone(browser, server.url);
+    context = await newPhone(stack.browser, stack.server.url);
     page = await context.newPage();
     await openFreshApp(page);
   });

@@ -1,28 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, newPhone } from './browser';
+import { newPhone } from './browser';
 import { openFreshApp, pressLogin, signIn, toast, waitOutLoginRepeatWindow } from './session';
-import { startStack } from './stack';
-import type { RunningServer } from '../server/startServer';
+import { stackForSuite } from './suite';
 
 describe('start-up and signed requests', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startStack();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const stack = stackForSuite();
 
   it('shows the spinner, then the login screen, without an error in the console', async () => {
-    const context = await newPhone(browser, server.url);
+    const context = await newPhone(stack.browser, stack.server.url);
     const page = await context.newPage();
     const problems: string[] = [];
     page.on('console', (message) => {
@@ -35,7 +22,7 @@ describe('start-up and signed requests', () => {
   });
 
   it('has a request signed by the client accepted and a tampered one refused', async () => {
-    const context = await newPhone(browser, server.url);
+    const context = await newPhone(stack.browser, stack.server.url);
     const page = await context.newPage();
     await openFreshApp(page);
 
