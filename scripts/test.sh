@@ -7,6 +7,8 @@ bash scripts/ensure-deps.sh
 
 step() { printf '\n== %s\n' "$1"; }
 
+step "file names"
+node scripts/check-case-collisions.mjs
 step "pages"
 node scripts/build-pages.mjs
 step "typecheck"

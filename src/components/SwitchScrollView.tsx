@@ -10,7 +10,7 @@ import {
 
 import { exchange, globalStyles } from '@/app/styles';
 
-import { PagerControl, averageItemWidth, type PagerAction } from './switchScrollView';
+import { PagerControl, averageItemWidth, type PagerAction } from './switchScrollViewRules';
 import { Text } from './Text';
 
 const { COLOR, SIZE } = globalStyles;

@@ -17,7 +17,7 @@ import { useCComponent } from '@/navigation/CComponent';
 import type { StackNavigation } from '@/navigation/types';
 import { UserCenter, type UserCenterHandle } from '@/session/UserCenter';
 
-import { screenPopBack, startTrackingWhenPermitted } from './home';
+import { screenPopBack, startTrackingWhenPermitted } from './homeRules';
 import { PondList } from './lists/PondList';
 import { StationList } from './lists/StationList';
 import { WarningList } from './lists/WarningList';

@@ -21,7 +21,7 @@ import {
   type DetailLine,
   type WarnDetailData,
   type WarningRecord,
-} from './wkkWarnDetail';
+} from './wkkWarnDetailRules';
 
 const { COLOR, SIZE } = globalStyles;
 const CARD_PADDING = exchange(28);

@@ -5,7 +5,7 @@ import { globalContext } from '@/app/globalContext';
 import { globalStyles } from '@/app/styles';
 import { showRoot } from '@/navigation/rootSwitch';
 
-import { restoreSession } from './authLoading';
+import { restoreSession } from './authLoadingRules';
 
 const { COLOR } = globalStyles;
 

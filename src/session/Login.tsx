@@ -15,7 +15,7 @@ import {
   toggleUserType,
   type LoginForm,
   type UserTypeChoice,
-} from './login';
+} from './loginRules';
 import { ServerAddressDialog, type ServerAddressDialogHandle } from './ServerAddressDialog';
 
 const { COLOR, SIZE } = globalStyles;

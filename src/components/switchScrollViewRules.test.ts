@@ -5,7 +5,7 @@ import {
   barOffsetFor,
   pageIndexAt,
   totalBarWidth,
-} from './switchScrollView';
+} from './switchScrollViewRules';
 
 const SCREEN_W = 360;
 const MARGIN = 15;

@@ -5,7 +5,7 @@ import {
   type PermissionResults,
 } from '@/platform/permissions.types';
 
-import { screenPopBack, startTrackingWhenPermitted } from './home';
+import { screenPopBack, startTrackingWhenPermitted } from './homeRules';
 
 const mockScreen = { portrait: true, locks: [] as string[] };
 

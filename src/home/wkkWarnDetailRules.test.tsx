@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { globalStyles } from '@/app/styles';
 
 import { WarningRecordList } from './WkkWarnDetail';
-import { baseInfoLines, toggleEntry, waterLines, warnLevelOf } from './wkkWarnDetail';
+import { baseInfoLines, toggleEntry, waterLines, warnLevelOf } from './wkkWarnDetailRules';
 
 const { COLOR } = globalStyles;
 

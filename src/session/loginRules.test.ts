@@ -18,7 +18,7 @@ import {
   toggleUserType,
   validateLogin,
   type LoginForm,
-} from './login';
+} from './loginRules';
 
 declare const nodeFetch: typeof fetch;
 
