@@ -1,10 +1,11 @@
+import { readNumber } from '@/app/answerReader';
 import type { Envelope } from '@/app/http';
 import { toast } from '@/platform/toast';
 
-import { PagedList, type PageData, type PagedListConfig } from './pagedList';
+import { PagedList, type PagedListConfig } from './pagedList';
 
 type Row = { n: number };
-type Answer = Envelope<PageData<Row>>;
+type Answer = Envelope;
 
 /** A server whose answers the test releases one by one, in any order. */
 function scriptedServer() {
@@ -15,12 +16,12 @@ function scriptedServer() {
 }
 
 const rows = (...ns: number[]) => ns.map((n) => ({ n }));
-const page = (list: Row[] | undefined, pages?: number): Answer => ({
+const page = (list: unknown, pages?: unknown): Answer => ({
   code: 200,
   data: { list, pages },
 });
 
-function makeList(overrides: Partial<PagedListConfig> = {}) {
+function makeList(overrides: Partial<PagedListConfig<Row>> = {}) {
   const server = scriptedServer();
   const list = new PagedList<Row>(
     {
@@ -28,6 +29,7 @@ function makeList(overrides: Partial<PagedListConfig> = {}) {
       pageSize: 20,
       showFailureToast: true,
       params: (first) => ({ tailingName: first ? undefined : 'a', type: 1 }),
+      readRow: (record) => ({ n: readNumber(record.n) ?? 0 }),
       ...overrides,
     },
     () => {},
@@ -72,6 +74,9 @@ describe('paged list', () => {
     ['the last page', page(rows(1), 1), false],
     ['no page count', page(rows(1)), true],
     ['no rows at all', page(undefined, 0), false],
+    ['a page count as text', page(rows(1), '1'), false],
+    ['a page count of null', page(rows(1), null), true],
+    ['a page count that is a record', page(rows(1), { n: 2 }), true],
   ])('after %s the more-pages flag is %p', async (_case, answer, hasMore) => {
     const { list, server } = makeList();
     void list.load();
@@ -134,5 +139,54 @@ describe('paged list', () => {
     list.close();
     const after = await settle(list, server, 1, page(rows(9), 3));
     expect(after.rows).toEqual(rows(1));
+  });
+
+  it.each([
+    ['null entries', [null, { n: 1 }, null], rows(1)],
+    ['plain values and lists', [0, 'x', [], { n: 2 }], rows(2)],
+    ['a list that is a record', { n: 3 }, []],
+    ['a list that is text', 'list', []],
+  ])('drops what is not a record from the rows: %s', async (_case, list, expected) => {
+    const { list: paged, server } = makeList();
+    void paged.load();
+    expect((await settle(paged, server, 0, page(list, 1))).rows).toEqual(expected);
+  });
+
+  it.each([
+    ['an empty answer', page([], 1), 'loaded'],
+    ['a failure', { code: -1 }, 'failed'],
+    ['a 200 answer without data', { code: 200, data: null }, 'failed'],
+    ['a 200 answer whose data is a list', { code: 200, data: [] }, 'failed'],
+  ])('tells %s apart: %s', async (_case, answer, outcome) => {
+    const { list, server } = makeList({ showFailureToast: false });
+    expect(list.snapshot.outcome).toBe('loading');
+    void list.load();
+    expect((await settle(list, server, 0, answer)).outcome).toBe(outcome);
+  });
+
+  it('a failed later page keeps the rows and reads as failed until a load succeeds', async () => {
+    const { list, server } = makeList({ showFailureToast: false });
+    void list.load();
+    await settle(list, server, 0, page(rows(1), 3));
+    void list.loadMore();
+    expect(await settle(list, server, 1, { code: -1 })).toMatchObject({
+      rows: rows(1),
+      outcome: 'failed',
+    });
+    void list.refresh();
+    expect((await settle(list, server, 2, page(rows(5), 3))).outcome).toBe('loaded');
+  });
+
+  it('restarts with the inputs handed to it, whatever the list was configured with', async () => {
+    const { list, server } = makeList();
+    void list.load();
+    void list.restart({
+      url: 'http://x/list',
+      pageSize: 20,
+      showFailureToast: true,
+      params: () => ({ tailingName: '铜', type: 1 }),
+      readRow: (record) => ({ n: readNumber(record.n) ?? 0 }),
+    });
+    expect(server.pending[1]?.params.tailingName).toBe('铜');
   });
 });

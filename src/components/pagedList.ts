@@ -1,10 +1,9 @@
+import { readNumber, readRecord, readRecords, type RawRecord } from '@/app/answerReader';
 import type { FormParams } from '@/app/formEncoding';
 import { post, failureText, type Envelope } from '@/app/http';
 import { toast } from '@/platform/toast';
 
-export type PageData<T> = { list?: T[]; pages?: number };
-
-export type PagedListConfig = {
+export type PagedListConfig<T> = {
   url: string;
   pageSize: number;
   showFailureToast: boolean;
@@ -12,28 +11,43 @@ export type PagedListConfig = {
   params: (isFirstLoad: boolean) => FormParams;
   /** Sends the list's own keys before `page` and `pageSize`, for endpoints that expect that order. */
   ownKeysFirst?: boolean;
+  /** Reads one record entry of `data.list` into the list's row; other entries are dropped. */
+  readRow: (record: RawRecord) => T;
 };
+
+/**
+ * `loading` until the first answer; `failed` when the last answer was a failure, so that an
+ * empty list after a failure does not read as "no data".
+ */
+export type LoadOutcome = 'loading' | 'loaded' | 'failed';
 
 export type PagedListSnapshot<T> = {
   rows: T[];
   page: number;
   hasMore: boolean;
   refreshing: boolean;
+  outcome: LoadOutcome;
 };
 
-type Send = (url: string, params: FormParams) => Promise<Envelope<PageData<unknown>>>;
+type Send = (url: string, params: FormParams) => Promise<Envelope>;
 
 /**
  * The paging rules every list of server records shares. Answers are placed by the page
  * number current when they arrive, so the answer that arrives last decides what is shown.
  */
 export class PagedList<T> {
-  private state: PagedListSnapshot<T> = { rows: [], page: 1, hasMore: false, refreshing: true };
+  private state: PagedListSnapshot<T> = {
+    rows: [],
+    page: 1,
+    hasMore: false,
+    refreshing: true,
+    outcome: 'loading',
+  };
   private requestsSent = 0;
   private closed = false;
 
   constructor(
-    private config: PagedListConfig,
+    private config: PagedListConfig<T>,
     private readonly onChange: (snapshot: PagedListSnapshot<T>) => void,
     private readonly send: Send = post,
   ) {}
@@ -43,7 +57,7 @@ export class PagedList<T> {
   }
 
   /** Takes the owner's latest inputs; the next request reads them. */
-  configure(config: PagedListConfig): void {
+  configure(config: PagedListConfig<T>): void {
     this.config = config;
   }
 
@@ -57,12 +71,7 @@ export class PagedList<T> {
       this.config.url,
       this.config.ownKeysFirst ? { ...own, ...paging } : { ...paging, ...own },
     );
-    if (this.closed) return;
-    try {
-      this.place(answer as Envelope<PageData<T>>);
-    } catch {
-      this.update({ hasMore: false, refreshing: false });
-    }
+    if (!this.closed) this.place(answer);
   }
 
   /** Pull-down: back to page 1 with the indicator turning. */
@@ -71,15 +80,19 @@ export class PagedList<T> {
     return this.load();
   }
 
-  /** Near the end of the list: the next page, while more pages exist and no refresh runs. */
+  /**
+   * Near the end of the list: the next page, while more pages exist and no refresh runs.
+   * Undefined when refused, so that the caller can try again on its next arrival.
+   */
   loadMore(): Promise<void> | undefined {
     if (!this.state.hasMore || this.state.refreshing) return undefined;
     this.update({ page: this.state.page + 1 });
     return this.load();
   }
 
-  /** Changed inputs: page 1 again, without the indicator. */
-  restart(): Promise<void> {
+  /** Changed inputs: page 1 again, without the indicator, with the inputs given here. */
+  restart(config: PagedListConfig<T> = this.config): Promise<void> {
+    this.config = config;
     this.update({ page: 1 });
     return this.load();
   }
@@ -93,20 +106,22 @@ export class PagedList<T> {
     this.closed = true;
   }
 
-  private place(answer: Envelope<PageData<T>>) {
-    const data = answer.data;
-    if (answer.code !== 200 || data === null || typeof data !== 'object') {
-      this.update({ hasMore: false, refreshing: false });
+  private place(answer: Envelope) {
+    const data = readRecord(answer.data);
+    if (answer.code !== 200 || data === undefined) {
+      this.update({ hasMore: false, refreshing: false, outcome: 'failed' });
       if (this.config.showFailureToast) toast.show(failureText(answer));
       return;
     }
-    const list = Array.isArray(data.list) ? data.list : [];
+    const list = readRecords(data.list, this.config.readRow);
     const { page } = this.state;
+    const pages = readNumber(data.pages);
     this.update({
       rows: page === 1 ? list : [...this.state.rows, ...list],
       refreshing: false,
+      outcome: 'loaded',
       // Without a page count the list keeps asking.
-      hasMore: data.pages === undefined || data.pages === null ? true : page < Number(data.pages),
+      hasMore: pages === undefined ? true : page < pages,
     });
   }
 

@@ -6,7 +6,7 @@ import { PagedList, type PagedListConfig, type PagedListSnapshot } from './paged
  * A paged list owned by the screen that draws it. Each render hands the list the latest
  * `config`, so its `params` may close over the latest props.
  */
-export function usePagedList<T>(config: PagedListConfig): {
+export function usePagedList<T>(config: PagedListConfig<T>): {
   list: PagedList<T>;
   snapshot: PagedListSnapshot<T>;
 } {

@@ -8,7 +8,13 @@ import { CompanyIcon, MailIcon } from '@/assets/user/MenuIcons';
 import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
 
-import { companyShown, emptyContact, linkOf, loadContact, type ContactEntries } from './contactUsRules';
+import {
+  companyShown,
+  emptyContact,
+  linkOf,
+  loadContact,
+  type ContactEntries,
+} from './contactUsRules';
 
 const { COLOR, SIZE } = globalStyles;
 const ICON = exchange(64);

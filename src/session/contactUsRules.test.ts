@@ -5,7 +5,13 @@ import { COMPANY_NAME } from '@/app/config';
 import { globalContext } from '@/app/globalContext';
 import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
 
-import { companyShown, emptyContact, linkOf, loadContact, readContactEntries } from './contactUsRules';
+import {
+  companyShown,
+  emptyContact,
+  linkOf,
+  loadContact,
+  readContactEntries,
+} from './contactUsRules';
 
 declare const nodeFetch: typeof fetch;
 

@@ -6,7 +6,7 @@ import {
   getFileAttributies,
   getFileIcon,
   getFileType,
-  type AttachmentRecord,
+  readAttachment,
 } from './attachment';
 
 afterEach(() => {
@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 describe('size text', () => {
-  it.each<[AttachmentRecord['fileSize'], string]>([
+  it.each<[unknown, string]>([
     [512, '512B'],
     ['512', '512B'],
     ['0512', '0512B'],
@@ -31,13 +31,16 @@ describe('size text', () => {
     [0, ''],
     ['0', ''],
     ['', ''],
+    [' ', ''],
+    [{}, ''],
+    [Number.NaN, ''],
   ])('%p → %p', (fileSize, text) => {
-    expect(fileSizeText(fileSize)).toBe(text);
+    expect(fileSizeText(readAttachment({ fileSize }).fileSize)).toBe(text);
   });
 });
 
 describe('name, type and icon', () => {
-  it.each<[string | undefined, string, 'image' | 'file_pdf' | 'file']>([
+  it.each<[unknown, string, 'image' | 'file_pdf' | 'file']>([
     ['plan.final.pdf', 'pdf', 'file_pdf'],
     ['photo.JPG', 'JPG', 'file'],
     ['photo.jpeg', 'jpeg', 'image'],
@@ -45,11 +48,14 @@ describe('name, type and icon', () => {
     ['readme', 'readme', 'file'],
     ['archive.', '', 'file'],
     [undefined, '', 'file'],
+    [null, '', 'file'],
+    [404, '404', 'file'],
+    [{ name: 'a.pdf' }, '', 'file'],
   ])('%p has type %p and the %p icon', (fileName, fileType, icon) => {
-    const record = { attachment: 'k1', fileName };
-    expect(getFileType(fileName)).toBe(fileType);
+    const record = readAttachment(readAttachment({ attachment: 'k1', fileName }));
+    expect(getFileType(record.fileName)).toBe(fileType);
     const attributes = getFileAttributies(record);
-    expect(attributes.fileName).toBe(fileName ?? '');
+    expect(attributes.fileName).toBe(typeof fileName === 'object' ? '' : String(fileName ?? ''));
     expect(attributes.fileType).toBe(fileType);
     const shown = getFileIcon(record);
     if (icon === 'image') expect(shown).toEqual({ uri: attributes.fileUrl });
@@ -61,13 +67,15 @@ describe('file URL', () => {
   const host = Cnf.API_DOMAIN.slice(Cnf.API_DOMAIN.indexOf('//') + 2);
 
   it('is plain http to the configured host and port, the key unescaped', () => {
-    expect(getFileAttributies({ attachment: 'a b/c.pdf' }).fileUrl).toBe(
+    expect(getFileAttributies(readAttachment({ attachment: 'a b/c.pdf' })).fileUrl).toBe(
       'http://' + host + '/app/file/a b/c.pdf',
     );
   });
 
   it('follows the server address override', () => {
     globalContext.ipStr = '10.0.0.5:8081';
-    expect(getFileAttributies({ attachment: 'k' }).fileUrl).toBe('http://10.0.0.5:8081/app/file/k');
+    expect(getFileAttributies(readAttachment({ attachment: 'k' })).fileUrl).toBe(
+      'http://10.0.0.5:8081/app/file/k',
+    );
   });
 });

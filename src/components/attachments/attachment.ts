@@ -1,12 +1,22 @@
+import { readText, shownText, type RawRecord } from '@/app/answerReader';
 import { endpoints } from '@/app/endpoints';
 import { serverAddress } from '@/app/globalContext';
 
-/** A file the server keeps, as its lists send it. */
+/** A file the server keeps, read from the record its lists send. */
 export type AttachmentRecord = {
-  attachment?: string;
-  fileName?: string;
-  fileSize?: number | string | null;
+  attachment: string;
+  fileName: string;
+  /** As it came, so that sizes below 1 KB can show the server's own text. */
+  fileSize: string | undefined;
 };
+
+export function readAttachment(record: RawRecord): AttachmentRecord {
+  return {
+    attachment: shownText(record.attachment),
+    fileName: shownText(record.fileName),
+    fileSize: readText(record.fileSize),
+  };
+}
 
 export type FileAttributes = { fileName: string; fileUrl: string; fileType: string };
 
@@ -26,20 +36,17 @@ export function fileKind(fileType: string): 'image' | 'pdf' | 'other' {
 }
 
 export function getFileName(record: AttachmentRecord): string {
-  return record.fileName ?? '';
+  return record.fileName;
 }
 
 /** The text after the last dot, the whole name without one; compared case-sensitively. */
-export function getFileType(fileName: string | undefined): string {
-  if (fileName === undefined) return '';
+export function getFileType(fileName: string): string {
   return fileName.slice(fileName.lastIndexOf('.') + 1);
 }
 
 // Always plain http: the file service does not follow the API's scheme.
 export function getFileUrl(record: AttachmentRecord): string {
-  return (
-    'http://' + serverAddress() + endpoints.WKK_DOWN_LOAD_FILE + '/' + (record.attachment ?? '')
-  );
+  return 'http://' + serverAddress() + endpoints.WKK_DOWN_LOAD_FILE + '/' + record.attachment;
 }
 
 export function getFileAttributies(record: AttachmentRecord): FileAttributes {
@@ -59,7 +66,7 @@ export function getFileIcon(record: AttachmentRecord): FileIcon {
 
 /** Bytes below 1 KB keep the received value as it came; larger sizes get two decimals. */
 export function fileSizeText(fileSize: AttachmentRecord['fileSize']): string {
-  if (fileSize === undefined || fileSize === null || fileSize === '') return '';
+  if (fileSize === undefined || fileSize.trim() === '') return '';
   const n = Number(fileSize);
   if (n === 0 || !Number.isFinite(n)) return '';
   if (n / KB < 1) return String(fileSize) + 'B';

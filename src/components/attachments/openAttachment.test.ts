@@ -1,10 +1,11 @@
 import type { StackNavigation } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 
-import { getFileAttributies } from './attachment';
+import { getFileAttributies, readAttachment } from './attachment';
 import { openAttachment, viewerFor, webPreviewFallback } from './openAttachment';
 
-const url = (fileName: string) => getFileAttributies({ attachment: 'k', fileName }).fileUrl;
+const url = (fileName: string) =>
+  getFileAttributies(readAttachment({ attachment: 'k', fileName })).fileUrl;
 
 describe('opening an attachment', () => {
   it.each([
@@ -29,18 +30,18 @@ describe('opening an attachment', () => {
     ['report.docx', null],
     ['readme', null],
   ])('%p → %p', (fileName, target) => {
-    expect(viewerFor({ attachment: 'k', fileName })).toEqual(target);
+    expect(viewerFor(readAttachment({ attachment: 'k', fileName }))).toEqual(target);
   });
 
   it('pushes the viewer, or hands other files to the fallback', () => {
     const push = jest.fn();
     const navigation = { push } as unknown as Pick<StackNavigation, 'push'>;
     const fallback = jest.fn();
-    openAttachment({ attachment: 'k', fileName: 'plan.pdf' }, navigation, fallback);
+    openAttachment(readAttachment({ attachment: 'k', fileName: 'plan.pdf' }), navigation, fallback);
     expect(push).toHaveBeenCalledWith('FilePdfShow', { title: 'plan.pdf', pdf: url('plan.pdf') });
     expect(fallback).not.toHaveBeenCalled();
 
-    const other = { attachment: 'k' };
+    const other = readAttachment({ attachment: 'k' });
     openAttachment(other, navigation, fallback);
     expect(fallback).toHaveBeenCalledWith(other);
     expect(push).toHaveBeenCalledTimes(1);

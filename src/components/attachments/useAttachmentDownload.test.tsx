@@ -4,6 +4,7 @@ import { downloads } from '@/platform/downloads';
 import type { DownloadRequest } from '@/platform/downloads.types';
 import { toast } from '@/platform/toast';
 
+import { readAttachment } from './attachment';
 import { useAttachmentDownload } from './useAttachmentDownload';
 
 // The real module writes through Android's storage framework.
@@ -27,8 +28,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const doc = { attachment: 'k1', fileName: '../report.docx' };
-const other = { attachment: 'k2', fileName: 'plan.xlsx' };
+const doc = readAttachment({ attachment: 'k1', fileName: '../report.docx' });
+const other = readAttachment({ attachment: 'k2', fileName: 'plan.xlsx' });
 
 function transfer(index: number): Transfer {
   const found = transfers[index];
@@ -83,8 +84,10 @@ describe('attachment download', () => {
 
   it('has no file to write for a missing or unusable name', async () => {
     const { result } = renderHook(() => useAttachmentDownload());
-    await act(() => result.current.downloadAttachment({ attachment: 'k3' }));
-    await act(() => result.current.downloadAttachment({ attachment: 'k4', fileName: 'a/..' }));
+    await act(() => result.current.downloadAttachment(readAttachment({ attachment: 'k3' })));
+    await act(() =>
+      result.current.downloadAttachment(readAttachment({ attachment: 'k4', fileName: 'a/..' })),
+    );
     expect(transfers).toHaveLength(0);
     expect(shown).toEqual(['文件保存失败', '文件保存失败']);
   });

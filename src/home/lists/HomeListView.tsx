@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 import { PagedListView } from '@/components/PagedListView';
 
 import type { HomeListType } from './homeList';
-import { NO_RECORD, type HomeListRecord } from './types';
+import type { HomeListRow } from './types';
 import { useHomeList } from './useHomeList';
 
-export type HomeRowProps = { record: HomeListRecord; onOpen: (record: HomeListRecord) => void };
+export type HomeRowProps = { row: HomeListRow; onOpen: (row: HomeListRow) => void };
 
 type Props = {
   type: HomeListType;
@@ -15,7 +15,7 @@ type Props = {
   isUpdate: boolean;
   Row: ComponentType<HomeRowProps>;
   /** Keep it stable (useCallback), so that the memoised rows are not drawn again. */
-  onOpen: (record: HomeListRecord) => void;
+  onOpen: (row: HomeListRow) => void;
   testID: string;
 };
 
@@ -34,7 +34,7 @@ export function HomeListView({
     <PagedListView
       list={list}
       snapshot={snapshot}
-      renderRow={(record) => <Row record={record ?? NO_RECORD} onOpen={onOpen} />}
+      renderRow={(row) => <Row row={row} onOpen={onOpen} />}
       testID={testID}
     />
   );

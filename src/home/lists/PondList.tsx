@@ -5,20 +5,20 @@ import { Text } from '@/components/Text';
 
 import { HomeListView, type HomeRowProps } from './HomeListView';
 import { ListRow, rowTextStyles } from './ListRow';
-import type { HomeListProps, HomeListRecord } from './types';
+import type { HomeListProps, HomeListRow } from './types';
 
-const PondRow = memo(function PondRow({ record, onOpen }: HomeRowProps) {
+const PondRow = memo(function PondRow({ row, onOpen }: HomeRowProps) {
   return (
     <ListRow
       testID="pond-row"
-      onPress={() => onOpen(record)}
+      onPress={() => onOpen(row)}
       trailing={
         <Text style={[rowTextStyles.side, { color: globalStyles.COLOR.TEXT_SECONDARY }]}>
-          {record.status ?? ''}
+          {row.status ?? ''}
         </Text>
       }
     >
-      <Text style={rowTextStyles.name}>{record.tailingName ?? ''}</Text>
+      <Text style={rowTextStyles.name}>{row.tailingName}</Text>
     </ListRow>
   );
 });
@@ -26,11 +26,11 @@ const PondRow = memo(function PondRow({ record, onOpen }: HomeRowProps) {
 /** "基础数据": the ponds of the user's region with the server's status text. */
 export function PondList({ searchText, isUpdate, navigation }: HomeListProps) {
   const open = useCallback(
-    (record: HomeListRecord) =>
+    (row: HomeListRow) =>
       navigation.push('WkkDetail', {
-        id: record.tailingId,
-        title: record.tailingName ?? '',
-        data: JSON.stringify(record),
+        id: row.tailingId,
+        title: row.tailingName,
+        data: JSON.stringify(row.record),
       }),
     [navigation],
   );

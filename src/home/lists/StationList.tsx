@@ -7,14 +7,14 @@ import { Text } from '@/components/Text';
 import { HomeListView, type HomeRowProps } from './HomeListView';
 import { ListRow, rowTextStyles } from './ListRow';
 import { stationState } from './rowRules';
-import type { HomeListProps, HomeListRecord } from './types';
+import type { HomeListProps, HomeListRow } from './types';
 
-const StationRow = memo(function StationRow({ record, onOpen }: HomeRowProps) {
-  const state = stationState(record.status);
+const StationRow = memo(function StationRow({ row, onOpen }: HomeRowProps) {
+  const state = stationState(row.online);
   return (
     <ListRow
       testID="station-row"
-      onPress={() => onOpen(record)}
+      onPress={() => onOpen(row)}
       trailing={
         <View style={styles.state}>
           <View style={[styles.dot, { backgroundColor: state.color }]} />
@@ -22,7 +22,7 @@ const StationRow = memo(function StationRow({ record, onOpen }: HomeRowProps) {
         </View>
       }
     >
-      <Text style={rowTextStyles.name}>{record.tailingName ?? ''}</Text>
+      <Text style={rowTextStyles.name}>{row.tailingName}</Text>
     </ListRow>
   );
 });
@@ -35,10 +35,10 @@ export function StationList({
   popBack,
 }: HomeListProps & { popBack: () => void }) {
   const open = useCallback(
-    (record: HomeListRecord) =>
+    (row: HomeListRow) =>
       navigation.push('MonitorInfo', {
-        id: record.tailingId,
-        title: record.tailingName ?? '',
+        id: row.tailingId,
+        title: row.tailingName,
         popBack,
       }),
     [navigation, popBack],

@@ -8,17 +8,17 @@ import { Text } from '@/components/Text';
 import { HomeListView, type HomeRowProps } from './HomeListView';
 import { ListRow, rowTextStyles } from './ListRow';
 import { levelBarColor } from './rowRules';
-import type { HomeListProps, HomeListRecord } from './types';
+import type { HomeListProps, HomeListRow } from './types';
 
-const WarningRow = memo(function WarningRow({ record, onOpen }: HomeRowProps) {
+const WarningRow = memo(function WarningRow({ row, onOpen }: HomeRowProps) {
   return (
-    <ListRow testID="warning-row" onPress={() => onOpen(record)}>
+    <ListRow testID="warning-row" onPress={() => onOpen(row)}>
       <View
         testID="warning-level-bar"
-        style={[styles.levelBar, { backgroundColor: levelBarColor(record.status) }]}
+        style={[styles.levelBar, { backgroundColor: levelBarColor(row.status) }]}
       />
-      <Text style={[rowTextStyles.name, styles.name]}>{record.tailingName ?? ''}</Text>
-      {record.hasWaterWarn === true && (
+      <Text style={[rowTextStyles.name, styles.name]}>{row.tailingName}</Text>
+      {row.hasWaterWarn && (
         <Picture
           name="warn_water"
           width={exchange(36)}
@@ -33,7 +33,7 @@ const WarningRow = memo(function WarningRow({ record, onOpen }: HomeRowProps) {
 /** "风险预警": the ponds with their warning level. */
 export function WarningList({ searchText, isUpdate, navigation }: HomeListProps) {
   const open = useCallback(
-    (record: HomeListRecord) => navigation.push('WkkWarnDetail', { id: record.tailingId ?? '' }),
+    (row: HomeListRow) => navigation.push('WkkWarnDetail', { id: row.tailingId ?? '' }),
     [navigation],
   );
   return (

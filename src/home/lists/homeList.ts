@@ -1,6 +1,8 @@
 import { endpoints } from '@/app/endpoints';
 import type { PagedListConfig } from '@/components/pagedList';
 
+import { readHomeListRow, type HomeListRow } from './types';
+
 /** 1 pond list, 2 station list, 3 warning list. */
 export type HomeListType = 1 | 2 | 3;
 
@@ -15,7 +17,7 @@ export function homeListConfig(
   type: HomeListType,
   showFailureToast: boolean,
   searchText: string,
-): PagedListConfig {
+): PagedListConfig<HomeListRow> {
   return {
     url: endpoints.WKK_HOME_LIST,
     pageSize: HOME_LIST_PAGE_SIZE,
@@ -24,6 +26,7 @@ export function homeListConfig(
       tailingName: isFirstLoad ? undefined : searchText,
       type,
     }),
+    readRow: readHomeListRow,
   };
 }
 

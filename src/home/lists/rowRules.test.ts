@@ -1,8 +1,11 @@
 import { globalStyles } from '@/app/styles';
 
 import { levelBarColor, stationState } from './rowRules';
+import { readHomeListRow } from './types';
 
 const { COLOR } = globalStyles;
+
+const rowOf = (status: unknown) => readHomeListRow({ tailingName: '一号库', status });
 
 describe('station on-line state', () => {
   it.each([
@@ -11,8 +14,9 @@ describe('station on-line state', () => {
     ['the text "1"', '1', '离线', COLOR.OFFLINE_RED],
     ['no status', undefined, '离线', COLOR.OFFLINE_RED],
     ['the empty text', '', '离线', COLOR.OFFLINE_RED],
+    ['a record', { value: '0' }, '离线', COLOR.OFFLINE_RED],
   ])('%s', (_case, status, text, color) => {
-    expect(stationState(status)).toEqual({ text, color });
+    expect(stationState(rowOf(status).online)).toEqual({ text, color });
   });
 
   it('uses the colours of the on-line and off-line texts', () => {
@@ -30,7 +34,10 @@ describe('warning level bar', () => {
     ['2', '#ffae00'],
     [undefined, '#ffffff'],
     [null, '#ffffff'],
+    [{}, '#ffffff'],
+    [[2], '#ffffff'],
+    [9, '#ffffff'],
   ])('status %p', (status, color) => {
-    expect(levelBarColor(status).toLowerCase()).toBe(color);
+    expect(levelBarColor(rowOf(status).status).toLowerCase()).toBe(color);
   });
 });

@@ -2,9 +2,8 @@ import { globalStyles } from '@/app/styles';
 
 const { COLOR } = globalStyles;
 
-/** Only the text "0" means on line; a number 0 does not. */
-export function stationState(status: unknown): { text: string; color: string } {
-  return status === '0'
+export function stationState(online: boolean): { text: string; color: string } {
+  return online
     ? { text: '在线', color: COLOR.ONLINE_BLUE }
     : { text: '离线', color: COLOR.OFFLINE_RED };
 }
@@ -18,6 +17,6 @@ const LEVEL_BAR_COLORS: Record<string, string> = {
 };
 
 /** Colour of the warning level bar; a missing level counts as 0. */
-export function levelBarColor(status: unknown): string {
-  return LEVEL_BAR_COLORS[String(status ?? 0)] ?? COLOR.WHITE;
+export function levelBarColor(level: string | undefined): string {
+  return LEVEL_BAR_COLORS[level ?? '0'] ?? COLOR.WHITE;
 }

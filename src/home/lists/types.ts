@@ -1,17 +1,29 @@
+import { readFlag, readText, shownText, type RawRecord } from '@/app/answerReader';
 import type { StackNavigation } from '@/navigation/types';
 
-/** One record of the home lists, with the server's field names. */
-export type HomeListRecord = {
-  tailingId?: string;
-  tailingName?: string;
-  /** Pond list: a text shown as it comes; station list: "0" when on line; warning list: level 0–4. */
-  status?: string | number;
-  hasWaterWarn?: boolean;
-  [field: string]: unknown;
+/** One row of the home lists, read from the server's record. */
+export type HomeListRow = {
+  tailingId: string | undefined;
+  tailingName: string;
+  /** Pond list: the status text as it comes; warning list: the level 0–4 as text. */
+  status: string | undefined;
+  /** Station list: only the text "0" means on line; a number 0 does not. */
+  online: boolean;
+  hasWaterWarn: boolean;
+  /** The record as it came, handed on to the pond detail as JSON text. */
+  record: RawRecord;
 };
 
-/** Stands in for a missing entry of `data.list`. */
-export const NO_RECORD: HomeListRecord = {};
+export function readHomeListRow(record: RawRecord): HomeListRow {
+  return {
+    tailingId: readText(record.tailingId),
+    tailingName: shownText(record.tailingName),
+    status: readText(record.status),
+    online: record.status === '0',
+    hasWaterWarn: readFlag(record.hasWaterWarn),
+    record,
+  };
+}
 
 /** What the home screen hands each of its list pages. */
 export type HomeListProps = {

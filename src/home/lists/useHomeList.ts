@@ -3,7 +3,6 @@ import { useEffect, useRef } from 'react';
 import { usePagedList } from '@/components/usePagedList';
 
 import { homeListConfig, shouldRestart, type HomeListType } from './homeList';
-import type { HomeListRecord } from './types';
 
 type Options = {
   type: HomeListType;
@@ -17,9 +16,7 @@ type Options = {
  * not; later loads follow the inputs only while it is the active page.
  */
 export function useHomeList({ type, showFailureToast, searchText, isUpdate }: Options) {
-  const paged = usePagedList<HomeListRecord | null>(
-    homeListConfig(type, showFailureToast, searchText),
-  );
+  const paged = usePagedList(homeListConfig(type, showFailureToast, searchText));
   const { list } = paged;
 
   useEffect(() => {
@@ -31,8 +28,10 @@ export function useHomeList({ type, showFailureToast, searchText, isUpdate }: Op
     const next = { searchText, isUpdate };
     const previous = previousInputs.current;
     previousInputs.current = next;
-    if (shouldRestart(previous, next)) void list.restart();
-  }, [list, searchText, isUpdate]);
+    if (shouldRestart(previous, next)) {
+      void list.restart(homeListConfig(type, showFailureToast, searchText));
+    }
+  }, [list, type, showFailureToast, searchText, isUpdate]);
 
   return paged;
 }

@@ -16,7 +16,7 @@ import type { DetailPageProps } from './types';
 
 /** The pond's documents; first loaded when the page is first selected, afresh on each selection. */
 export function RelatedFilesPage({ navigation, id, isUpdate }: DetailPageProps) {
-  const { list, snapshot } = usePagedList<AttachmentRecord>(relatedFilesConfig(id));
+  const { list, snapshot } = usePagedList(relatedFilesConfig(id));
   const { downloadAttachment, overlayText } = useAttachmentDownload();
   const opened = useRef(false);
 
@@ -25,7 +25,7 @@ export function RelatedFilesPage({ navigation, id, isUpdate }: DetailPageProps) 
     if (isUpdate) void list.load();
   });
   useEffect(() => {
-    if (isUpdate && opened.current) void list.restart();
+    if (isUpdate && opened.current) void list.restart(relatedFilesConfig(id));
   }, [isUpdate, id, list]);
 
   const download = (record: AttachmentRecord) => void downloadAttachment(record);

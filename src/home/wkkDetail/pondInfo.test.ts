@@ -1,5 +1,5 @@
 import type { Envelope } from '@/app/http';
-import { PagedList, type PageData } from '@/components/pagedList';
+import { PagedList } from '@/components/pagedList';
 
 import { navMapParams } from './navMapParams';
 import { buildInfoRows, telLink } from './pondInfo';
@@ -62,7 +62,7 @@ describe('route map parameters', () => {
 describe('related files list', () => {
   it('sends the pond first, then page and pageSize, with no failure toast', async () => {
     const sent: { url: string; params: Record<string, unknown> }[] = [];
-    const answer: Envelope<PageData<unknown>> = { code: 500, msg: 'x' };
+    const answer: Envelope = { code: 500, msg: 'x' };
     const config = relatedFilesConfig('T-9');
     const list = new PagedList(
       config,
