@@ -12,7 +12,8 @@ export const DEMO_PASSWORD = settings.DEMO_PASSWORD;
 export function startStack(
   options: { webClient?: boolean; ponds?: number } = {},
 ): Promise<RunningServer> {
-  const webRoot = join(REPO_ROOT, 'dist');
+  // WEB_DIST lets two work trees' builds sit side by side.
+  const webRoot = join(REPO_ROOT, process.env.WEB_DIST ?? 'dist');
   if (options.webClient !== false && !existsSync(join(webRoot, 'index.html'))) {
     throw new Error('The web client is not built: run `bash scripts/build-web.sh` first.');
   }

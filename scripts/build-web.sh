@@ -1,14 +1,15 @@
 #!/usr/bin/env bash
-# Builds the web client into dist/ when a source is newer than the last build.
+# Builds the web client into dist/ (or $WEB_DIST) when a source is newer than the last build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 node scripts/build-pages.mjs
-stamp=dist/index.html
+out=${WEB_DIST:-dist}
+stamp=$out/index.html
 if [ -f "$stamp" ] && [ -z "$(find src public assets index.ts app.config.ts settings.development.json package-lock.json -newer "$stamp" -type f -print -quit)" ]; then
   exit 0
 fi
 echo "Building the web client…"
-EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist >/tmp/expo-web-export.log 2>&1 || {
-  cat /tmp/expo-web-export.log
+EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" >"/tmp/expo-web-export-$(basename "$out").log" 2>&1 || {
+  cat "/tmp/expo-web-export-$(basename "$out").log"
   exit 1
 }
