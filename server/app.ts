@@ -7,6 +7,7 @@ import { refuseMalformedUrl, registerErrorHandler, sendApiNotFound } from './htt
 import { registerFormBody } from './http/formBody';
 import { requireSession, requireSignature } from './http/requestAuth';
 import { registerFileRoutes } from './routes/fileRoutes';
+import { registerKnowledgeRoutes } from './routes/knowledgeRoutes';
 import { registerPondRoutes } from './routes/pondRoutes';
 import { registerSessionRoutes } from './routes/sessionRoutes';
 import { registerTestHookRoutes } from './routes/testHookRoutes';
@@ -61,6 +62,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(async (scope) => {
     scope.addHook('onRequest', requireSession(options.apiKey, sessions));
     registerPondRoutes(scope, { ponds: createPondStore(db), files });
+    registerKnowledgeRoutes(scope, db);
   });
   registerFileRoutes(app, files);
   if (options.testHooks) registerTestHookRoutes(app, sessions);

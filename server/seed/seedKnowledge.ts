@@ -30,15 +30,23 @@ const NOTICES = [
   ['关于印发尾矿库在线监测数据接入要求的通知', '在线监测数据应于本年底前接入省级平台。'],
   ['关于召开全省尾矿库安全工作会议的通知', '会议定于下月初召开，请相关负责人准时参加。'],
   ['关于加强冬季尾矿库安全管理的提示', '注意排洪设施防冻，及时清理坝面积雪。'],
+  ['关于公布尾矿库“头顶库”治理名单的通知', '名单内尾矿库须于年内完成治理，现场照片见附件。'],
 ] as const;
 
-/** Law and rule documents (more than one page of laws) and notices with optional files. */
+// Some notices carry a PDF, one a photo, the rest no file at all.
+const NOTICE_FILES: (DemoFileKind | null)[] = ['pdf', null, 'pdf', null, 'pdf', 'jpeg'];
+const NOTICE_EXTENSIONS: Partial<Record<DemoFileKind, string>> = { pdf: 'pdf', jpeg: 'jpg' };
+
+// More laws than one page of the knowledge list holds (30), so the cut-off can be seen.
+const LAW_COUNT = 36;
+
+/** Law and rule documents (more laws than one list page) and notices with optional files. */
 export function seedKnowledge(db: Database.Database, writer: AttachmentWriter, today: Date): void {
   const insertFile = db.prepare(
     'INSERT INTO knowledge_files (category, attachment_key) VALUES (?, ?)',
   );
   const kinds: DemoFileKind[] = ['pdf', 'pdf', 'docx'];
-  for (let n = 0; n < 24; n++) {
+  for (let n = 0; n < LAW_COUNT; n++) {
     const title = LAWS[n % LAWS.length]!;
     const kind = kinds[n % kinds.length]!;
     const edition = n < LAWS.length ? '' : `（${2015 + (n % 9)}年修订）`;
@@ -53,7 +61,8 @@ export function seedKnowledge(db: Database.Database, writer: AttachmentWriter, t
     'INSERT INTO notices (title, description, opt_time, attachment_key) VALUES (?, ?, ?, ?)',
   );
   NOTICES.forEach(([title, description], n) => {
-    const key = n % 2 === 0 ? writer.add(`${title}.pdf`, 'pdf') : null;
+    const kind = NOTICE_FILES[n] ?? null;
+    const key = kind ? writer.add(`${title}.${NOTICE_EXTENSIONS[kind]}`, kind) : null;
     insertNotice.run(title, description, formatDateTime(hoursBefore(today, 24 * (3 + n * 9))), key);
   });
 }
