@@ -8,11 +8,13 @@ import { registerFormBody } from './http/formBody';
 import { requireSession, requireSignature } from './http/requestAuth';
 import { registerFileRoutes } from './routes/fileRoutes';
 import { registerKnowledgeRoutes } from './routes/knowledgeRoutes';
+import { registerMonitorRoutes } from './routes/monitorRoutes';
 import { registerPondRoutes } from './routes/pondRoutes';
 import { registerSessionRoutes } from './routes/sessionRoutes';
 import { registerTestHookRoutes } from './routes/testHookRoutes';
 import { registerWebClient } from './routes/webClient';
 import { createFileStore } from './stores/fileStore';
+import { createMonitorStore } from './stores/monitorStore';
 import { createPondStore } from './stores/pondStore';
 import { createUserStore } from './stores/userStore';
 
@@ -62,6 +64,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(async (scope) => {
     scope.addHook('onRequest', requireSession(options.apiKey, sessions));
     registerPondRoutes(scope, { ponds: createPondStore(db), files });
+    registerMonitorRoutes(scope, { monitor: createMonitorStore(db) });
     registerKnowledgeRoutes(scope, db);
   });
   registerFileRoutes(app, files);

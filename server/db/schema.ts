@@ -72,16 +72,6 @@ CREATE TABLE sensors (
 );
 CREATE INDEX sensors_by_pond ON sensors(pond_id, id);
 
-CREATE TABLE readings (
-  id INTEGER PRIMARY KEY,
-  sensor_id TEXT NOT NULL REFERENCES sensors(id),
-  time TEXT NOT NULL,
-  v1 REAL NOT NULL,
-  v2 REAL,
-  v3 REAL
-);
-CREATE INDEX readings_by_sensor ON readings(sensor_id, time);
-
 CREATE TABLE warnings (
   pond_id INTEGER PRIMARY KEY REFERENCES ponds(id),
   warn_status TEXT NOT NULL,

@@ -22,11 +22,12 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
   const random = createRandom(SEED);
   seedUsers(db, options.demoPassword);
   const ponds = seedPonds(db, random, options.ponds, today);
-  seedMonitoring(db, random, ponds, today);
   const writer = createAttachmentWriter(db, random);
   seedPondFiles(db, writer, ponds);
   seedRecords(db, random, writer, ponds, today);
   seedKnowledge(db, writer, today);
+  // Its own sequence, so that changes to the sensors leave the other demo data as it is.
+  seedMonitoring(db, createRandom(SEED + 1), ponds);
   const insertContact = db.prepare('INSERT INTO contact_entries (position, value) VALUES (?, ?)');
   CONTACT_ENTRIES.forEach((value, position) => insertContact.run(position, value));
 }

@@ -1,6 +1,5 @@
 import type Database from 'better-sqlite3';
 
-import { formatDateTime, hoursBefore } from './dates';
 import { type Random } from './random';
 import { type SeededPond } from './seedPonds';
 
@@ -10,9 +9,6 @@ type SensorKind = {
   code: string;
   area: string;
   deviceType: string;
-  base: number;
-  spread: number;
-  values: 1 | 2 | 3;
 };
 
 const SENSOR_KINDS: readonly SensorKind[] = [
@@ -22,9 +18,6 @@ const SENSOR_KINDS: readonly SensorKind[] = [
     code: 'JRX',
     area: '坝体',
     deviceType: '渗压计',
-    base: 12,
-    spread: 3,
-    values: 1,
   },
   {
     type: '002',
@@ -32,9 +25,6 @@ const SENSOR_KINDS: readonly SensorKind[] = [
     code: 'WY',
     area: '坝顶',
     deviceType: 'GNSS接收机',
-    base: 3,
-    spread: 4,
-    values: 1,
   },
   {
     type: '003',
@@ -42,9 +32,6 @@ const SENSOR_KINDS: readonly SensorKind[] = [
     code: 'NBWY',
     area: '坝体',
     deviceType: '固定式测斜仪',
-    base: 1.5,
-    spread: 2,
-    values: 2,
   },
   {
     type: '004',
@@ -52,9 +39,6 @@ const SENSOR_KINDS: readonly SensorKind[] = [
     code: 'TD',
     area: '滩顶',
     deviceType: '激光测距仪',
-    base: 290,
-    spread: 2,
-    values: 3,
   },
   {
     type: '005',
@@ -62,9 +46,6 @@ const SENSOR_KINDS: readonly SensorKind[] = [
     code: 'GT',
     area: '干滩',
     deviceType: '干滩监测仪',
-    base: 95,
-    spread: 15,
-    values: 1,
   },
   {
     type: '006',
@@ -72,9 +53,6 @@ const SENSOR_KINDS: readonly SensorKind[] = [
     code: 'KSW',
     area: '库区',
     deviceType: '雷达水位计',
-    base: 286,
-    spread: 2,
-    values: 1,
   },
   {
     type: '007',
@@ -82,9 +60,13 @@ const SENSOR_KINDS: readonly SensorKind[] = [
     code: 'YL',
     area: '库区',
     deviceType: '翻斗式雨量计',
-    base: 0,
-    spread: 12,
-    values: 1,
+  },
+  {
+    type: '008',
+    name: '坝肩位移监测点',
+    code: 'BJWY',
+    area: '坝肩',
+    deviceType: '北斗位移监测站',
   },
   {
     type: '009',
@@ -92,9 +74,6 @@ const SENSOR_KINDS: readonly SensorKind[] = [
     code: 'GTPD',
     area: '干滩',
     deviceType: '干滩监测仪',
-    base: 1.2,
-    spread: 0.6,
-    values: 1,
   },
   {
     type: '010',
@@ -102,9 +81,6 @@ const SENSOR_KINDS: readonly SensorKind[] = [
     code: 'WPB',
     area: '坝坡',
     deviceType: '倾角计',
-    base: 25,
-    spread: 5,
-    values: 1,
   },
 ];
 
@@ -114,60 +90,50 @@ const MANUFACTURERS = [
   '天津科海监测设备有限公司',
 ];
 
-// Readings only for the first ponds: a seed of tens of thousands of ponds stays quick.
-const PONDS_WITH_READINGS = 40;
-const READING_DAYS = 30;
-const READING_STEP_HOURS = 6;
+// A few ponds carry more points than one page of the point list holds.
+const LARGE_POND_EVERY = 15;
+const LARGE_POND_EXTRA = 14;
 
-/** Sensors of every pond (the faulty ones matching the pond's fault count) and their readings. */
+/**
+ * Sensors of every monitor type for every pond, the faulty ones matching the pond's fault
+ * count. Their readings are computed on request (sensorReadings.ts), so nothing else is stored.
+ */
 export function seedMonitoring(
   db: Database.Database,
   random: Random,
   ponds: readonly SeededPond[],
-  today: Date,
 ): void {
   const insertSensor = db.prepare(`
     INSERT INTO sensors (id, pond_id, type, name, rtu_name, monitor_area, device_type,
       sensor_code, manufacturer, sn, longitude, latitude, is_faulty)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-  const insertReading = db.prepare(
-    'INSERT INTO readings (sensor_id, time, v1, v2, v3) VALUES (?, ?, ?, ?, ?)',
-  );
 
   for (const pond of ponds) {
-    const sensorCount = random.int(Math.max(3, pond.faultCount), 6);
-    for (let n = 1; n <= sensorCount; n++) {
-      const kind = random.pick(SENSOR_KINDS);
-      const sensorId = `${pond.tailingId}-${String(n).padStart(2, '0')}`;
+    const kinds = [...SENSOR_KINDS];
+    if (pond.id % LARGE_POND_EVERY === 1) {
+      for (let n = 0; n < LARGE_POND_EXTRA; n++) kinds.push(random.pick(SENSOR_KINDS));
+    }
+    const perType = new Map<string, number>();
+    kinds.forEach((kind, index) => {
+      const n = index + 1;
       const number = String(n).padStart(2, '0');
+      const ofType = (perType.get(kind.type) ?? 0) + 1;
+      perType.set(kind.type, ofType);
       insertSensor.run(
-        sensorId,
+        `${pond.tailingId}-${number}`,
         pond.id,
         kind.type,
-        `${kind.name}${n}#`,
+        `${kind.name}${ofType}#`,
         `${pond.county}RTU-${String(pond.id).padStart(4, '0')}`,
         kind.area,
         kind.deviceType,
-        `${kind.code}-${number}`,
+        `${kind.code}-${String(ofType).padStart(2, '0')}`,
         random.pick(MANUFACTURERS),
         `SN${random.hex(12).toUpperCase()}`,
         pond.longitude === null ? null : pond.longitude + (random.next() - 0.5) * 0.004,
         pond.latitude === null ? null : pond.latitude + (random.next() - 0.5) * 0.004,
         n <= pond.faultCount ? 1 : 0,
       );
-      if (pond.id > PONDS_WITH_READINGS) continue;
-      for (let hours = READING_DAYS * 24; hours >= 0; hours -= READING_STEP_HOURS) {
-        const wave = Math.sin(hours / 40) * kind.spread * 0.3;
-        const value = (spread: number) =>
-          Math.round((kind.base + wave + (random.next() - 0.5) * spread) * 1000) / 1000;
-        insertReading.run(
-          sensorId,
-          formatDateTime(hoursBefore(today, hours)),
-          kind.type === '007' ? Math.max(0, value(kind.spread)) : value(kind.spread),
-          kind.values >= 2 ? value(kind.spread) : null,
-          kind.values >= 3 ? value(kind.spread) : null,
-        );
-      }
-    }
+    });
   }
 }

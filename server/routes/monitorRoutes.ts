@@ -1,0 +1,121 @@
+import { type FastifyInstance } from 'fastify';
+
+import { ApiError, ok } from '../http/envelope';
+import { type Form, readForm } from '../http/formBody';
+import { pagedData, readPaging } from '../http/params';
+import { sessionUserOf } from '../http/requestAuth';
+import {
+  beijingClock,
+  dayStart,
+  displacementReading,
+  isDisplacement,
+  plainReading,
+  seriesNames,
+  type SensorModel,
+  slotRange,
+  valuesAt,
+} from '../seed/sensorReadings';
+import { type MonitorStore, type SensorRow } from '../stores/monitorStore';
+
+export type MonitorRouteDeps = { monitor: MonitorStore; now?: () => number };
+
+function textSeed(text: string): number {
+  let hash = 2166136261;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 16777619);
+  return hash >>> 0;
+}
+
+const modelOf = (sensor: SensorRow): SensorModel => ({
+  seed: textSeed(sensor.id),
+  pondSeed: Math.imul(sensor.pondId, 2654435761) >>> 0,
+  type: sensor.type,
+});
+
+function readDays(form: Form): { from: number; to: number } {
+  const from = dayStart(form.startTimeStr ?? '');
+  const to = dayStart(form.endTimeStr ?? '');
+  if (from === undefined || to === undefined) throw new ApiError(400, '时间参数错误');
+  return { from, to };
+}
+
+/** The on-line monitoring endpoints; a point is found only within the user's region. */
+export function registerMonitorRoutes(app: FastifyInstance, deps: MonitorRouteDeps): void {
+  const now = deps.now ?? Date.now;
+  const sensorOf = (regionCode: string, id: string | undefined): SensorRow => {
+    const sensor = deps.monitor.sensor(regionCode, id ?? '');
+    if (!sensor) throw new ApiError(404, '监测点不存在');
+    return sensor;
+  };
+
+  app.post('/index/monitor/sensor/list', async (request) => {
+    const { regionCode } = sessionUserOf(request);
+    const form = readForm(request.body);
+    const paging = readPaging(form);
+    const tailingId = form.tailingId ?? '';
+    const total = deps.monitor.pointCount(regionCode, tailingId);
+    if (total === undefined) throw new ApiError(404, '尾矿库不存在');
+    const rows = deps.monitor.points(regionCode, tailingId, paging.pageSize, paging.offset);
+    const list = rows.map((row) => ({ id: row.id, type: row.type, name: row.name }));
+    return ok(pagedData(list, total, paging));
+  });
+
+  app.post('/index/monitor/sensor/getEchartData', async (request) => {
+    const form = readForm(request.body);
+    const sensor = sensorOf(sessionUserOf(request).regionCode, form.id);
+    const { from, to } = readDays(form);
+    const model = modelOf(sensor);
+    const range = slotRange(sensor.type, from, to, beijingClock(now()));
+    const names = seriesNames(sensor.type);
+    const points: string[][] = names.map(() => []);
+    for (let slot = range.first; slot <= range.last; slot++) {
+      const time = JSON.stringify(plainReading(model, slot, range.stepMs).time);
+      valuesAt(model, slot, range.stepMs).forEach((value, i) =>
+        points[i]?.push(`[${time},${value}]`),
+      );
+    }
+    return ok({
+      type: sensor.type,
+      seriesDatas: names.map((name, i) => ({ name, data: `[${points[i]!.join(',')}]` })),
+    });
+  });
+
+  app.post('/index/monitor/sensor/getSensorInfo', async (request) => {
+    const form = readForm(request.body);
+    const sensor = sensorOf(sessionUserOf(request).regionCode, form.sensorId);
+    return ok({
+      id: sensor.id,
+      tailingName: sensor.tailingName,
+      rtuName: sensor.rtuName,
+      name: sensor.name,
+      longitude: sensor.longitude,
+      latitude: sensor.latitude,
+      monitorArea: sensor.monitorArea,
+      deviceType: sensor.deviceType,
+      sensorCode: sensor.sensorCode,
+      manufacturer: sensor.manufacturer,
+      sn: sensor.sn,
+    });
+  });
+
+  // Newest reading first, as a data table is read.
+  app.post('/index/monitor/sensor/getListData', async (request) => {
+    const form = readForm(request.body);
+    const sensor = sensorOf(sessionUserOf(request).regionCode, form.id);
+    const { from, to } = readDays(form);
+    const paging = readPaging(form);
+    const model = modelOf(sensor);
+    const range = slotRange(sensor.type, from, to, beijingClock(now()));
+    const list: Record<string, unknown>[] = [];
+    const top = range.last - paging.offset;
+    for (let slot = top; slot > top - paging.pageSize && slot >= range.first; slot--) {
+      if (isDisplacement(sensor.type)) {
+        list.push({ name: sensor.name, ...displacementReading(model, slot, range.stepMs) });
+      } else {
+        const { time, values } = plainReading(model, slot, range.stepMs);
+        const [v1, v2, v3] = values;
+        list.push({ sensorName: sensor.name, v1, v2, v3, time });
+      }
+    }
+    return ok(pagedData(list, range.count, paging));
+  });
+}
