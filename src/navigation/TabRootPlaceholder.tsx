@@ -42,7 +42,6 @@ function TabRootPlaceholder({ tab, signOutOnExpiry }: { tab: TabName; signOutOnE
 export const BusinessPlaceholder = () => <TabRootPlaceholder tab="业务" signOutOnExpiry />;
 // The one-map page reports an expired sign-in itself.
 export const MapPlaceholder = () => <TabRootPlaceholder tab="一张图" signOutOnExpiry={false} />;
-export const KnowledgePlaceholder = () => <TabRootPlaceholder tab="知识库" signOutOnExpiry />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.PAGE_BG },

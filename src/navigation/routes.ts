@@ -5,13 +5,16 @@ import { WkkDetail } from '@/home/WkkDetail';
 import { WkkWarnDetail } from '@/home/WkkWarnDetail';
 import { FileImageShow } from '@/knowledge/FileImageShow';
 import { FilePdfShow } from '@/knowledge/FilePdfShow';
+import { LawFileDetail } from '@/knowledge/LawFileDetail';
+import { LawFileScreen } from '@/knowledge/LawFileScreen';
+import { LawNoticeDetail } from '@/knowledge/LawNoticeDetail';
 import { MonitorInfo } from '@/monitor/MonitorInfo';
 import { MonitorList } from '@/monitor/MonitorList';
 import { ContactUs } from '@/session/ContactUs';
 import { PrivacyPolicy } from '@/session/PrivacyPolicy';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { BusinessPlaceholder, KnowledgePlaceholder, MapPlaceholder } from './TabRootPlaceholder';
+import { BusinessPlaceholder, MapPlaceholder } from './TabRootPlaceholder';
 import type { RouteName, ScreenProps, StackParamList, TabName } from './types';
 
 type RouteEntry<R extends RouteName> = {
@@ -28,7 +31,7 @@ export const routeTable: RouteTable = {
   Home: { component: Home, title: null },
   BusinessScreen: { component: BusinessPlaceholder, title: null },
   MapScreen: { component: MapPlaceholder, title: null },
-  LawFileScreen: { component: KnowledgePlaceholder, title: null },
+  LawFileScreen: { component: LawFileScreen, title: null },
   WkkDetail: { component: WkkDetail, title: () => '基本信息' },
   WkkWarnDetail: { component: WkkWarnDetail, title: () => '预警信息' },
   WkkNavMap: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '导航') },
@@ -48,8 +51,8 @@ export const routeTable: RouteTable = {
   },
   WkkRegulatoryDetail: { component: PlaceholderScreen, title: () => '人工巡查详情' },
   WkkMonitorDetail: { component: PlaceholderScreen, title: () => '监管监察详情' },
-  LawFileDetail: { component: PlaceholderScreen, title: (p) => p?.title ?? '' },
-  LawNoticeDetail: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '详情') },
+  LawFileDetail: { component: LawFileDetail, title: (p) => p?.title ?? '' },
+  LawNoticeDetail: { component: LawNoticeDetail, title: (p) => orDefault(p?.title, '详情') },
 };
 
 const reportRoutes: RouteName[] = ['WkkSubmitRegulatory', 'WkkSubmitMonitor', 'DisasterName'];

@@ -1,0 +1,116 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { exchange, globalStyles } from '@/app/styles';
+import { Picture } from '@/assets/pictures';
+import { getFileIcon, type AttachmentRecord } from '@/components/attachments/attachment';
+import { AttachmentRow } from '@/components/attachments/AttachmentRow';
+import { DownloadOverlay } from '@/components/attachments/DownloadOverlay';
+import { openAttachment } from '@/components/attachments/openAttachment';
+import { useAttachmentDownload } from '@/components/attachments/useAttachmentDownload';
+import { PagedList, type PagedListSnapshot } from '@/components/pagedList';
+import { PagedListView } from '@/components/PagedListView';
+import { Text } from '@/components/Text';
+import { useAfterOpening } from '@/components/useAfterOpening';
+import type { ScreenProps } from '@/navigation/types';
+
+import {
+  lawFileConfig,
+  noticeDetailParams,
+  sendLawFileList,
+  type LawFileRow,
+  type NoticeRow,
+} from './lawFileRules';
+
+const { COLOR, SIZE } = globalStyles;
+const ICON = exchange(84);
+
+function NoticeIcon({ file }: { file: AttachmentRecord }) {
+  const icon = getFileIcon(file);
+  if ('uri' in icon) {
+    return <Image source={{ uri: icon.uri }} resizeMode="contain" style={styles.icon} />;
+  }
+  return <Picture name={icon.picture} width={ICON} />;
+}
+
+function NoticeListRow({ notice, onPress }: { notice: NoticeRow; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID="notice-row"
+    >
+      <NoticeIcon file={notice.file} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {notice.title}
+        </Text>
+        <Text style={styles.time}>{notice.optTime}</Text>
+      </View>
+      <Picture name="arrow_right_gray" width={exchange(32)} />
+    </Pressable>
+  );
+}
+
+/** One category's files (opened or downloaded) or notices (opened in the notice detail). */
+export function LawFileDetail({ navigation, route }: ScreenProps<'LawFileDetail'>) {
+  const type = route.params?.type;
+  const [snapshot, setSnapshot] = useState<PagedListSnapshot<LawFileRow> | null>(null);
+  const [list] = useState(
+    () =>
+      new PagedList(
+        lawFileConfig(() => type),
+        setSnapshot,
+        sendLawFileList,
+      ),
+  );
+  const { downloadAttachment, overlayText } = useAttachmentDownload();
+
+  useEffect(() => {
+    list.open();
+    return () => list.close();
+  }, [list]);
+  useAfterOpening(() => void list.load());
+
+  const download = (record: AttachmentRecord) => void downloadAttachment(record);
+  return (
+    <View style={styles.page}>
+      <PagedListView
+        list={list}
+        snapshot={snapshot ?? list.snapshot}
+        renderRow={(row) =>
+          row.kind === 'notice' ? (
+            <NoticeListRow
+              notice={row.notice}
+              onPress={() => navigation.push('LawNoticeDetail', noticeDetailParams(row.notice))}
+            />
+          ) : (
+            <AttachmentRow
+              record={row.file}
+              onOpen={(opening) => openAttachment(opening, navigation, download)}
+              onDownload={download}
+            />
+          )
+        }
+        testID="law-files"
+      />
+      <DownloadOverlay text={overlayText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.WHITE },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIZE.MARGIN_HORI,
+    paddingVertical: exchange(26),
+    backgroundColor: COLOR.WHITE,
+  },
+  pressed: { backgroundColor: COLOR.PAGE_BG },
+  icon: { width: ICON, height: ICON, borderRadius: exchange(10), backgroundColor: COLOR.PAGE_BG },
+  texts: { flex: 1, marginHorizontal: exchange(24) },
+  title: { fontSize: exchange(30), lineHeight: exchange(42), color: COLOR.TEXT },
+  time: { marginTop: exchange(6), fontSize: exchange(24), color: COLOR.GRAY_99 },
+});

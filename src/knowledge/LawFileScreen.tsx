@@ -1,0 +1,72 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { exchange, globalStyles } from '@/app/styles';
+import { Picture } from '@/assets/pictures';
+import { Text } from '@/components/Text';
+import { useCComponent } from '@/navigation/CComponent';
+import type { StackNavigation } from '@/navigation/types';
+
+import { LAW_CATEGORIES } from './lawFileRules';
+
+const { COLOR, SIZE } = globalStyles;
+const BAND_HEIGHT = exchange(100);
+
+/** The knowledge-base tab: its title band and the three categories. */
+export function LawFileScreen() {
+  const navigation = useNavigation<StackNavigation>();
+  const insets = useSafeAreaInsets();
+  useCComponent('知识库', navigation);
+  const height = insets.top + BAND_HEIGHT;
+  return (
+    <View style={styles.screen} testID="law-file-screen">
+      <View style={[styles.band, { height, paddingTop: insets.top }]}>
+        <Picture
+          name="nav_bg_img"
+          width={SIZE.SCREEN_W}
+          height={height}
+          style={styles.bandPicture}
+        />
+        <Text style={styles.title}>知识库</Text>
+      </View>
+      <View style={styles.rows}>
+        {LAW_CATEGORIES.map(({ type, name }, index) => (
+          <Pressable
+            key={type}
+            onPress={() => navigation.push('LawFileDetail', { type, title: name })}
+            style={({ pressed }) => [
+              styles.row,
+              index > 0 && styles.rowDivider,
+              pressed && styles.pressed,
+            ]}
+            accessibilityRole="button"
+            testID={`law-category-${type}`}
+          >
+            <Picture name="file_jia" width={exchange(64)} />
+            <Text style={styles.name}>{name}</Text>
+            <Picture name="arrow_right_gray" width={exchange(32)} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.PAGE_BG },
+  band: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  bandPicture: { position: 'absolute', left: 0, top: 0 },
+  title: { color: COLOR.WHITE, fontSize: exchange(36), fontWeight: '600' },
+  rows: { marginTop: exchange(20), backgroundColor: COLOR.WHITE },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIZE.MARGIN_HORI,
+    height: exchange(120),
+    backgroundColor: COLOR.WHITE,
+  },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLOR.DIVIDER },
+  pressed: { backgroundColor: COLOR.PAGE_BG },
+  name: { flex: 1, marginLeft: exchange(28), fontSize: exchange(32), color: COLOR.TEXT },
+});

@@ -1,0 +1,115 @@
+import type { Envelope } from '@/app/http';
+import { PagedList } from '@/components/pagedList';
+import { toast } from '@/platform/toast';
+
+import {
+  lawFileConfig,
+  noticeDetailParams,
+  readLawFileAnswer,
+  readNoticeDetail,
+  type LawFileRow,
+} from './lawFileRules';
+
+jest.spyOn(toast, 'show').mockImplementation(() => {});
+
+const entries = (count: number) =>
+  Array.from({ length: count }, (_, n) => ({ attachment: `k${n}`, fileName: `第${n}号.pdf` }));
+
+/** A list whose server answers at once with the given envelopes in turn. */
+function listAnswering(type: string, ...answers: Envelope[]) {
+  const sent: Record<string, unknown>[] = [];
+  const list = new PagedList<LawFileRow>(
+    lawFileConfig(() => type),
+    () => {},
+    async (_url, params) => {
+      sent.push(params);
+      return readLawFileAnswer(answers.shift() ?? { code: -1, data: {} });
+    },
+  );
+  return { list, sent };
+}
+
+beforeEach(() => jest.mocked(toast.show).mockClear());
+
+describe('the knowledge list', () => {
+  it('sends type before the paging keys and shows the first 30 without asking for more', async () => {
+    const { list, sent } = listAnswering('1', { code: 200, data: { list: entries(30), pages: 3 } });
+    await list.load();
+    expect(Object.keys(sent[0] ?? {})).toEqual(['type', 'page', 'pageSize']);
+    expect(sent[0]).toEqual({ type: '1', page: 1, pageSize: 30 });
+    expect(list.snapshot.rows).toHaveLength(30);
+    expect(list.snapshot.hasMore).toBe(false);
+    expect(list.loadMore()).toBeUndefined();
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['code 200 without data.list, no msg', { code: 200, data: {} }, '请求失败'],
+    ['code 200 with a list that is not one', { code: 200, data: { list: 'x' } }, '请求失败'],
+    ['code 200 without data', { code: 200, msg: '暂无权限' }, '暂无权限'],
+    ['the local failure answer', { code: -1, data: {} }, '请求失败'],
+    [
+      'a failure with its message',
+      { code: 500, msg: '服务器内部错误', data: {} },
+      '服务器内部错误',
+    ],
+  ])('keeps the rows and toasts on %s', async (_case, failure, text) => {
+    const { list } = listAnswering(
+      '2',
+      { code: 200, data: { list: entries(2) } },
+      failure as Envelope,
+    );
+    await list.load();
+    await list.refresh();
+    expect(toast.show).toHaveBeenCalledWith(text);
+    expect(list.snapshot.rows).toHaveLength(2);
+    expect(list.snapshot.refreshing).toBe(false);
+  });
+
+  it('replaces the rows with every successful answer; pull-down asks for page 1', async () => {
+    const { list, sent } = listAnswering(
+      '1',
+      { code: 200, data: { list: entries(3) } },
+      { code: 200, data: { list: entries(1) } },
+    );
+    await list.load();
+    await list.refresh();
+    expect(sent.map((params) => params.page)).toEqual([1, 1]);
+    expect(list.snapshot.rows).toHaveLength(1);
+  });
+
+  it('reads notices as notice rows and hands the whole record to the detail', async () => {
+    const notice = {
+      title: '关于汛期的通知',
+      optTime: '2026-06-01 08:00:00',
+      description: '汛前检查',
+      attachment: 'a1',
+      fileName: '通知.pdf',
+      extra: 7,
+    };
+    const { list } = listAnswering('3', { code: 200, data: { list: [notice, null, 5] } });
+    await list.load();
+    const [row] = list.snapshot.rows;
+    expect(list.snapshot.rows).toHaveLength(1);
+    if (row?.kind !== 'notice') throw new Error('not a notice row');
+    expect(row.notice.file.fileName).toBe('通知.pdf');
+    const params = noticeDetailParams(row.notice);
+    expect(params).toEqual({ type: 3, title: '关于汛期的通知', data: JSON.stringify(notice) });
+    expect(readNoticeDetail(params.data)).toEqual({
+      title: '关于汛期的通知',
+      description: '汛前检查',
+      file: { attachment: 'a1', fileName: '通知.pdf', fileSize: undefined },
+    });
+  });
+});
+
+describe('the notice detail', () => {
+  it.each([undefined, '', 'hello', 'null', '[1]', '{"title":null,"description":12}'])(
+    'reads %p without failing',
+    (data) => {
+      const detail = readNoticeDetail(data);
+      expect(detail.title).toBe('');
+      expect(detail.file).toEqual({ attachment: '', fileName: '', fileSize: undefined });
+    },
+  );
+});
