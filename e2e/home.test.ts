@@ -4,7 +4,15 @@ import { beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { newPhone } from './browser';
-import { form, listAnswer, pullDown, recordRequests, scrollToEnd, scrollToTop } from './lists';
+import {
+  form,
+  listAnswer,
+  pullDown,
+  recordRequests,
+  scrollToEnd,
+  scrollToTop,
+  scrollUntilAttached,
+} from './lists';
 import { openFreshApp, signIn, toast } from './session';
 import { stackForSuite } from './suite';
 
@@ -91,6 +99,11 @@ describe('home lists, pond detail, files and warnings', () => {
     await files.getByText('plan.final.pdf').waitFor();
     assert.deepEqual(Object.keys(form(fileRequests[0] ?? '')), ['tailingId', 'page', 'pageSize']);
 
+    // Page 2 ends in a file the server sends with `fileName: null`: a row without a name.
+    await scrollUntilAttached(page, files, files.getByTestId('attachment-row').nth(24));
+    assert.equal(await page.getByText('系统错误000').count(), 0);
+    await scrollToTop(page, files);
+
     // The list's thumbnails come from the same file route, so only PDF answers count.
     const pdfFetches: string[] = [];
     page.on('response', (response) => {
@@ -141,9 +154,12 @@ describe('home lists, pond detail, files and warnings', () => {
 
   it('opens a warning and expands two records independently', async () => {
     await page.getByTestId('pager-title-2').first().click();
-    await page.getByTestId('warning-row').first().click();
+    // The second pond's list also holds a null entry, which must simply not show.
+    await page.getByTestId('warning-row').nth(1).click();
     const detail = page.getByTestId('warn-detail');
     await detail.getByText('水情预报').waitFor();
+    await detail.getByTestId('warn-record-1').waitFor();
+    assert.equal(await detail.locator('[data-testid^="warn-record-"]').count(), 2);
     const contents = detail.getByText('预警内容');
     await detail.getByTestId('warn-record-0').click();
     await detail.getByTestId('warn-record-1').click();

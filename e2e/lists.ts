@@ -56,3 +56,19 @@ export function recordRequests(page: Page, path: string): string[] {
   });
   return bodies;
 }
+
+/**
+ * Flicks the list towards its end until `target` is drawn, as a user flicks again when a
+ * busy phone drew the rows after the first flick had come to rest.
+ */
+export async function scrollUntilAttached(page: Page, list: Locator, target: Locator) {
+  for (let flick = 1; ; flick++) {
+    await scrollToEnd(page, list);
+    try {
+      await target.waitFor({ state: 'attached', timeout: 2000 });
+      return;
+    } catch (error) {
+      if (flick === 5) throw error;
+    }
+  }
+}

@@ -88,7 +88,8 @@ CREATE INDEX warning_items_by_pond ON warning_items(pond_id, id);
 CREATE TABLE warning_records (
   id INTEGER PRIMARY KEY,
   pond_id INTEGER NOT NULL REFERENCES ponds(id),
-  sensor_name TEXT NOT NULL,
+  -- NULL once the sensor has been removed; the record is then listed as a null entry.
+  sensor_name TEXT,
   warn_level TEXT,
   warn_time TEXT NOT NULL,
   warn_content TEXT NOT NULL
@@ -115,6 +116,14 @@ CREATE TABLE attachments (
   blob_id INTEGER NOT NULL REFERENCES file_blobs(id),
   file_name TEXT,
   file_size
+);
+
+-- Photos sent by a user before the report that carries them; a report may only claim its own
+-- user's unclaimed uploads.
+CREATE TABLE uploads (
+  attachment_key TEXT PRIMARY KEY REFERENCES attachments(key),
+  user_id TEXT NOT NULL REFERENCES users(id),
+  claimed INTEGER NOT NULL DEFAULT 0
 );
 
 CREATE TABLE pond_files (

@@ -8,7 +8,7 @@ import { PNG } from 'pngjs';
 import { contentDisposition } from './fileRoutes';
 import { buildTestServer, login, post } from '../test-support/testServer';
 
-type Attachment = { attachment: string; fileName?: string };
+type Attachment = { attachment: string; fileName?: string | null };
 
 let app: FastifyInstance;
 let byName: Map<string, string>;

@@ -63,17 +63,18 @@ export function warningDetail(pond: PondRow, state: WarningState): Record<string
       warnItem: state.items,
     },
     ...(state.forecast ? { waterData: state.forecast } : {}),
-    warningRecordList: state.records.map(({ warnLevel, ...record }) =>
-      warnLevel === null ? record : { ...record, warnLevel },
-    ),
+    warningRecordList: state.records.map(({ warnLevel, ...record }) => {
+      if (record.sensorName === null) return null;
+      return warnLevel === null ? record : { ...record, warnLevel };
+    }),
   };
 }
 
-/** An attachment reference; missing names and sizes are left out rather than sent as null. */
+/** An attachment reference; a missing name is sent as null, a missing size is left out. */
 export function attachmentRecord(row: AttachmentRow): Record<string, unknown> {
   return {
     attachment: row.key,
-    ...(row.fileName === null ? {} : { fileName: row.fileName }),
+    fileName: row.fileName,
     ...(row.fileSize === null ? {} : { fileSize: row.fileSize }),
   };
 }

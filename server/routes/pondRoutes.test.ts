@@ -187,11 +187,14 @@ describe('warning detail', () => {
             warnItem: string[];
           };
           waterData?: Row;
-          warningRecordList: Row[];
+          warningRecordList: (Row | null)[];
         };
       }),
     );
-    const records = details.flatMap((detail) => detail.warningRecordList);
+    const entries = details.flatMap((detail) => detail.warningRecordList);
+    // A removed sensor's record comes as a null entry, as real servers send them.
+    assert.equal(entries.filter((entry) => entry === null).length, 1);
+    const records = entries.filter((entry): entry is Row => entry !== null);
     assert.deepEqual([...new Set(records.map((record) => record.warnLevel))].sort(), [
       '0',
       '1',
@@ -256,7 +259,7 @@ describe('pond files', () => {
       assert.ok(names.includes(name), name);
     }
     assert.ok(names.some((name) => typeof name === 'string' && name.endsWith('.docx')));
-    assert.ok(rows.some((row) => !('fileName' in row)));
+    assert.ok(rows.some((row) => row.fileName === null));
     assert.ok(rows.some((row) => !('fileSize' in row)));
     assert.ok(rows.some((row) => typeof row.fileSize === 'number'));
     assert.ok(

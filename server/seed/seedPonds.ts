@@ -155,6 +155,8 @@ export function seedPonds(
         content,
       );
     }
+    // The same pond keeps a record of a removed sensor; fixed values keep the random sequence.
+    if (index === 1) insertRecord.run(id, null, '2', formatDateTime(today), '传感器已拆除');
 
     if (index % 6 !== 4) {
       const current = round(250 + random.next() * 150, 2);

@@ -35,7 +35,7 @@ export type WarningState = {
   warnTime: string;
   items: string[];
   records: {
-    sensorName: string;
+    sensorName: string | null;
     warnLevel: string | null;
     warnTime: string;
     warnContent: string;

@@ -27,7 +27,7 @@ import {
 import { PasswordIcon, PasswordNoSeeIcon, PasswordSeeIcon, UserFieldIcon } from './user/FieldIcons';
 import { LoginBackground } from './user/LoginBackground';
 import { LoginTitle } from './user/LoginTitle';
-import { LogoutIcon, PrivacyIcon, TelIcon } from './user/MenuIcons';
+import { CompanyIcon, LogoutIcon, MailIcon, PrivacyIcon, TelIcon } from './user/MenuIcons';
 import { SettingButton } from './user/SettingButton';
 
 const PICTURES = {
@@ -50,6 +50,8 @@ const PICTURES = {
 
   userBg: Avatar,
   tel: TelIcon,
+  mail: MailIcon,
+  company: CompanyIcon,
   loginout: LogoutIcon,
   opinion: PrivacyIcon,
 

@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -13,10 +13,9 @@ import { exchange, globalStyles } from '@/app/styles';
 import { EmptyTray } from '@/assets/common/EmptyTray';
 import { PullToRefresh } from '@/platform/pullToRefresh';
 
-import type { PagedList, PagedListSnapshot } from './pagedList';
+import { NearEndTrigger } from './nearEndTrigger';
+import type { LoadOutcome, PagedList, PagedListSnapshot } from './pagedList';
 import { Text } from './Text';
-
-const NEAR_END = 30;
 
 type Props<T> = {
   list: PagedList<T>;
@@ -27,23 +26,11 @@ type Props<T> = {
   testID?: string;
 };
 
-function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  return contentSize.height - (contentOffset.y + layoutMeasurement.height) <= NEAR_END;
-}
-
 /** A virtualised list of server records with pull-down refresh and loading near the end. */
 export function PagedListView<T>({ list, snapshot, renderRow, keyOf, style, testID }: Props<T>) {
-  // One trigger per arrival near the end, as a fling sends many scroll events there.
-  const triggeredAtHeight = useRef<number | null>(null);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentSize } = event.nativeEvent;
-    if (!nearEnd(event.nativeEvent)) {
-      triggeredAtHeight.current = null;
-    } else if (triggeredAtHeight.current !== contentSize.height) {
-      triggeredAtHeight.current = contentSize.height;
-      void list.loadMore();
-    }
-  };
+  const [nearEnd] = useState(() => new NearEndTrigger());
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    nearEnd.onScroll(event.nativeEvent, () => list.loadMore());
   return (
     <PullToRefresh refreshing={snapshot.refreshing} onRefresh={() => void list.refresh()}>
       {(refreshControl) => (
@@ -57,7 +44,10 @@ export function PagedListView<T>({ list, snapshot, renderRow, keyOf, style, test
           onScroll={onScroll}
           scrollEventThrottle={32}
           refreshControl={refreshControl}
-          ListEmptyComponent={snapshot.refreshing ? null : EmptyList}
+          ListEmptyComponent={snapshot.refreshing ? null : <EmptyList outcome={snapshot.outcome} />}
+          ListFooterComponent={
+            snapshot.outcome === 'failed' && snapshot.rows.length > 0 ? FailedFooter : null
+          }
           initialNumToRender={20}
           windowSize={11}
           testID={testID}
@@ -67,12 +57,25 @@ export function PagedListView<T>({ list, snapshot, renderRow, keyOf, style, test
   );
 }
 
-function EmptyList() {
+const FAILED_TEXT = '加载失败，请下拉刷新';
+
+/** "暂无数据" only after a successful empty answer: a failure must not read as no data. */
+function EmptyList({ outcome }: { outcome: LoadOutcome }) {
+  if (outcome === 'loading') return null;
+  const failed = outcome === 'failed';
   return (
-    <View style={styles.empty} testID="list-empty">
+    <View style={styles.empty} testID={failed ? 'list-failed' : 'list-empty'}>
       <EmptyTray width={exchange(192)} height={exchange(144)} />
-      <Text style={styles.emptyText}>暂无数据</Text>
+      <Text style={styles.emptyText}>{failed ? FAILED_TEXT : '暂无数据'}</Text>
     </View>
+  );
+}
+
+function FailedFooter() {
+  return (
+    <Text style={styles.footerText} testID="list-failed">
+      {FAILED_TEXT}
+    </Text>
   );
 }
 
@@ -86,6 +89,12 @@ const styles = StyleSheet.create({
   emptyText: {
     marginTop: exchange(20),
     fontSize: exchange(28),
+    color: globalStyles.COLOR.GRAY_99,
+  },
+  footerText: {
+    paddingVertical: exchange(30),
+    textAlign: 'center',
+    fontSize: exchange(26),
     color: globalStyles.COLOR.GRAY_99,
   },
   separator: {

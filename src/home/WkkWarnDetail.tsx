@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '@/app/endpoints';
 import { failureText, post } from '@/app/http';
-import { log } from '@/app/log';
 import { exchange, globalStyles } from '@/app/styles';
 import { Picture } from '@/assets/pictures';
 import { Text } from '@/components/Text';
@@ -12,14 +11,12 @@ import { useClosedRef } from '@/components/useClosedRef';
 import type { ScreenProps } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 
-import { shown } from './fieldText';
 import {
-  baseInfoLines,
+  emptyWarnDetail,
+  readWarnDetail,
   toggleEntry,
-  waterLines,
-  warnLevelOf,
   type DetailLine,
-  type WarnDetailData,
+  type WarnDetail,
   type WarningRecord,
 } from './wkkWarnDetailRules';
 
@@ -55,7 +52,7 @@ export function WarningRecordList({ records }: { records: WarningRecord[] }) {
   const onPressWarnItem = (index: number) => setOpened((current) => toggleEntry(current, index));
   return records.map((record, index) => {
     const isOpen = opened[index] === true;
-    const level = warnLevelOf(record.warnLevel);
+    const { level } = record;
     return (
       <View key={index}>
         <Pressable
@@ -69,14 +66,14 @@ export function WarningRecordList({ records }: { records: WarningRecord[] }) {
           aria-expanded={isOpen}
           testID={`warn-record-${index}`}
         >
-          <Text style={styles.sensor}>{shown(record.sensorName)}</Text>
+          <Text style={styles.sensor}>{record.sensorName}</Text>
           <Text style={[styles.level, level && { color: level.color }]}>{level?.text ?? ''}</Text>
           <Picture name={isOpen ? 'arrow_down_gray' : 'arrow_right_gray'} width={exchange(28)} />
         </Pressable>
         {isOpen && (
           <View style={styles.recordDetail}>
-            <Line line={{ label: '预警时间', value: shown(record.warnTime) }} inset />
-            <Line line={{ label: '预警内容', value: shown(record.warnContent) }} inset />
+            <Line line={{ label: '预警时间', value: record.warnTime }} inset />
+            <Line line={{ label: '预警内容', value: record.warnContent }} inset />
           </View>
         )}
       </View>
@@ -87,38 +84,31 @@ export function WarningRecordList({ records }: { records: WarningRecord[] }) {
 /** A pond's warning state, its water forecast and its sensors' warning records. */
 export function WkkWarnDetail({ route }: ScreenProps<'WkkWarnDetail'>) {
   const id = route.params?.id;
-  const [data, setData] = useState<WarnDetailData>({});
+  const [detail, setDetail] = useState<WarnDetail>(emptyWarnDetail);
   const closed = useClosedRef();
 
   const loadData = async () => {
-    const answer = await post<WarnDetailData>(endpoints.WKK_HOME_WARN_INFO, {
-      tailingId: id ?? '',
-    });
+    const answer = await post(endpoints.WKK_HOME_WARN_INFO, { tailingId: id ?? '' });
     if (closed.current) return;
-    try {
-      if (answer.code === 200 && answer.data) setData(answer.data);
-      else toast.show(failureText(answer));
-    } catch (error) {
-      log.warn('warning detail unreadable', String(error));
-    }
+    if (answer.code === 200 && answer.data) setDetail(readWarnDetail(answer.data));
+    else toast.show(failureText(answer));
   };
   useAfterOpening(() => void loadData());
 
-  const records = Array.isArray(data.warningRecordList) ? data.warningRecordList : [];
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="warn-detail">
       <Block heading="基本信息">
-        {baseInfoLines(data).map((line) => (
+        {detail.baseInfo.map((line) => (
           <Line key={line.label} line={line} />
         ))}
       </Block>
       <Block heading="水情预报">
-        {waterLines(data).map((line) => (
+        {detail.water.map((line) => (
           <Line key={line.label} line={line} />
         ))}
       </Block>
       <Block heading="预警详情">
-        <WarningRecordList records={records} />
+        <WarningRecordList records={detail.records} />
       </Block>
     </ScrollView>
   );

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { globalStyles } from '@/app/styles';
 
 import { WarningRecordList } from './WkkWarnDetail';
-import { baseInfoLines, toggleEntry, waterLines, warnLevelOf } from './wkkWarnDetailRules';
+import { readWarnDetail, toggleEntry, warnLevelOf } from './wkkWarnDetailRules';
 
 const { COLOR } = globalStyles;
 
@@ -19,6 +19,8 @@ describe('warning level', () => {
     [null, null],
     [undefined, null],
     ['toString', null],
+    [{}, null],
+    [[1], null],
   ])('%p → %p', (code, level) => {
     expect(warnLevelOf(code)).toEqual(level);
   });
@@ -26,18 +28,16 @@ describe('warning level', () => {
 
 describe('warning detail lines', () => {
   it('puts each warning item on its own line', () => {
-    const items = baseInfoLines({ baseInfo: { warnItem: ['库水位', '降雨量', '浸润线'] } });
+    const items = readWarnDetail({
+      baseInfo: { warnItem: ['库水位', null, '降雨量', {}, '浸润线'] },
+    }).baseInfo;
     expect(items.find((line) => line.label === '预警项目')?.value).toBe('库水位\n降雨量\n浸润线');
   });
 
   it('keeps every label with empty values when parts of the answer are missing', () => {
-    expect(baseInfoLines({ baseInfo: { warnItem: null } }).map((line) => line.value)).toEqual([
-      '',
-      '',
-      '',
-      '',
-    ]);
-    expect(waterLines({})).toEqual([
+    const missing = readWarnDetail({ baseInfo: { warnItem: null }, waterData: 'none' });
+    expect(missing.baseInfo.map((line) => line.value)).toEqual(['', '', '', '']);
+    expect(missing.water).toEqual([
       { label: '24小时预报降水量(mm)', value: '' },
       { label: '提前排水量(㎡)', value: '' },
       { label: '当前库水位(m)', value: '' },
@@ -54,11 +54,14 @@ describe('warning detail lines', () => {
 });
 
 describe('warning records', () => {
-  const records = [
-    { sensorName: '库水位计', warnLevel: '2', warnTime: '2024-05-01 08:00', warnContent: '超限' },
-    { sensorName: '雨量计', warnLevel: '0', warnTime: '2024-05-02 09:00', warnContent: '正常值' },
-    { sensorName: '位移计', warnTime: '2024-05-03 10:00', warnContent: '位移' },
-  ];
+  const { records } = readWarnDetail({
+    warningRecordList: [
+      { sensorName: '库水位计', warnLevel: '2', warnTime: '2024-05-01 08:00', warnContent: '超限' },
+      null,
+      { sensorName: '雨量计', warnLevel: '0', warnTime: '2024-05-02 09:00', warnContent: '正常值' },
+      { sensorName: '位移计', warnTime: '2024-05-03 10:00', warnContent: '位移' },
+    ],
+  });
 
   it('shows each level and opens records independently', () => {
     render(<WarningRecordList records={records} />);

@@ -1,37 +1,25 @@
+import { readRecord, readRecords, readTexts, shownText, type RawRecord } from '@/app/answerReader';
 import { globalStyles } from '@/app/styles';
-
-import { shown, type FieldValue } from './fieldText';
-
-/** The warning answer's `data`, fields as the server names them. */
-export type WarnDetailData = {
-  baseInfo?: {
-    tailingName?: FieldValue;
-    warnStatus?: FieldValue;
-    warnTime?: FieldValue;
-    warnItem?: FieldValue[] | null;
-  } | null;
-  waterData?: {
-    fcRainfall?: FieldValue;
-    waterDisplacement?: FieldValue;
-    currentWaterLevel?: FieldValue;
-    targetWaterLevel?: FieldValue;
-    waterLevelDecline?: FieldValue;
-  } | null;
-  warningRecordList?: WarningRecord[] | null;
-};
-
-export type WarningRecord = {
-  sensorName?: FieldValue;
-  warnLevel?: FieldValue;
-  warnTime?: FieldValue;
-  warnContent?: FieldValue;
-};
 
 export type DetailLine = { label: string; value: string };
 
-const { COLOR } = globalStyles;
-
 export type WarnLevel = { text: string; color: string };
+
+export type WarningRecord = {
+  sensorName: string;
+  level: WarnLevel | null;
+  warnTime: string;
+  warnContent: string;
+};
+
+/** The warning answer's `data` as the screen shows it. */
+export type WarnDetail = {
+  baseInfo: DetailLine[];
+  water: DetailLine[];
+  records: WarningRecord[];
+};
+
+const { COLOR } = globalStyles;
 
 const LEVELS = new Map<string, WarnLevel>([
   ['0', { text: '正常', color: COLOR.TEXT }],
@@ -41,33 +29,49 @@ const LEVELS = new Map<string, WarnLevel>([
 ]);
 
 /** The level's text and colour; codes are compared as text, unknown ones show nothing. */
-export function warnLevelOf(code: FieldValue | undefined): WarnLevel | null {
-  return LEVELS.get(shown(code)) ?? null;
+export function warnLevelOf(code: unknown): WarnLevel | null {
+  return LEVELS.get(shownText(code)) ?? null;
 }
 
-export function baseInfoLines(data: WarnDetailData): DetailLine[] {
-  const info = data.baseInfo ?? {};
+function baseInfoLines(info: RawRecord): DetailLine[] {
   return [
-    { label: '尾矿库名称', value: shown(info.tailingName) },
-    { label: '预警状态', value: shown(info.warnStatus) },
-    { label: '预警时间', value: shown(info.warnTime) },
-    {
-      label: '预警项目',
-      value: Array.isArray(info.warnItem) ? info.warnItem.map(shown).join('\n') : '',
-    },
+    { label: '尾矿库名称', value: shownText(info.tailingName) },
+    { label: '预警状态', value: shownText(info.warnStatus) },
+    { label: '预警时间', value: shownText(info.warnTime) },
+    { label: '预警项目', value: readTexts(info.warnItem).join('\n') },
   ];
 }
 
-export function waterLines(data: WarnDetailData): DetailLine[] {
-  const water = data.waterData ?? {};
+function waterLines(water: RawRecord): DetailLine[] {
   return [
-    { label: '24小时预报降水量(mm)', value: shown(water.fcRainfall) },
-    { label: '提前排水量(㎡)', value: shown(water.waterDisplacement) },
-    { label: '当前库水位(m)', value: shown(water.currentWaterLevel) },
-    { label: '目标库水位(m)', value: shown(water.targetWaterLevel) },
-    { label: '下降值(m)', value: shown(water.waterLevelDecline) },
+    { label: '24小时预报降水量(mm)', value: shownText(water.fcRainfall) },
+    { label: '提前排水量(㎡)', value: shownText(water.waterDisplacement) },
+    { label: '当前库水位(m)', value: shownText(water.currentWaterLevel) },
+    { label: '目标库水位(m)', value: shownText(water.targetWaterLevel) },
+    { label: '下降值(m)', value: shownText(water.waterLevelDecline) },
   ];
 }
+
+function readWarningRecord(record: RawRecord): WarningRecord {
+  return {
+    sensorName: shownText(record.sensorName),
+    level: warnLevelOf(record.warnLevel),
+    warnTime: shownText(record.warnTime),
+    warnContent: shownText(record.warnContent),
+  };
+}
+
+/** Missing parts keep every label with empty values. */
+export function readWarnDetail(data: unknown): WarnDetail {
+  const answer = readRecord(data) ?? {};
+  return {
+    baseInfo: baseInfoLines(readRecord(answer.baseInfo) ?? {}),
+    water: waterLines(readRecord(answer.waterData) ?? {}),
+    records: readRecords(answer.warningRecordList, readWarningRecord),
+  };
+}
+
+export const emptyWarnDetail = readWarnDetail({});
 
 /** Opens a closed entry and closes an open one; the others stay as they are. */
 export function toggleEntry(opened: readonly boolean[], index: number): boolean[] {

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { globalContext } from '@/app/globalContext';
 import { exchange, globalStyles } from '@/app/styles';
 import { Picture } from '@/assets/pictures';
-import { CompanyIcon, MailIcon } from '@/assets/user/MenuIcons';
 import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
+import { useClosedRef } from '@/components/useClosedRef';
 
 import {
   companyShown,
@@ -51,10 +51,11 @@ function Link({ text, url, testID }: { text: string; url: string; testID: string
 
 export function ContactUs() {
   const [contact, setContact] = useState<ContactEntries>(emptyContact);
+  const closed = useClosedRef();
 
   useAfterOpening(() => {
     void loadContact().then((entries) => {
-      if (entries) setContact(entries);
+      if (entries && !closed.current) setContact(entries);
     });
   });
 
@@ -68,7 +69,7 @@ export function ContactUs() {
           <Text style={styles.label}>电话：</Text>
           <Link text={contact.tel} url={linkOf('tel:', contact.tel)} testID="contact-tel" />
         </ContactRow>
-        <ContactRow icon={<MailIcon width={ICON} height={ICON} />}>
+        <ContactRow icon={<Picture name="mail" width={ICON} />}>
           <Text style={styles.label}>邮箱：</Text>
           <Link
             text={contact.email}
@@ -76,7 +77,7 @@ export function ContactUs() {
             testID="contact-email"
           />
         </ContactRow>
-        <ContactRow icon={<CompanyIcon width={ICON} height={ICON} />} last>
+        <ContactRow icon={<Picture name="company" width={ICON} />} last>
           <Text style={styles.company} testID="contact-company">
             {companyShown(contact)}
           </Text>

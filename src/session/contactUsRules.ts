@@ -1,3 +1,4 @@
+import { shownText } from '@/app/answerReader';
 import { COMPANY_NAME } from '@/app/config';
 import { endpoints } from '@/app/endpoints';
 import { post } from '@/app/http';
@@ -9,18 +10,14 @@ export type ContactEntries = { tel: string; email: string; company: string };
 
 export const emptyContact: ContactEntries = { tel: '', email: '', company: '' };
 
-function entryText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** A list and a record keyed "1" to "3" are read alike; entry 0 is not used. */
 export function readContactEntries(data: unknown): ContactEntries {
   if (data === null || typeof data !== 'object') return emptyContact;
   const entries = data as Record<string, unknown>;
   return {
-    tel: entryText(entries[1]),
-    email: entryText(entries[2]),
-    company: entryText(entries[3]),
+    tel: shownText(entries[1]),
+    email: shownText(entries[2]),
+    company: shownText(entries[3]),
   };
 }
 

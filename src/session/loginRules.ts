@@ -4,10 +4,11 @@ import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
 import { failureText, post, type Envelope } from '@/app/http';
 import { log } from '@/app/log';
-import type { SessionRecord } from '@/app/sessionTypes';
 import { showRoot } from '@/navigation/rootSwitch';
 import { storage } from '@/platform/storage';
 import { toast } from '@/platform/toast';
+
+import { readSessionRecord } from './sessionRecord';
 
 export type LoginForm = {
   userName: string;
@@ -66,11 +67,6 @@ export function readRememberedUserName(): Promise<string> {
   return readOrEmpty(globalContext.STORAGE.userName);
 }
 
-function sessionRecordOf(data: unknown): SessionRecord {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return {};
-  return { ...(data as SessionRecord) };
-}
-
 // A storage failure does not keep the user out: the session then lasts for this run only.
 async function keep(write: () => Promise<void>, what: string): Promise<void> {
   try {
@@ -91,7 +87,7 @@ export async function completeLogin(answer: Envelope, form: LoginForm): Promise<
     globalContext.ipStr = stored !== '' ? stored : fallbackIpStr(Cnf.API_DOMAIN);
   }
   const { STORAGE } = globalContext;
-  globalContext.userInfo = sessionRecordOf(answer.data);
+  globalContext.userInfo = readSessionRecord(answer.data) ?? {};
   await keep(
     () => storage.setItem(STORAGE.userInfo, JSON.stringify(globalContext.userInfo)),
     'session',

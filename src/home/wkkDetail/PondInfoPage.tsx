@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
 import { failureText, post } from '@/app/http';
-import { log } from '@/app/log';
 import { exchange, globalStyles } from '@/app/styles';
 import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
@@ -12,7 +11,7 @@ import { useClosedRef } from '@/components/useClosedRef';
 import { PullToRefresh } from '@/platform/pullToRefresh';
 import { toast } from '@/platform/toast';
 
-import { buildInfoRows, telLink, type InfoRow, type PondRecord } from './pondInfo';
+import { buildInfoRows, telLink, type InfoRow } from './pondInfo';
 import type { DetailPageProps } from './types';
 
 const { COLOR, SIZE } = globalStyles;
@@ -49,14 +48,10 @@ export function PondInfoPage({ id, isUpdate }: DetailPageProps) {
 
   const loadData = async () => {
     loaded.current = true;
-    const answer = await post<PondRecord>(endpoints.WKK_HOME_INFO, { tailingId: id ?? '' });
+    const answer = await post(endpoints.WKK_HOME_INFO, { tailingId: id ?? '' });
     if (closed.current) return;
-    try {
-      if (answer.code === 200 && answer.data) setRows(buildInfoRows(answer.data));
-      else toast.show(failureText(answer));
-    } catch (error) {
-      log.warn('pond information unreadable', String(error));
-    }
+    if (answer.code === 200 && answer.data) setRows(buildInfoRows(answer.data));
+    else toast.show(failureText(answer));
     setRefreshing(false);
   };
 
