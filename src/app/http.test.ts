@@ -127,6 +127,35 @@ describe('outcome', () => {
     expect(expiries).toBe(1);
   });
 
+  it.each([
+    ['still signed in with the same token', { token: 'A' }, 1],
+    ['signed out meanwhile', {}, 0],
+    ['signed in again meanwhile', { token: 'B' }, 0],
+  ])('sends TOKEN_TIME_OUT for a request signed with token A when %s', async (_c, later, sent) => {
+    globalContext.userInfo = { token: 'A' };
+    respond = (response) => {
+      // The session changes while the request is on its way.
+      globalContext.userInfo = later;
+      answer(200, '{"code":403,"msg":"登录已过期"}')(response);
+    };
+    expect(await post(Cnf.API_DOMAIN + '/x')).toEqual({ code: 403, msg: '登录已过期' });
+    expect(expiries).toBe(sent);
+  });
+
+  it('hands the answer on when a TOKEN_TIME_OUT listener throws', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const removeThrowing = notices.addListener('TOKEN_TIME_OUT', () => {
+      throw new Error('listener failed');
+    });
+    try {
+      respond = answer(200, '{"code":403}');
+      await expect(post(Cnf.API_DOMAIN + '/x')).resolves.toEqual({ code: 403 });
+    } finally {
+      removeThrowing();
+      jest.restoreAllMocks();
+    }
+  });
+
   it('answers the local failure when nothing listens', async () => {
     globalContext.ipStr = '127.0.0.1:1';
     expect(await post(Cnf.API_DOMAIN + '/x')).toEqual({ code: -1, data: {} });
@@ -166,5 +195,37 @@ describe('get', () => {
     expect(result).toEqual({ status: '1' });
     expect(seen[0]?.url).toBe('/v3/direction/driving?origin=1,2');
     expect(seen[0]?.headers.sign).toBeUndefined();
+  });
+});
+
+describe('request log', () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    jest
+      .spyOn(console, 'warn')
+      .mockImplementation((...values: unknown[]) => void lines.push(values.map(String).join(' ')));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['refused', '127.0.0.1:1'],
+    ['answered 500', null],
+  ])('names the address really used and no secret when a request is %s', async (_c, ipStr) => {
+    globalContext.ipStr = ipStr ?? address;
+    globalContext.userInfo = { token: 'token-secret', userId: 'u1' };
+    respond = answer(500, '');
+    await post(Cnf.API_DOMAIN + '/appLogin', { username: 'gov', password: 'password-secret' });
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('http://' + globalContext.ipStr + '/appLogin');
+    expect(lines[0]).not.toContain(Cnf.API_DOMAIN);
+    expect(lines[0]).not.toMatch(/secret|sign/);
+  });
+
+  it("leaves out a GET's query, which carries the service key", async () => {
+    respond = answer(500, '');
+    await get('http://' + address + '/v3/direction/driving', { key: 'amap-secret' });
+    expect(lines[0]).toContain(address + '/v3/direction/driving');
+    expect(lines[0]).not.toContain('amap-secret');
   });
 });

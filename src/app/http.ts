@@ -18,6 +18,8 @@ const REQUEST_TIME_LIMIT_MS = 15000;
 
 const localFailure = (): Envelope<never> => ({ code: -1, data: {} as never });
 
+const currentToken = (): string => globalContext.userInfo.token ?? '';
+
 export function getHeader(): Record<string, string> {
   const { Cnf, userInfo } = globalContext;
   const key = drawRequestKey();
@@ -27,7 +29,7 @@ export function getHeader(): Record<string, string> {
     regionCode: userInfo.regionCode ?? '',
     appType: Cnf.APP_NAME,
     key: String(key),
-    sign: signRequestKey(key, Cnf.API_KEY, userInfo.token ?? ''),
+    sign: signRequestKey(key, Cnf.API_KEY, currentToken()),
   };
 }
 
@@ -55,17 +57,33 @@ async function fetchWithTimeLimit(url: string, init: RequestInit): Promise<RawAn
   }
 }
 
-async function normalise<T>(request: () => Promise<RawAnswer>, url: string): Promise<Envelope<T>> {
+/** The address as logged: without its query, which may carry a service key. */
+const loggedAddress = (address: string): string => address.split('?')[0] ?? '';
+
+type Sent = {
+  /** The address the request really goes to, after the rewrite. */
+  address: string;
+  send: () => Promise<RawAnswer>;
+  /** Whether a body code 403 still speaks for the current sign-in. */
+  stillCurrent: () => boolean;
+};
+
+async function normalise<T>(prepare: () => Sent): Promise<Envelope<T>> {
+  let address = '';
+  let stillCurrent: () => boolean = () => false;
   let body: string;
   try {
-    const answer = await request();
+    const sent = prepare();
+    address = sent.address;
+    stillCurrent = sent.stillCurrent;
+    const answer = await sent.send();
     if (answer.status !== 200) {
-      log.warn('request answered', answer.status, url);
+      log.warn('request answered', answer.status, loggedAddress(address));
       return localFailure();
     }
     body = answer.body;
   } catch (error) {
-    log.warn('request failed', url, String(error));
+    log.warn('request failed', loggedAddress(address), String(error));
     return localFailure();
   }
   if (body.trim() === '') return localFailure();
@@ -77,7 +95,14 @@ async function normalise<T>(request: () => Promise<RawAnswer>, url: string): Pro
   }
   if (answer === null || typeof answer !== 'object') return localFailure();
   const envelope = answer as Envelope<T>;
-  if (envelope.code === 403) notices.emit('TOKEN_TIME_OUT');
+  if (envelope.code === 403 && stillCurrent()) {
+    // A listener's failure is its own; the caller still gets its answer.
+    try {
+      notices.emit('TOKEN_TIME_OUT');
+    } catch (error) {
+      log.warn('TOKEN_TIME_OUT listener failed', String(error));
+    }
+  }
   return envelope;
 }
 
@@ -88,20 +113,30 @@ export function post<T = unknown>(
 ): Promise<Envelope<T>> {
   return normalise<T>(() => {
     const address = noRewrite ? url : changeIpStr(url);
-    return fetchWithTimeLimit(address, {
-      method: 'POST',
-      headers: getHeader(),
-      body: encodeForm(params),
-    });
-  }, url);
+    // An expiry answered to a request signed before a sign-out must not end the sign-in
+    // made since.
+    const token = currentToken();
+    const headers = getHeader();
+    const body = encodeForm(params);
+    return {
+      address,
+      send: () => fetchWithTimeLimit(address, { method: 'POST', headers, body }),
+      stillCurrent: () => currentToken() === token,
+    };
+  });
 }
 
 /** A request to an outside service: no override and none of the supervision server's headers. */
 export function get<T = unknown>(url: string, params?: FormParams): Promise<Envelope<T>> {
   return normalise<T>(() => {
     const query = encodeQuery(params);
-    return fetchWithTimeLimit(query === '' ? url : url + '?' + query, { method: 'GET' });
-  }, url);
+    const address = query === '' ? url : url + '?' + query;
+    return {
+      address,
+      send: () => fetchWithTimeLimit(address, { method: 'GET' }),
+      stillCurrent: () => true,
+    };
+  });
 }
 
 /** The failure toast's text: the server's message, or the caller's fallback. */

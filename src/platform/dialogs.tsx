@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 
+import { ToastHost } from './toast';
+
 export type DialogButton = { text: string; onPress?: () => void };
 
 export type AlertOptions = {
@@ -50,31 +52,36 @@ export function DialogHost() {
 
   return (
     <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
-      <Pressable style={styles.veil} onPress={dismiss} testID="dialog-veil">
-        <Pressable style={styles.box} onPress={() => {}} testID="dialog">
-          {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
-          <Text style={styles.message}>{dialog.message}</Text>
-          <View style={styles.buttons}>
-            {buttons.map((button) => (
-              <Pressable
-                key={button.text}
-                style={styles.button}
-                onPress={() => {
-                  close(dialog.id);
-                  button.onPress?.();
-                }}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
+      <View style={styles.layer} testID="dialog-layer">
+        <Pressable style={styles.veil} onPress={dismiss} testID="dialog-veil">
+          <Pressable style={styles.box} onPress={() => {}} testID="dialog">
+            {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
+            <Text style={styles.message}>{dialog.message}</Text>
+            <View style={styles.buttons}>
+              {buttons.map((button) => (
+                <Pressable
+                  key={button.text}
+                  style={styles.button}
+                  onPress={() => {
+                    close(dialog.id);
+                    button.onPress?.();
+                  }}
+                >
+                  <Text style={styles.buttonText}>{button.text}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
         </Pressable>
-      </Pressable>
+        {/* The modal draws above the app's own toast host, so it carries one of its own. */}
+        <ToastHost />
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { flex: 1 },
   veil: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',

@@ -1,10 +1,11 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
 import { Picture } from '@/assets/pictures';
 import { Text } from '@/components/Text';
 import type { TextInputHandle } from '@/components/TextInput';
+import { onBackKey } from '@/platform/backKey';
 
 import { ClearableInput } from './ClearableInput';
 import { confirmAddress, createAddressProbe, readDialogFields } from './serverAddress';
@@ -25,6 +26,24 @@ export function ServerAddressDialog({ ref }: { ref?: Ref<ServerAddressDialogHand
   const ipInput = useRef<TextInputHandle>(null);
   const portInput = useRef<TextInputHandle>(null);
 
+  // Closing drops the pending probe: "取消" stores nothing, and a check or answer arriving
+  // later must not alert or store behind a closed dialog.
+  const close = () => {
+    probe.abandon();
+    setVisible(false);
+  };
+  useEffect(() => () => probe.abandon(), [probe]);
+
+  // The layer is drawn inside the login screen, so the back key would leave the app.
+  useEffect(() => {
+    if (!visible) return;
+    return onBackKey(() => {
+      probe.abandon();
+      setVisible(false);
+      return true;
+    });
+  }, [visible, probe]);
+
   useImperativeHandle(ref, () => ({
     open() {
       void readDialogFields().then((fields) => {
@@ -35,9 +54,7 @@ export function ServerAddressDialog({ ref }: { ref?: Ref<ServerAddressDialogHand
         setVisible(true);
       });
     },
-    close() {
-      setVisible(false);
-    },
+    close,
   }));
 
   if (!visible) return null;
@@ -84,7 +101,7 @@ export function ServerAddressDialog({ ref }: { ref?: Ref<ServerAddressDialogHand
         </View>
         <View style={styles.buttons}>
           <Pressable
-            onPress={() => setVisible(false)}
+            onPress={close}
             style={styles.button}
             accessibilityRole="button"
             testID="server-cancel"

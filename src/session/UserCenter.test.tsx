@@ -51,6 +51,20 @@ it.each([
   expect(screen.queryByTestId('user-center-panel')).toBeNull();
 });
 
+it('ignores presses while the panel slides out, and takes them again once reopened', () => {
+  const handle = openPanel();
+  fireEvent.press(screen.getByText('联系我们'));
+  act(() => jest.advanceTimersByTime(50));
+  fireEvent.press(screen.getByText('联系我们'));
+  fireEvent.press(screen.getByText('用户隐私政策'));
+  expect(push.mock.calls).toEqual([['ContactUs']]);
+
+  settle();
+  act(() => handle.current?.openModal(navigation));
+  fireEvent.press(screen.getByText('用户隐私政策'));
+  expect(push.mock.calls).toEqual([['ContactUs'], ['PrivacyPolicy']]);
+});
+
 it('closes on a touch of the veil beside the panel only', () => {
   openPanel();
   fireEvent.press(screen.getByTestId('user-center-panel'));

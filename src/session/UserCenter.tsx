@@ -7,6 +7,7 @@ import { Picture, type PictureName } from '@/assets/pictures';
 import { Text } from '@/components/Text';
 import { signOutAsync } from '@/navigation/CComponent';
 import type { StackNavigation } from '@/navigation/types';
+import { ToastHost } from '@/platform/toast';
 
 export type UserCenterHandle = {
   openModal(navigation: StackNavigation): void;
@@ -37,9 +38,13 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
   const [visible, setVisible] = useState(false);
   const [offset] = useState(() => new Animated.Value(PUSHED_OUT));
   const navigationRef = useRef<StackNavigation | null>(null);
+  // While the panel slides out its entries still take presses: a second tap would push the
+  // page twice.
+  const hiding = useRef(false);
 
   // Reopened while sliding out: the interrupted motion must not hide the panel.
   const hideModal = () => {
+    hiding.current = true;
     Animated.timing(offset, {
       toValue: PUSHED_OUT,
       duration: HIDE_MS,
@@ -50,6 +55,7 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
   useImperativeHandle(ref, () => ({
     openModal(navigation) {
       navigationRef.current = navigation;
+      hiding.current = false;
       offset.setValue(PUSHED_OUT);
       Animated.spring(offset, {
         toValue: 0,
@@ -63,6 +69,7 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
   }));
 
   const onPressEntry = (action: MenuAction) => {
+    if (hiding.current) return;
     if (action === 'signOut') {
       void signOutAsync();
       return;
@@ -108,6 +115,8 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
           testID="user-center-veil"
         />
       </Animated.View>
+      {/* The panel is a modal above the app's toast host, so it carries one of its own. */}
+      <ToastHost />
     </Modal>
   );
 }

@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { globalContext } from '@/app/globalContext';
 import { dialogs } from '@/platform/dialogs';
+import { storage } from '@/platform/storage';
 import { toast } from '@/platform/toast';
 import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
 
@@ -144,6 +145,41 @@ describe('the probe', () => {
     jest.advanceTimersByTime(2000);
     expect(events).toEqual(['alert IP设置失败，请重新设置']);
     server.release({ code: 500 });
+  });
+
+  it('acts on the newest probe only: a late success of an earlier address changes nothing', async () => {
+    server.hold();
+    const first = probe.probe(server.address);
+    await server.arrived(1);
+    jest.setSystemTime(Date.now() + 2000);
+    await probe.probe('127.0.0.1:1');
+    server.release({ code: 200, data: 'ok' });
+    await first;
+    jest.advanceTimersByTime(2000);
+    expect(events).toEqual(['alert IP设置失败，请重新设置']);
+    expect(globalContext.ipStr).toBe('');
+    expect(await AsyncStorage.getItem('ip_str')).toBeNull();
+  });
+
+  it('reports a failed write of the address as failure and keeps nothing', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('quota exceeded'));
+    await probe.probe(server.address);
+    jest.advanceTimersByTime(2000);
+    expect(events).toEqual(['alert IP保存失败，请重新设置']);
+    expect(globalContext.ipStr).toBe('');
+  });
+
+  it('drops the pending probe when the dialog closes', async () => {
+    server.hold();
+    const running = probe.probe(server.address);
+    await server.arrived(1);
+    probe.abandon();
+    jest.advanceTimersByTime(2000);
+    server.release({ code: 200, data: 'ok' });
+    await running;
+    expect(events).toEqual([]);
+    expect(globalContext.ipStr).toBe('');
   });
 
   it('alerts an empty IP and probes nothing', async () => {
