@@ -5,6 +5,7 @@ import { formatDateTime, hoursBefore } from './dates';
 import { personName } from './people';
 import { type Random } from './random';
 import { type SeededPond } from './seedPonds';
+import { GROUP_CODES, type WarningGroup } from '../stores/recordCodes';
 
 const PONDS_WITH_RECORDS = 12;
 
@@ -45,26 +46,33 @@ export function seedRecords(
     'INSERT INTO supervision_files (supervision_id, kind, attachment_key) VALUES (?, ?, ?)',
   );
 
-  const codes = (level: number) =>
-    level === 0 ? '' : [random.int(1, 3), random.int(4, 6)].slice(0, random.int(1, 2)).join(',');
+  // A group's level is that of its most severe ticked item, as the report form computes it.
+  const group = (name: WarningGroup): [number, string] => {
+    const levels = ([1, 2, 3] as const).filter((level) => GROUP_CODES[name][level].length > 0);
+    if (random.chance(0.4)) return [0, ''];
+    const level = random.pick(levels);
+    const items: readonly number[] = GROUP_CODES[name][level];
+    const first = random.pick(items);
+    const second = random.pick(items);
+    return [level, (first === second ? [first] : [first, second]).join(',')];
+  };
 
   for (const pond of ponds.slice(0, PONDS_WITH_RECORDS)) {
     for (let r = 0; r < 3; r++) {
       const time = formatDateTime(hoursBefore(today, random.int(24, 24 * 60)));
-      const levels = [random.int(0, 3), random.int(0, 3), random.int(0, 3)] as const;
-      const nonZero = levels.filter((level) => level > 0);
+      const flood = group('flood');
+      const dam = group('dam');
+      const water = group('water');
+      const nonZero = [flood[0], dam[0], water[0]].filter((level) => level > 0);
       const overall = nonZero.length === 0 ? 0 : Math.min(...nonZero);
       const { lastInsertRowid } = insertInspection.run(
         pond.id,
         time,
         personName(random),
         overall,
-        levels[0],
-        codes(levels[0]),
-        levels[1],
-        codes(levels[1]),
-        levels[2],
-        codes(levels[2]),
+        ...flood,
+        ...dam,
+        ...water,
         random.pick(ENVIRONMENTS),
         random.pick(MONITOR_NOTES),
         time,
