@@ -6,6 +6,7 @@ node scripts/build-pages.mjs
 out=${WEB_DIST:-dist}
 stamp=$out/index.html
 if [ -f "$stamp" ] && [ -z "$(find src public assets index.ts app.config.ts settings.development.json package-lock.json -newer "$stamp" -type f -print -quit)" ]; then
+  node scripts/compress-web.mjs "$out" >/dev/null
   exit 0
 fi
 echo "Building the web client…"
@@ -13,3 +14,4 @@ EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" >"/tmp/expo-we
   cat "/tmp/expo-web-export-$(basename "$out").log"
   exit 1
 }
+node scripts/compress-web.mjs "$out"

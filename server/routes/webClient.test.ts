@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { brotliCompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
@@ -9,12 +10,21 @@ import { type FastifyInstance } from 'fastify';
 import { buildTestServer } from '../test-support/testServer';
 
 const webRoot = mkdtempSync(join(tmpdir(), 'wkk-web-'));
+const SCRIPT = 'console.log(1);'.repeat(200);
+const gzipCopy = gzipSync(SCRIPT);
 let app: FastifyInstance;
 
 before(() => {
   writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>client</title>');
-  mkdirSync(join(webRoot, '_expo'));
-  writeFileSync(join(webRoot, '_expo', 'app.js'), 'console.log(1)');
+  mkdirSync(join(webRoot, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(join(webRoot, '_expo', 'static', 'js', 'app-1f2e.js'), SCRIPT);
+  writeFileSync(
+    join(webRoot, '_expo', 'static', 'js', 'app-1f2e.js.br'),
+    brotliCompressSync(SCRIPT),
+  );
+  writeFileSync(join(webRoot, '_expo', 'static', 'js', 'app-1f2e.js.gz'), gzipCopy);
+  mkdirSync(join(webRoot, 'web'));
+  writeFileSync(join(webRoot, 'web', 'pdf.html'), '<!doctype html><title>pdf</title>');
   app = buildTestServer({ ponds: 5, webRoot });
 });
 after(async () => {
@@ -31,10 +41,35 @@ test('the client is served at / and for its own routes, never cached', async () 
   }
 });
 
-test('assets are served as files', async () => {
-  const response = await app.inject({ method: 'GET', url: '/_expo/app.js' });
-  assert.equal(response.statusCode, 200);
-  assert.equal(response.body, 'console.log(1)');
+test('hashed scripts are cached for good; pages of our own are revalidated', async () => {
+  const script = await app.inject({ method: 'GET', url: '/_expo/static/js/app-1f2e.js' });
+  assert.equal(script.statusCode, 200);
+  assert.equal(script.body, SCRIPT);
+  assert.equal(script.headers['cache-control'], 'public, max-age=31536000, immutable');
+  const page = await app.inject({ method: 'GET', url: '/web/pdf.html' });
+  assert.equal(page.statusCode, 200);
+  assert.equal(page.headers['cache-control'], 'no-cache');
+});
+
+test('scripts go out compressed to browsers that accept it, plain to others', async () => {
+  const url = '/_expo/static/js/app-1f2e.js';
+  for (const [accepts, encoding] of [
+    ['br, gzip, deflate', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+  ] as const) {
+    const response = await app.inject({
+      method: 'GET',
+      url,
+      headers: { 'accept-encoding': accepts },
+    });
+    assert.equal(response.statusCode, 200, accepts);
+    assert.equal(response.headers['content-encoding'], encoding, accepts);
+    assert.equal(response.headers.vary, 'accept-encoding');
+    assert.equal(response.headers['cache-control'], 'public, max-age=31536000, immutable');
+    if (encoding === 'gzip') assert.equal(gunzipSync(response.rawPayload).toString(), SCRIPT);
+    if (encoding === undefined) assert.equal(response.body, SCRIPT);
+  }
 });
 
 test('API paths are never answered with the client page', async () => {

@@ -4,18 +4,29 @@ import { type FastifyInstance } from 'fastify';
 import { isApiPath, sendApiNotFound } from '../http/errors';
 
 const NO_CACHE = 'no-cache';
+// Scripts and assets carry a content hash in their names: a changed file gets a new name.
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const HASHED_FOLDERS = ['/_expo/static/', '/assets/'];
 
-/** Serves the built web client at '/', with index.html for every other non-API GET path. */
+function cacheControlFor(path: string): string {
+  const normalised = path.replaceAll('\\', '/');
+  return HASHED_FOLDERS.some((folder) => normalised.includes(folder)) ? IMMUTABLE : NO_CACHE;
+}
+
+/**
+ * Serves the built web client at '/', with index.html for every other non-API GET path. The
+ * build's Brotli and gzip copies go to browsers that accept them.
+ */
 export function registerWebClient(app: FastifyInstance, webRoot: string): void {
   app.register(fastifyStatic, {
     root: webRoot,
     index: 'index.html',
+    preCompressed: true,
     cacheControl: false,
     setHeaders(response, path) {
-      response.setHeader(
-        'cache-control',
-        path.endsWith('index.html') ? NO_CACHE : 'public, max-age=0',
-      );
+      response.setHeader('cache-control', cacheControlFor(path));
+      // The same address answers with other bytes by Accept-Encoding.
+      response.setHeader('vary', 'accept-encoding');
     },
   });
   app.setNotFoundHandler((request, reply) => {
