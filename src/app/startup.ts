@@ -2,14 +2,24 @@ import { storage } from '@/platform/storage';
 
 import { installGlobalErrorHandler } from './errorHandler';
 import { globalContext } from './globalContext';
+import { createAppStore, type AppStore } from './store';
 
-/** Run when the root component is about to be shown. */
-export function startRootServices(): void {
+let started: AppStore | undefined;
+
+/**
+ * The root's start-up work, done once per process: React may render the root more than once,
+ * and on the phone the root view is created again when the app is reopened.
+ */
+export function startRootServices(): AppStore {
+  if (started) return started;
   installGlobalErrorHandler();
   storage.getItem(globalContext.STORAGE.ipStr).then(
     (value) => {
-      globalContext.ipStr = value ?? '';
+      // An address probed before the read came back is newer than the stored one.
+      if (globalContext.ipStr === '') globalContext.ipStr = value ?? '';
     },
     () => {},
   );
+  started = createAppStore(storage);
+  return started;
 }

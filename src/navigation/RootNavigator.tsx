@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 import { AuthLoading } from '@/session/AuthLoading';
 import { Login } from '@/session/Login';
 
@@ -15,22 +16,31 @@ const AuthStack = createNativeStackNavigator<AuthParamList>();
 
 function Auth() {
   return (
-    <AuthStack.Navigator screenOptions={{ headerShown: false }}>
+    <AuthStack.Navigator
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
+    >
       <AuthStack.Screen name="Login" component={Login} />
     </AuthStack.Navigator>
   );
 }
 
-/** The root switch: only the current route is rendered, so leaving one forgets its screens. */
+/**
+ * The root switch: only the current route is rendered, so leaving one forgets its screens.
+ * Its boundary starts afresh with each root route: a failure outside the screens' own
+ * boundaries lasts only until the next switch (a sign-in, a sign-out, an expiry).
+ */
 export function RootNavigator() {
   const route = useRootSwitch((state) => state.route);
   return (
-    <NavigationContainer documentTitle={{ formatter: () => '坝安通' }}>
-      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {route === 'AuthLoading' && <Root.Screen name="AuthLoading" component={AuthLoading} />}
-        {route === 'App' && <Root.Screen name="App" component={AppTabs} />}
-        {route === 'Auth' && <Root.Screen name="Auth" component={Auth} />}
-      </Root.Navigator>
-    </NavigationContainer>
+    <ScreenErrorBoundary resetKey={route}>
+      <NavigationContainer documentTitle={{ formatter: () => '坝安通' }}>
+        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {route === 'AuthLoading' && <Root.Screen name="AuthLoading" component={AuthLoading} />}
+          {route === 'App' && <Root.Screen name="App" component={AppTabs} />}
+          {route === 'Auth' && <Root.Screen name="Auth" component={Auth} />}
+        </Root.Navigator>
+      </NavigationContainer>
+    </ScreenErrorBoundary>
   );
 }

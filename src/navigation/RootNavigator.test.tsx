@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type * as TextModule from '@/components/Text';
+
+import { RootNavigator } from './RootNavigator';
+import { showRoot } from './rootSwitch';
+
+let mockLoginFails = true;
+jest.mock('@/session/Login', () => {
+  const { Text } = jest.requireActual<typeof TextModule>('@/components/Text');
+  return {
+    Login: () => {
+      if (mockLoginFails) throw new Error('login drawing failed');
+      return <Text>登录页</Text>;
+    },
+  };
+});
+jest.mock('@/session/AuthLoading', () => ({ AuthLoading: () => null }));
+jest.mock('./AppTabs', () => ({
+  AppTabs: () => {
+    throw new Error('tab set drawing failed');
+  },
+}));
+
+beforeEach(() => {
+  mockLoginFails = true;
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('catches a failure of the login screen in its own boundary, which can draw it again', () => {
+  act(() => showRoot('Auth'));
+  render(<RootNavigator />);
+  expect(screen.getByTestId('screen-failed')).toBeTruthy();
+  mockLoginFails = false;
+  fireEvent.press(screen.getByText('重新加载'));
+  expect(screen.getByText('登录页')).toBeTruthy();
+});
+
+it('starts the root afresh with the next root route after a failure outside the screens', () => {
+  mockLoginFails = false;
+  act(() => showRoot('App'));
+  render(<RootNavigator />);
+  expect(screen.getByTestId('screen-failed')).toBeTruthy();
+  act(() => showRoot('Auth'));
+  expect(screen.getByText('登录页')).toBeTruthy();
+});
