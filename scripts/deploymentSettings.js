@@ -28,6 +28,15 @@ function readDeploymentSettings() {
   if (settings.MODE !== 'dev' && settings.MODE !== 'prod') {
     throw new Error(`MODE must be "dev" or "prod", not ${JSON.stringify(settings.MODE)}`);
   }
+  // The key signs every request with AES-128: another length would only show at run time,
+  // as "请求失败" on every request. The key itself is never printed.
+  const keyBytes = new TextEncoder().encode(String(settings.API_KEY ?? '')).length;
+  if (keyBytes !== 16) {
+    throw new Error(
+      `API_KEY must be 16 bytes (the AES-128 key that signs every request), not ${keyBytes} ` +
+        'bytes: set EXPO_PUBLIC_API_KEY to the key of the supervision server',
+    );
+  }
   return settings;
 }
 

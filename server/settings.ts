@@ -23,12 +23,25 @@ export type ServerSettings = {
   webRoot?: string;
   testHooks: boolean;
   logger: boolean;
+  /** Whether file contents carry CORS headers; FILE_CORS=0 serves them as a plain file server. */
+  fileCors: boolean;
 };
 
 function wholeNumber(name: string, text: string): number {
   const value = Number(text);
   if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number`);
   return value;
+}
+
+/** The key checks every signature with AES-128, so it is 16 bytes; it is never printed. */
+export function checkApiKey(apiKey: string): string {
+  const bytes = Buffer.byteLength(apiKey, 'utf8');
+  if (bytes !== 16) {
+    throw new Error(
+      `API_KEY must be 16 bytes (the AES-128 key the app signs requests with), not ${bytes} bytes`,
+    );
+  }
+  return apiKey;
 }
 
 /** The committed development settings, shared with the client build and the tests. */
@@ -48,7 +61,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     host: env.HOST ?? '127.0.0.1',
     port: wholeNumber('PORT', env.PORT ?? defaultPort),
     dbFile: env.DB_FILE ?? join(REPO_ROOT, 'data', 'wkk.sqlite'),
-    apiKey: env.API_KEY ?? development.API_KEY,
+    apiKey: checkApiKey(env.API_KEY ?? development.API_KEY),
     sessionTtlSeconds: wholeNumber(
       'SESSION_TTL',
       env.SESSION_TTL ?? String(development.SESSION_TTL),
@@ -64,5 +77,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
         : env.WEB_ROOT || undefined,
     testHooks: env.TEST_HOOKS === '1',
     logger: development.LOGS,
+    fileCors: env.FILE_CORS !== '0',
   };
 }
