@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { newPhone } from './browser';
 import {
   form,
@@ -32,6 +33,7 @@ describe('home lists, pond detail, files and warnings', () => {
     await signIn(page, 'gov');
     await Promise.all(firstLoads);
     await page.getByTestId('pond-row').first().waitFor();
+    await expectAccessible(page, 'home');
   });
 
   it('narrows the active list letter by letter and applies the text to the warning list', async () => {
@@ -92,6 +94,7 @@ describe('home lists, pond detail, files and warnings', () => {
     const info = page.getByTestId('pond-info');
     await info.getByText('尾矿库等别').waitFor();
     await info.getByText('直接监管部门').waitFor();
+    await expectAccessible(page, 'pond information');
 
     const fileRequests = recordRequests(page, '/index/baseData/attachment');
     await page.getByRole('tab', { name: '相关资料' }).click();
@@ -102,6 +105,7 @@ describe('home lists, pond detail, files and warnings', () => {
     // Page 2 ends in a file the server sends with `fileName: null`: a row without a name.
     await scrollUntilAttached(page, files, files.getByTestId('attachment-row').nth(24));
     assert.equal(await page.getByText('系统错误000').count(), 0);
+    await expectAccessible(page, 'related files');
     await scrollToTop(page, files);
 
     // The list's thumbnails come from the same file route, so only PDF answers count.
@@ -114,6 +118,7 @@ describe('home lists, pond detail, files and warnings', () => {
     await files.getByText('plan.final.pdf').click();
     const pdf = page.frameLocator('iframe').locator('canvas').first();
     await pdf.waitFor();
+    await expectAccessible(page, 'PDF viewer');
     const fetchedFirst = pdfFetches.length;
     assert.ok(fetchedFirst >= 1);
 
@@ -125,6 +130,7 @@ describe('home lists, pond detail, files and warnings', () => {
     await page.getByTestId('header-back').last().click();
     await files.getByText('坝体断面图.png').click();
     await page.getByTestId('image-box').locator('img').first().waitFor({ state: 'attached' });
+    await expectAccessible(page, 'image viewer');
   });
 
   it('downloads the .docx with progress and the success toast', async () => {
@@ -160,6 +166,7 @@ describe('home lists, pond detail, files and warnings', () => {
     await detail.getByText('水情预报').waitFor();
     await detail.getByTestId('warn-record-1').waitFor();
     assert.equal(await detail.locator('[data-testid^="warn-record-"]').count(), 2);
+    await expectAccessible(page, 'warning detail');
     const contents = detail.getByText('预警内容');
     await detail.getByTestId('warn-record-0').click();
     await detail.getByTestId('warn-record-1').click();

@@ -85,6 +85,7 @@ export function SwitchScrollView({
         showsHorizontalScrollIndicator={false}
         style={[styles.bar, { height: switchBarHeight }]}
         contentContainerStyle={styles.barContent}
+        accessibilityRole="tablist"
       >
         {dataSource.map((page, index) => {
           const isSelected = index === selected;

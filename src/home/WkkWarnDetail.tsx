@@ -63,6 +63,7 @@ export function WarningRecordList({ records }: { records: WarningRecord[] }) {
             index > 0 && styles.recordDivider,
             pressed && styles.pressed,
           ]}
+          accessibilityRole="button"
           aria-expanded={isOpen}
           testID={`warn-record-${index}`}
         >

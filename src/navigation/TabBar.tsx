@@ -28,24 +28,31 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
       }}
     />
   ));
-  const report = (
-    <ReportButton
-      key="report"
-      onPress={() => notices.emit('QVT_TABBAR_SUBMIT', { routeName: getLastSelectedTab() })}
-    />
-  );
+  // The report button is no tab: it sits over a gap in the tab list, so that the list holds
+  // only tabs, as screen readers expect.
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
-      {[...entries.slice(0, 2), report, ...entries.slice(2)]}
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {entries.slice(0, 2)}
+        <View style={styles.reportGap} />
+        {entries.slice(2)}
+      </View>
+      <View style={[styles.reportSlot, { bottom: insets.bottom }]} pointerEvents="box-none">
+        <ReportButton
+          onPress={() => notices.emit('QVT_TABBAR_SUBMIT', { routeName: getLastSelectedTab() })}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: globalStyles.COLOR.WHITE,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: globalStyles.COLOR.DIVIDER,
   },
+  tabs: { flexDirection: 'row' },
+  reportGap: { flex: 1 },
+  reportSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
 import { Picture, type PictureName } from '@/assets/pictures';
@@ -42,18 +42,16 @@ export function TabBarComponent({
 /** The central report button: never a tab of its own. */
 export function ReportButton({ onPress }: { onPress: () => void }) {
   return (
-    <View style={styles.entry}>
-      <Pressable
-        style={styles.reportButton}
-        onPress={onPress}
-        onLongPress={() => {}}
-        accessibilityRole="button"
-        testID="tab-report"
-      >
-        <Picture name="submit" width={exchange(34)} />
-        <Text style={styles.reportLabel}>上报</Text>
-      </Pressable>
-    </View>
+    <Pressable
+      style={styles.reportButton}
+      onPress={onPress}
+      onLongPress={() => {}}
+      accessibilityRole="button"
+      testID="tab-report"
+    >
+      <Picture name="submit" width={exchange(34)} />
+      <Text style={styles.reportLabel}>上报</Text>
+    </Pressable>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 
 import type { PullToRefreshComponent, PullToRefreshProps } from './pullToRefresh.types';
 
@@ -112,7 +113,7 @@ function WebPullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProp
       {(refreshing || pulling) && (
         <View style={[styles.indicatorRow, { top }]} testID="pull-refresh-indicator">
           <View style={[styles.indicator, pulling && { opacity: Math.min(1, pull / TRIGGER_PX) }]}>
-            <ActivityIndicator
+            <LoadingIndicator
               color={globalStyles.COLOR.MAIN}
               animating={refreshing || pull > TRIGGER_PX}
             />

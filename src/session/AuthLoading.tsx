@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { globalContext } from '@/app/globalContext';
 import { globalStyles } from '@/app/styles';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { showRoot } from '@/navigation/rootSwitch';
 
 import { restoreSession } from './authLoadingRules';
@@ -22,7 +23,7 @@ export function AuthLoading() {
   }, []);
   return (
     <View style={styles.page} testID="auth-loading">
-      <ActivityIndicator size="large" color={COLOR.MAIN} />
+      <LoadingIndicator size="large" color={COLOR.MAIN} />
     </View>
   );
 }

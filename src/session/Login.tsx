@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exchange, globalStyles } from '@/app/styles';
 import { Picture } from '@/assets/pictures';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 
@@ -101,7 +102,7 @@ export function Login() {
               secureTextEntry={!passwordShown}
               autoCapitalize="none"
               autoCorrect={false}
-              autoComplete="password"
+              autoComplete="current-password"
               textContentType="password"
               style={[styles.input, styles.passwordInput]}
               testID="login-password"
@@ -163,7 +164,7 @@ export function Login() {
             testID="login-submit"
           >
             {runningRequests > 0 ? (
-              <ActivityIndicator
+              <LoadingIndicator
                 size="small"
                 color={COLOR.WHITE}
                 style={styles.busy}

@@ -1,7 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
 import { Text } from '@/components/Text';
+
+import { LoadingIndicator } from '../LoadingIndicator';
 
 const { COLOR } = globalStyles;
 
@@ -11,7 +13,7 @@ export function DownloadOverlay({ text }: { text: string | null }) {
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <View style={styles.box} testID="download-overlay">
-        <ActivityIndicator size="large" color={COLOR.MAIN} />
+        <LoadingIndicator size="large" color={COLOR.MAIN} />
         <Text style={styles.text}>{text}</Text>
       </View>
     </View>
