@@ -10,7 +10,7 @@ export const DEMO_PASSWORD = settings.DEMO_PASSWORD;
 
 /** A reference server on a free port with a fresh database, serving the built web client. */
 export function startStack(
-  options: { webClient?: boolean; ponds?: number } = {},
+  options: { webClient?: boolean; ponds?: number; fileCors?: boolean } = {},
 ): Promise<RunningServer> {
   // WEB_DIST lets two work trees' builds sit side by side.
   const webRoot = join(REPO_ROOT, process.env.WEB_DIST ?? 'dist');
@@ -27,5 +27,6 @@ export function startStack(
     webRoot: options.webClient === false ? undefined : webRoot,
     testHooks: true,
     ponds: options.ponds,
+    fileCors: options.fileCors,
   });
 }

@@ -27,6 +27,8 @@ export type ServerOptions = {
   webRoot?: string;
   testHooks?: boolean;
   logger?: boolean;
+  /** False: files are served without CORS headers. */
+  fileCors?: boolean;
 };
 
 export const DEFAULT_POND_COUNT = 60;
@@ -53,7 +55,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   app.decorateRequest('sessionUser', null);
   app.addHook('onClose', async () => db.close());
-  registerCors(app);
+  registerCors(app, { files: options.fileCors ?? true });
   registerFormBody(app);
   registerErrorHandler(app);
 

@@ -33,6 +33,7 @@ async function main(): Promise<void> {
   );
   if (settings.webRoot) console.log(`网页客户端: ${settings.webRoot}`);
   if (settings.testHooks) console.log('测试接口已开启: POST /__test/expire-sessions');
+  if (!settings.fileCors) console.log('文件接口不带 CORS 头 (FILE_CORS=0)');
   const password = settings.demoPasswordIsPublic ? settings.demoPassword : '（见 DEMO_PASSWORD）';
   for (const user of DEMO_USERNAMES) {
     const kind = user.roleType === '2' ? '政府用户' : '企业用户';

@@ -121,3 +121,42 @@ describe('file contents', () => {
     }
   });
 });
+
+describe('file contents without CORS', () => {
+  let plain: FastifyInstance;
+  let key: string | undefined;
+  before(async () => {
+    plain = buildTestServer({ ponds: 2, fileCors: false });
+    const answer = await post(
+      plain,
+      '/index/baseData/attachment',
+      { tailingId: 'WKK000001', page: 1, pageSize: 20 },
+      await login(plain),
+    );
+    key = (answer.data as { list: (Attachment | null)[] }).list.find(
+      (row) => row?.fileName === 'plan.final.pdf',
+    )?.attachment;
+  });
+  after(() => plain.close());
+
+  test('files go out without CORS headers while the API keeps them', async () => {
+    assert.ok(key);
+    const file = await plain.inject({
+      method: 'GET',
+      url: `/app/file/${key}`,
+      headers: { origin: 'null' },
+    });
+    assert.equal(file.statusCode, 200);
+    assert.equal(file.headers['access-control-allow-origin'], undefined);
+
+    const preflight = await plain.inject({
+      method: 'OPTIONS',
+      url: `/app/file/${key}`,
+      headers: { origin: 'null', 'access-control-request-method': 'GET' },
+    });
+    assert.equal(preflight.headers['access-control-allow-origin'], undefined);
+
+    const api = await plain.inject({ method: 'POST', url: '/test', headers: { origin: 'null' } });
+    assert.equal(api.headers['access-control-allow-origin'], '*');
+  });
+});

@@ -5,6 +5,11 @@ import { WebHost } from '@/platform/webHost';
 import type { WebHostHandle } from '@/platform/webHost.types';
 import type { PdfPageToHost } from '@/web/pdf/protocol';
 
+/** The scheme, host and port of an http(s) address; undefined for anything else. */
+export function originOf(url: string): string | undefined {
+  return /^https?:\/\/[^/?#\\]+/i.exec(url)?.[0];
+}
+
 type Props = {
   /** Fetched once with a plain GET; the page keeps the document and shows it from there next time. */
   url: string;
@@ -34,5 +39,15 @@ export function PdfView({ url, onLoaded, onPageChange, onError, style, testID }:
     }
   };
 
-  return <WebHost page="pdf" ref={host} onMessage={receive} style={style} testID={testID} />;
+  return (
+    <WebHost
+      page="pdf"
+      // Under the file server's own origin the page needs no CORS headers from it.
+      serverOrigin={originOf(url)}
+      ref={host}
+      onMessage={receive}
+      style={style}
+      testID={testID}
+    />
+  );
 }

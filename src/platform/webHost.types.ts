@@ -20,6 +20,12 @@ export type WebHostHandle<Page extends WebPageName> = {
 export type WebHostProps<Page extends WebPageName> = {
   /** Fixed for the host's lifetime; give the host a new `key` to show another page. */
   page: Page;
+  /**
+   * On the phone the page runs under this origin (scheme, host, port), so that it may read
+   * that server's files although the server sends no CORS headers. The web's frame always
+   * runs under the app's own origin.
+   */
+  serverOrigin?: string;
   /** Every message of the page, its `ready` included. */
   onMessage?: (message: MessageFromPage<Page>) => void;
   style?: StyleProp<ViewStyle>;

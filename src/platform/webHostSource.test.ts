@@ -1,0 +1,70 @@
+import { originOf } from '@/components/PdfView';
+
+import { loadPageSource } from './webHostSource';
+
+const mockRead: string[] = [];
+
+jest.mock('expo-asset', () => ({
+  Asset: {
+    fromModule: (module: number) => ({
+      downloadAsync: async () => ({
+        localUri: module === 0 ? null : `file:///cache/page${module}.html`,
+      }),
+    }),
+  },
+}));
+
+jest.mock('expo-file-system', () => ({
+  File: class {
+    readonly mockUri: string;
+    constructor(mockUri: string) {
+      this.mockUri = mockUri;
+    }
+    async text() {
+      mockRead.push(this.mockUri);
+      return '<!doctype html><title>page</title>';
+    }
+  },
+}));
+
+jest.mock('@/platform/webHost', () => ({ WebHost: () => null }));
+
+beforeEach(() => (mockRead.length = 0));
+
+describe('where the Android web view loads a page from', () => {
+  it('runs a page with a server origin as that server’s, so its files need no CORS headers', async () => {
+    await expect(loadPageSource(7, 'http://10.1.2.3:8090')).resolves.toEqual({
+      source: { html: '<!doctype html><title>page</title>', baseUrl: 'http://10.1.2.3:8090/' },
+      originWhitelist: ['http://10.1.2.3:8090'],
+      fileAccess: false,
+    });
+    expect(mockRead).toEqual(['file:///cache/page7.html']);
+  });
+
+  it('runs a page without one from its local file', async () => {
+    await expect(loadPageSource(7, undefined)).resolves.toEqual({
+      source: { uri: 'file:///cache/page7.html' },
+      originWhitelist: ['file://*'],
+      fileAccess: true,
+    });
+    expect(mockRead).toEqual([]);
+  });
+
+  it('fails when the asset has no local copy', async () => {
+    await expect(loadPageSource(0, 'http://a')).rejects.toThrow();
+  });
+});
+
+describe('the origin a PDF page runs under', () => {
+  it.each([
+    ['http://10.1.2.3:8090/app/file/k1', 'http://10.1.2.3:8090'],
+    ['https://wkk.example.cn/app/file/k1?x=1', 'https://wkk.example.cn'],
+    ['HTTP://Host:80#frag', 'HTTP://Host:80'],
+    ['http://host?q', 'http://host'],
+    ['', undefined],
+    ['file:///cache/a.pdf', undefined],
+    ['http://', undefined],
+  ])('%p', (url, origin) => {
+    expect(originOf(url)).toBe(origin);
+  });
+});

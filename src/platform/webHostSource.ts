@@ -1,0 +1,29 @@
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
+
+/** How the Android web view loads a page: from its local file, or as text under a server's origin. */
+export type PageSource = {
+  source: { uri: string } | { html: string; baseUrl: string };
+  originWhitelist: string[];
+  /** Only a page run from its local file needs to reach local files. */
+  fileAccess: boolean;
+};
+
+/**
+ * A page given a server origin runs as if that server had sent it (the web view's base URL is
+ * the page's origin), so it reads the server's files without the server sending CORS headers.
+ */
+export async function loadPageSource(
+  pageAsset: number,
+  serverOrigin: string | undefined,
+): Promise<PageSource> {
+  const asset = await Asset.fromModule(pageAsset).downloadAsync();
+  const uri = asset.localUri;
+  if (!uri) throw new Error('page asset has no local copy');
+  if (!serverOrigin) return { source: { uri }, originWhitelist: ['file://*'], fileAccess: true };
+  return {
+    source: { html: await new File(uri).text(), baseUrl: serverOrigin + '/' },
+    originWhitelist: [serverOrigin],
+    fileAccess: false,
+  };
+}
