@@ -94,14 +94,20 @@ type PictureProps = {
   width: number;
   height?: number;
   style?: StyleProp<ViewStyle>;
+  /** What the picture tells a screen reader; without one it is decoration and hidden. */
+  label?: string;
   testID?: string;
 };
 
 /** One named picture of the app, drawn at the given size in screen points. */
-export function Picture({ name, width, height = width, style, testID }: PictureProps) {
+export function Picture({ name, width, height = width, style, label, testID }: PictureProps) {
   const Drawing = PICTURES[name];
+  const reading =
+    label === undefined
+      ? ({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const)
+      : ({ role: 'img', 'aria-label': label } as const);
   return (
-    <View style={[{ width, height }, style]} testID={testID}>
+    <View style={[{ width, height }, style]} testID={testID} {...reading}>
       <Drawing width={width} height={height} />
     </View>
   );

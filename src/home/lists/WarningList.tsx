@@ -23,6 +23,7 @@ const WarningRow = memo(function WarningRow({ row, onOpen }: HomeRowProps) {
           name="warn_water"
           width={exchange(36)}
           style={styles.waterWarn}
+          label="水情预警"
           testID="warn-water"
         />
       )}
