@@ -17,6 +17,26 @@ export const headerTitleStyle = {
   fontFamily: TITLE_FONT_FAMILY,
 } as const;
 
+// Keeps a long title clear of the side buttons.
+const TITLE_MAX_WIDTH = SIZE.SCREEN_W - exchange(360);
+
+/**
+ * The header title in our own Text: the native header's title follows the phone's font size,
+ * every other text of the app does not.
+ */
+export function HeaderTitle({ children }: { children: string }) {
+  return (
+    <Text
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={[headerTitleStyle, styles.title]}
+      testID="header-title"
+    >
+      {children}
+    </Text>
+  );
+}
+
 function BackButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
@@ -43,7 +63,7 @@ export function CustomNavigationOptions(
     headerStyle: { backgroundColor: COLOR.MAIN },
     headerTintColor: COLOR.WHITE,
     headerTitleAlign: 'center',
-    headerTitleStyle,
+    headerTitle: HeaderTitle,
     headerShadowVisible: false,
     headerBackVisible: false,
     headerLeft: isRoot ? undefined : () => <BackButton onPress={() => navigation.goBack()} />,
@@ -92,6 +112,7 @@ export function IsStackRootScreen(routeName: string, rootRouteName: string): boo
 }
 
 const styles = StyleSheet.create({
+  title: { maxWidth: TITLE_MAX_WIDTH },
   backButton: {
     height: exchange(88),
     justifyContent: 'center',
