@@ -2,14 +2,24 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Picture, PICTURE_NAMES } from './pictures';
 
+// Decorative pictures are hidden from screen readers, so the queries must look past that.
+const hidden = { includeHiddenElements: true };
+
 describe('Picture', () => {
   it.each(PICTURE_NAMES)('draws %s at the asked size', (name) => {
     render(<Picture name={name} width={40} height={24} testID="picture" />);
-    expect(screen.getByTestId('picture')).toHaveStyle({ width: 40, height: 24 });
+    expect(screen.getByTestId('picture', hidden)).toHaveStyle({ width: 40, height: 24 });
   });
 
   it('is square unless a height is given', () => {
     render(<Picture name="home" width={26} testID="picture" />);
-    expect(screen.getByTestId('picture')).toHaveStyle({ width: 26, height: 26 });
+    expect(screen.getByTestId('picture', hidden)).toHaveStyle({ width: 26, height: 26 });
+  });
+
+  it('is decoration without a label and an image named by its label with one', () => {
+    render(<Picture name="warn_water" width={20} testID="decoration" />);
+    expect(screen.queryByTestId('decoration')).toBeNull();
+    render(<Picture name="warn_water" width={20} label="水情预警" />);
+    expect(screen.getByLabelText('水情预警')).toBeTruthy();
   });
 });
