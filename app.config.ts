@@ -26,6 +26,16 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
     ],
+    // The project template, React Native's debug manifest and the image picker (for video) ask
+    // for these; nothing here uses them, and drawing over other apps reads as a red flag to
+    // users and app stores.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.RECORD_AUDIO',
+    ],
+    // The stored session token stays out of device backups; a restored phone signs in again.
+    allowBackup: false,
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'zh-CN' },
   plugins: [
