@@ -1,0 +1,88 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { exchange, globalStyles } from '@/app/styles';
+import { Picture, type PictureName } from '@/assets/pictures';
+import { Text } from '@/components/Text';
+import { useCComponent } from '@/navigation/CComponent';
+import type { StackNavigation } from '@/navigation/types';
+
+const { COLOR, SIZE } = globalStyles;
+const BAND_HEIGHT = exchange(100);
+const TILE_GAP = exchange(24);
+const TILE_WIDTH = (SIZE.SCREEN_W - SIZE.MARGIN_HORI * 2 - TILE_GAP) / 2;
+
+const TILES: { title: string; picture: PictureName; type: string }[] = [
+  { title: '人工巡查', picture: 'bussiness_yjdc', type: '1' },
+  { title: '监管监察', picture: 'bussiness_yjjc', type: '2' },
+];
+
+/** The root of "业务": a tile for each kind of filed record, and the report button's forms. */
+export function BusinessScreen() {
+  const navigation = useNavigation<StackNavigation>();
+  const insets = useSafeAreaInsets();
+  useCComponent('业务', navigation);
+  const height = insets.top + BAND_HEIGHT;
+  return (
+    <View style={styles.screen} testID="business-screen">
+      <View style={[styles.band, { height, paddingTop: insets.top }]}>
+        <Picture
+          name="nav_bg_img"
+          width={SIZE.SCREEN_W}
+          height={height}
+          style={styles.bandPicture}
+        />
+        <Text style={styles.title}>业务</Text>
+      </View>
+      <View style={styles.tiles}>
+        {TILES.map((tile) => (
+          <Pressable
+            key={tile.type}
+            onPress={() => navigation.push('WkkRegulatoryList', { type: tile.type })}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+            testID={`business-tile-${tile.type}`}
+          >
+            <Picture name={tile.picture} width={exchange(88)} />
+            <Text style={styles.tileTitle}>{tile.title}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.PAGE_BG },
+  band: { justifyContent: 'center', paddingHorizontal: SIZE.MARGIN_HORI, overflow: 'hidden' },
+  bandPicture: { position: 'absolute', left: 0, top: 0 },
+  title: { color: COLOR.WHITE, fontSize: exchange(40), fontWeight: '600' },
+  tiles: {
+    flexDirection: 'row',
+    gap: TILE_GAP,
+    paddingHorizontal: SIZE.MARGIN_HORI,
+    paddingTop: exchange(32),
+  },
+  tile: {
+    width: TILE_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: exchange(24),
+    paddingVertical: exchange(32),
+    borderRadius: exchange(16),
+    backgroundColor: COLOR.WHITE,
+    shadowColor: COLOR.BLACK,
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  pressed: { opacity: 0.75 },
+  tileTitle: {
+    marginLeft: exchange(20),
+    fontSize: exchange(32),
+    fontWeight: 'bold',
+    color: COLOR.TEXT,
+  },
+});

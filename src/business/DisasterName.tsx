@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { exchange, globalStyles } from '@/app/styles';
+import { Picture } from '@/assets/pictures';
+import { PagedListView } from '@/components/PagedListView';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
+import { useAfterOpening } from '@/components/useAfterOpening';
+import { usePagedList } from '@/components/usePagedList';
+import type { PondItem, ScreenProps } from '@/navigation/types';
+
+import { pondPickerConfig } from './disasterNameRules';
+
+const { COLOR, SIZE } = globalStyles;
+
+/** Picks one pond by name for a report form and hands it back through `callBack`. */
+export function DisasterName({ navigation, route }: ScreenProps<'DisasterName'>) {
+  const callBack = route.params?.callBack;
+  const [searchText, setSearchText] = useState('');
+  const { list, snapshot } = usePagedList(pondPickerConfig(searchText));
+  useAfterOpening(() => void list.load());
+
+  // Every change asks at once; the answer that arrives last decides the rows.
+  const search = (text: string) => {
+    list.configure(pondPickerConfig(text));
+    void list.refresh();
+  };
+  const choose = (item: PondItem) => {
+    callBack?.(item);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.searchBar}>
+        <View style={styles.searchPill}>
+          <Picture name="search" width={exchange(32)} />
+          <TextInput
+            value={searchText}
+            onChangeText={(text) => {
+              setSearchText(text);
+              search(text);
+            }}
+            onSubmitEditing={() => search(searchText)}
+            placeholder="搜索名称"
+            placeholderTextColor={COLOR.GRAY_99}
+            returnKeyType="search"
+            style={styles.searchField}
+            testID="pond-search"
+          />
+        </View>
+      </View>
+      <PagedListView
+        list={list}
+        snapshot={snapshot}
+        renderRow={(item) => (
+          <Pressable
+            onPress={() => choose(item)}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            testID="pond-item"
+          >
+            <Text style={styles.name}>{item.name}</Text>
+          </Pressable>
+        )}
+        testID="pond-items"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.WHITE },
+  searchBar: {
+    paddingHorizontal: SIZE.MARGIN_HORI,
+    paddingVertical: exchange(20),
+    backgroundColor: COLOR.WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR.DIVIDER,
+  },
+  searchPill: {
+    height: exchange(72),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: exchange(24),
+    borderRadius: exchange(36),
+    backgroundColor: COLOR.PAGE_BG,
+  },
+  searchField: {
+    flex: 1,
+    marginLeft: exchange(14),
+    paddingVertical: 0,
+    fontSize: exchange(28),
+    color: COLOR.TEXT,
+  },
+  row: {
+    minHeight: exchange(96),
+    justifyContent: 'center',
+    paddingHorizontal: SIZE.MARGIN_HORI,
+    paddingVertical: exchange(22),
+    backgroundColor: COLOR.WHITE,
+  },
+  pressed: { backgroundColor: COLOR.PAGE_BG },
+  name: { fontSize: exchange(30), lineHeight: exchange(42), color: COLOR.TEXT },
+});

@@ -1,0 +1,110 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { exchange, globalStyles } from '@/app/styles';
+import { Picture } from '@/assets/pictures';
+import { Text } from '@/components/Text';
+
+import {
+  formLevelText,
+  groupSections,
+  levelColor,
+  levelOfCodes,
+  type GroupKey,
+} from '../warningItems';
+import { Section } from './FormParts';
+
+const { COLOR, SIZE } = globalStyles;
+
+type Props = {
+  group: GroupKey;
+  name: string;
+  ticked: readonly number[];
+  expanded: boolean;
+  onToggleExpanded: () => void;
+  onToggleItem: (code: number) => void;
+};
+
+const SUB_HEADINGS = { 3: '黄色预警', 2: '橙色预警', 1: '红色预警' } as const;
+
+/** One warning group: its level from the ticked items, and the items while it is expanded. */
+export function WarningGroupSection(props: Props) {
+  const { group, name, ticked, expanded, onToggleExpanded, onToggleItem } = props;
+  const level = levelOfCodes(ticked);
+  return (
+    <Section title={name}>
+      <Pressable
+        onPress={onToggleExpanded}
+        style={({ pressed }) => [styles.levelRow, pressed && styles.pressed]}
+        aria-expanded={expanded}
+        accessibilityRole="button"
+        testID={`group-${group}`}
+      >
+        <Text style={styles.label}>预警阈值</Text>
+        <Text style={[styles.level, { color: levelColor(level) }]} testID={`group-${group}-level`}>
+          {formLevelText(level)}
+        </Text>
+        <Picture name={expanded ? 'arrow_down_gray' : 'arrow_right_gray'} width={exchange(30)} />
+      </Pressable>
+      {expanded &&
+        groupSections(group).map((section) => (
+          <View key={section.level} style={styles.levelBlock}>
+            <Text style={[styles.subHeading, { color: levelColor(section.level) }]}>
+              {SUB_HEADINGS[section.level]}
+            </Text>
+            {section.items.map((item) => {
+              const checked = ticked.includes(item.code);
+              return (
+                <Pressable
+                  key={item.code}
+                  onPress={() => onToggleItem(item.code)}
+                  style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+                  role="checkbox"
+                  aria-checked={checked}
+                  testID={`warning-item-${item.code}`}
+                >
+                  <Text style={styles.itemText}>{item.text}</Text>
+                  <Picture
+                    name={checked ? 'checkbox_checked' : 'checkbox_unchecked'}
+                    width={exchange(36)}
+                  />
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+    </Section>
+  );
+}
+
+const text = { fontSize: exchange(30), lineHeight: exchange(42) };
+
+const styles = StyleSheet.create({
+  levelRow: {
+    minHeight: exchange(100),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIZE.MARGIN_HORI,
+  },
+  pressed: { backgroundColor: COLOR.PAGE_BG },
+  label: { ...text, flex: 1, color: COLOR.TEXT },
+  level: { ...text, marginRight: exchange(12), fontWeight: '600' },
+  levelBlock: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLOR.DIVIDER,
+    paddingBottom: exchange(8),
+  },
+  subHeading: {
+    fontSize: exchange(28),
+    fontWeight: '600',
+    paddingHorizontal: SIZE.MARGIN_HORI,
+    paddingTop: exchange(20),
+    paddingBottom: exchange(4),
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIZE.MARGIN_HORI,
+    paddingVertical: exchange(18),
+  },
+  itemText: { ...text, flex: 1, marginRight: exchange(24), color: COLOR.TEXT_SECONDARY },
+});

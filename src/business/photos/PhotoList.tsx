@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { exchange, globalStyles } from '@/app/styles';
+import { Picture } from '@/assets/pictures';
+import { BottomSheet } from '@/components/BottomSheet';
+import { imagePicking } from '@/platform/imagePicking';
+import type { PickedPhoto } from '@/platform/imagePicking.types';
+import { toast } from '@/platform/toast';
+
+import {
+  appendPhoto,
+  canAddPhoto,
+  PICK_OPTIONS,
+  removePhoto,
+  TOO_MANY_PHOTOS,
+  type Photo,
+} from './photoList';
+import { Section } from '../form/FormParts';
+
+const { COLOR, SIZE } = globalStyles;
+const COLUMNS = 4;
+const GAP = exchange(20);
+const CELL = Math.floor((SIZE.SCREEN_W - SIZE.MARGIN_HORI * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
+const CLOSE_MARK = exchange(40);
+
+type Props = {
+  title: string;
+  photos: readonly Photo[];
+  /** Called with the whole new list; the form owns it. */
+  onChange: (update: (photos: readonly Photo[]) => Photo[]) => void;
+};
+
+/** The form's photos in rows of four, each with its close mark, and the add tile last. */
+export function PhotoList({ title, photos, onChange }: Props) {
+  const [choosing, setChoosing] = useState(false);
+
+  const onPressAdd = () => {
+    if (!canAddPhoto(photos)) {
+      toast.show(TOO_MANY_PHOTOS);
+      return;
+    }
+    setChoosing(true);
+  };
+  const pick = async (source: () => Promise<PickedPhoto | null>) => {
+    setChoosing(false);
+    const picked = await source();
+    // A photo that arrives while the list filled up some other way is still refused.
+    if (picked)
+      onChange((current) => (canAddPhoto(current) ? appendPhoto(current, picked) : [...current]));
+  };
+
+  return (
+    <Section title={title}>
+      <View style={styles.grid} testID="photo-grid">
+        {photos.map((photo, index) => (
+          <View key={`${index}-${photo.uri}`} style={styles.cell} testID="photo-thumb">
+            <Image source={{ uri: photo.uri }} style={styles.thumb} resizeMode="cover" />
+            <Pressable
+              onPress={() => onChange((current) => removePhoto(current, index))}
+              hitSlop={exchange(12)}
+              style={styles.close}
+              accessibilityRole="button"
+              accessibilityLabel="删除照片"
+              testID="photo-delete"
+            >
+              <Picture name="guanbi_red" width={CLOSE_MARK} />
+            </Pressable>
+          </View>
+        ))}
+        <Pressable
+          onPress={onPressAdd}
+          style={({ pressed }) => [styles.cell, styles.add, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel="添加照片"
+          testID="photo-add"
+        >
+          <Picture name="upload" width={CELL} />
+        </Pressable>
+      </View>
+      <BottomSheet
+        visible={choosing}
+        title="上传照片"
+        options={[
+          { text: '相机', onPress: () => void pick(() => imagePicking.takePhoto(PICK_OPTIONS)) },
+          { text: '相册', onPress: () => void pick(() => imagePicking.choosePhoto(PICK_OPTIONS)) },
+        ]}
+        cancelText="取消"
+        onCancel={() => setChoosing(false)}
+        testID="photo-chooser"
+      />
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: GAP,
+    paddingHorizontal: SIZE.MARGIN_HORI,
+    paddingVertical: exchange(28),
+  },
+  cell: { width: CELL, height: CELL },
+  thumb: { width: CELL, height: CELL, borderRadius: exchange(10), backgroundColor: COLOR.PAGE_BG },
+  close: { position: 'absolute', top: -CLOSE_MARK / 3, right: -CLOSE_MARK / 3 },
+  add: { backgroundColor: COLOR.WHITE, borderRadius: exchange(10) },
+  pressed: { opacity: 0.7 },
+});

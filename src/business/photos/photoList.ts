@@ -1,0 +1,48 @@
+import { endpoints } from '@/app/endpoints';
+import type { FormParams } from '@/app/formEncoding';
+import { post, type Envelope } from '@/app/http';
+import { globalStyles } from '@/app/styles';
+import type { PickedPhoto, PickOptions } from '@/platform/imagePicking.types';
+
+export type Photo = PickedPhoto;
+
+export const MAX_PHOTOS = 10;
+export const TOO_MANY_PHOTOS = '最多上传10张照片';
+
+/** Scaled to the screen, in layout units, at quality 0.3: ten fit in one request. */
+export const PICK_OPTIONS: PickOptions = {
+  quality: 0.3,
+  maxWidth: globalStyles.SIZE.SCREEN_W,
+  maxHeight: globalStyles.SIZE.SCREEN_H,
+};
+
+export const canAddPhoto = (photos: readonly Photo[]): boolean => photos.length < MAX_PHOTOS;
+
+export function appendPhoto(photos: readonly Photo[], picked: PickedPhoto): Photo[] {
+  return [...photos, { uri: picked.uri ?? '', base64: picked.base64 }];
+}
+
+export function removePhoto(photos: readonly Photo[], index: number): Photo[] {
+  return photos.filter((_photo, position) => position !== index);
+}
+
+type Send = (url: string, params: FormParams) => Promise<Envelope>;
+
+/** Nothing came back: a failed upload, which the form does not report. */
+const EMPTY_RESULT = null;
+
+/**
+ * Every photo in one request. It always completes: with the server's `data` on success
+ * (an empty list when it sent none), with the empty result on any failure.
+ */
+export async function uploadPhotos(photos: readonly Photo[], send: Send = post): Promise<unknown> {
+  const imageFilesStr = JSON.stringify(photos.map(({ uri, base64 }) => ({ uri, base64 })));
+  const answer = await send(endpoints.WKK_UPLOAD_IMAGE, { imageFilesStr });
+  if (answer.code !== 200) return EMPTY_RESULT;
+  return answer.data ?? [];
+}
+
+/** The report's `attachments`: the upload's value as JSON, "[]" after a failed upload. */
+export function attachmentsField(uploadResult: unknown): string {
+  return JSON.stringify(uploadResult ?? []);
+}

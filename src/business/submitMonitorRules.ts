@@ -1,0 +1,41 @@
+import type { FormParams } from '@/app/formEncoding';
+
+import { hasPond, NO_POND, type PondChoice } from './form/pondChoice';
+import type { Photo } from './photos/photoList';
+
+/** The wheel's values in their order, with what each sends as `isReform`. */
+export const REFORM_CHOICES = [
+  { text: '否', value: '0' },
+  { text: '是', value: '1' },
+] as const;
+
+export type ReformChoice = (typeof REFORM_CHOICES)[number];
+
+export type MonitorForm = {
+  pond: PondChoice;
+  time: string;
+  inspector?: string;
+  reform?: ReformChoice;
+  dangerDescribe?: string;
+  photos: Photo[];
+};
+
+export const emptyMonitorForm: MonitorForm = { pond: NO_POND, time: '', photos: [] };
+
+export function monitorValidationError(form: MonitorForm): string | null {
+  if (!hasPond(form.pond)) return '请先选择尾矿库名称';
+  if (form.time === '') return '请先选择监管时间';
+  if (form.inspector === undefined || form.inspector === '') return '请先填写检查人员';
+  if (form.reform === undefined) return '请先选择是否整改';
+  return null;
+}
+
+export function monitorParams(form: MonitorForm): FormParams {
+  return {
+    wkkid: form.pond.id ?? '',
+    examineTimeStr: form.time,
+    personName: form.inspector ?? '',
+    isReform: form.reform?.value,
+    dangerDescribe: form.dangerDescribe ?? '',
+  };
+}

@@ -1,0 +1,82 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { exchange, globalStyles } from '@/app/styles';
+
+import { Text } from './Text';
+
+const { COLOR } = globalStyles;
+
+export type SheetOption = { text: string; onPress: () => void };
+
+type Props = {
+  visible: boolean;
+  title?: string;
+  options: readonly SheetOption[];
+  cancelText: string;
+  onCancel: () => void;
+  testID?: string;
+};
+
+/** A choice sheet at the bottom of the screen; a tap beside it cancels, as the button does. */
+export function BottomSheet({ visible, title, options, cancelText, onCancel, testID }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+      <Pressable style={styles.veil} onPress={onCancel} testID="sheet-veil">
+        <Pressable
+          style={[styles.sheet, { paddingBottom: insets.bottom + exchange(16) }]}
+          onPress={() => {}}
+          testID={testID}
+        >
+          <View style={styles.group}>
+            {title ? <Text style={styles.title}>{title}</Text> : null}
+            {options.map((option, index) => (
+              <Pressable
+                key={option.text}
+                accessibilityRole="button"
+                onPress={option.onPress}
+                style={({ pressed }) => [
+                  styles.option,
+                  (index > 0 || title) && styles.divider,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={styles.optionText}>{option.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onCancel}
+            style={({ pressed }) => [styles.group, styles.option, pressed && styles.pressed]}
+          >
+            <Text style={[styles.optionText, styles.cancelText]}>{cancelText}</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  sheet: { paddingHorizontal: exchange(20) },
+  group: {
+    marginTop: exchange(16),
+    borderRadius: exchange(20),
+    backgroundColor: COLOR.WHITE,
+    overflow: 'hidden',
+  },
+  title: {
+    paddingVertical: exchange(26),
+    textAlign: 'center',
+    fontSize: exchange(26),
+    color: COLOR.GRAY_99,
+  },
+  option: { height: exchange(104), alignItems: 'center', justifyContent: 'center' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLOR.DIVIDER },
+  pressed: { backgroundColor: COLOR.PAGE_BG },
+  optionText: { fontSize: exchange(34), color: COLOR.MAIN },
+  cancelText: { fontWeight: '600' },
+});

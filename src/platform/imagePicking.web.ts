@@ -1,0 +1,32 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import type { ImagePicking, PickedPhoto, PickOptions } from './imagePicking.types';
+import { compressPicked } from './imagePickingCompress';
+
+// The browser needs no permission: the camera is the file chooser's capture mode.
+const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'] };
+
+async function compressed(
+  pick: () => Promise<ImagePicker.ImagePickerResult>,
+  options: PickOptions,
+): Promise<PickedPhoto | null> {
+  try {
+    const result = await pick();
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    try {
+      return await compressPicked(asset, options);
+    } finally {
+      // The chosen file's own address is no longer needed once the small copy exists.
+      if (asset.uri.startsWith('blob:')) URL.revokeObjectURL(asset.uri);
+    }
+  } catch {
+    return null;
+  }
+}
+
+export const imagePicking = {
+  takePhoto: (options) => compressed(() => ImagePicker.launchCameraAsync(PICKER_OPTIONS), options),
+  choosePhoto: (options) =>
+    compressed(() => ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS), options),
+} satisfies ImagePicking;
