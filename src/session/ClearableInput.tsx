@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { exchange, globalStyles } from '@/app/styles';
 import { Text } from '@/components/Text';
 import { TextInput, type TextInputHandle } from '@/components/TextInput';
+import { clearPress } from '@/platform/clearPress';
 
 type Props = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   value: string;
@@ -45,9 +46,8 @@ export function ClearableInput({
         {...props}
       />
       {focused && value !== '' ? (
-        // On press-in: a click in the browser takes the focus away before the press ends.
         <Pressable
-          onPressIn={() => onChangeText('')}
+          {...{ [clearPress]: () => onChangeText('') }}
           hitSlop={10}
           style={styles.clear}
           accessibilityRole="button"

@@ -68,7 +68,7 @@ it('offers the clear button only while the name field is edited and not empty', 
   fireEvent.changeText(field, 'gov');
   expect(screen.queryByTestId('login-user-name-clear')).toBeNull();
   fireEvent(field, 'focus');
-  fireEvent(screen.getByTestId('login-user-name-clear'), 'pressIn');
+  fireEvent.press(screen.getByTestId('login-user-name-clear'));
   expect(screen.getByPlaceholderText('请输入用户名').props.value).toBe('');
   expect(screen.queryByTestId('login-user-name-clear')).toBeNull();
 });
