@@ -6,16 +6,19 @@ import { registerCors } from './http/cors';
 import { refuseMalformedUrl, registerErrorHandler, sendApiNotFound } from './http/errors';
 import { registerFormBody } from './http/formBody';
 import { requireSession, requireSignature } from './http/requestAuth';
+import { registerBusinessRoutes } from './routes/businessRoutes';
 import { registerFileRoutes } from './routes/fileRoutes';
 import { registerKnowledgeRoutes } from './routes/knowledgeRoutes';
 import { registerMonitorRoutes } from './routes/monitorRoutes';
 import { registerPondRoutes } from './routes/pondRoutes';
 import { registerSessionRoutes } from './routes/sessionRoutes';
 import { registerTestHookRoutes } from './routes/testHookRoutes';
+import { registerUploadRoutes } from './routes/uploadRoutes';
 import { registerWebClient } from './routes/webClient';
 import { createFileStore } from './stores/fileStore';
 import { createMonitorStore } from './stores/monitorStore';
 import { createPondStore } from './stores/pondStore';
+import { createRecordStore } from './stores/recordStore';
 import { createUserStore } from './stores/userStore';
 
 export type ServerOptions = {
@@ -66,6 +69,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(async (scope) => {
     scope.addHook('onRequest', requireSession(options.apiKey, sessions));
     registerPondRoutes(scope, { ponds: createPondStore(db), files });
+    const records = createRecordStore(db);
+    registerBusinessRoutes(scope, { ponds: createPondStore(db), records });
+    registerUploadRoutes(scope, records);
     registerMonitorRoutes(scope, { monitor: createMonitorStore(db) });
     registerKnowledgeRoutes(scope, db);
   });

@@ -39,7 +39,6 @@ function TabRootPlaceholder({ tab, signOutOnExpiry }: { tab: TabName; signOutOnE
   );
 }
 
-export const BusinessPlaceholder = () => <TabRootPlaceholder tab="业务" signOutOnExpiry />;
 // The one-map page reports an expired sign-in itself.
 export const MapPlaceholder = () => <TabRootPlaceholder tab="一张图" signOutOnExpiry={false} />;
 

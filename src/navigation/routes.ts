@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { BusinessScreen } from '@/business/BusinessScreen';
+import { DisasterName } from '@/business/DisasterName';
+import { WkkMonitorDetail } from '@/business/WkkMonitorDetail';
+import { WkkRegulatoryDetail } from '@/business/WkkRegulatoryDetail';
+import { WkkRegulatoryList } from '@/business/WkkRegulatoryList';
+import { WkkSubmitMonitor } from '@/business/WkkSubmitMonitor';
+import { WkkSubmitRegulatory } from '@/business/WkkSubmitRegulatory';
 import { Home } from '@/home/Home';
 import { WkkDetail } from '@/home/WkkDetail';
 import { WkkWarnDetail } from '@/home/WkkWarnDetail';
@@ -14,7 +21,7 @@ import { ContactUs } from '@/session/ContactUs';
 import { PrivacyPolicy } from '@/session/PrivacyPolicy';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { BusinessPlaceholder, MapPlaceholder } from './TabRootPlaceholder';
+import { MapPlaceholder } from './TabRootPlaceholder';
 import type { RouteName, ScreenProps, StackParamList, TabName } from './types';
 
 type RouteEntry<R extends RouteName> = {
@@ -29,7 +36,7 @@ const orDefault = (text: string | undefined, fallback: string) => (text ? text :
 
 export const routeTable: RouteTable = {
   Home: { component: Home, title: null },
-  BusinessScreen: { component: BusinessPlaceholder, title: null },
+  BusinessScreen: { component: BusinessScreen, title: null },
   MapScreen: { component: MapPlaceholder, title: null },
   LawFileScreen: { component: LawFileScreen, title: null },
   WkkDetail: { component: WkkDetail, title: () => '基本信息' },
@@ -42,15 +49,15 @@ export const routeTable: RouteTable = {
   FilePdfShow: { component: FilePdfShow, title: (p) => orDefault(p?.title, 'PDF文件') },
   ContactUs: { component: ContactUs, title: () => '联系我们' },
   PrivacyPolicy: { component: PrivacyPolicy, title: () => '隐私政策' },
-  WkkSubmitRegulatory: { component: PlaceholderScreen, title: () => '填报巡查' },
-  WkkSubmitMonitor: { component: PlaceholderScreen, title: () => '监管监察' },
-  DisasterName: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '尾矿库名称') },
+  WkkSubmitRegulatory: { component: WkkSubmitRegulatory, title: () => '填报巡查' },
+  WkkSubmitMonitor: { component: WkkSubmitMonitor, title: () => '监管监察' },
+  DisasterName: { component: DisasterName, title: (p) => orDefault(p?.title, '尾矿库名称') },
   WkkRegulatoryList: {
-    component: PlaceholderScreen,
+    component: WkkRegulatoryList,
     title: (p) => (String(p?.type) === '1' ? '人工巡查记录' : '监管监察记录'),
   },
-  WkkRegulatoryDetail: { component: PlaceholderScreen, title: () => '人工巡查详情' },
-  WkkMonitorDetail: { component: PlaceholderScreen, title: () => '监管监察详情' },
+  WkkRegulatoryDetail: { component: WkkRegulatoryDetail, title: () => '人工巡查详情' },
+  WkkMonitorDetail: { component: WkkMonitorDetail, title: () => '监管监察详情' },
   LawFileDetail: { component: LawFileDetail, title: (p) => p?.title ?? '' },
   LawNoticeDetail: { component: LawNoticeDetail, title: (p) => orDefault(p?.title, '详情') },
 };
