@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -15,6 +17,27 @@ import {
 } from './session';
 import { DEMO_PASSWORD, startStack } from './stack';
 import { stackForSuite } from './suite';
+
+/** A supervision server that answers the address probe only after `delayMs`. */
+async function startSlowProbeServer(delayMs: number) {
+  const server = createServer((request, response) => {
+    // The probe leaves the page's origin, so it is a CORS request with a preflight.
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    response.setHeader('Access-Control-Allow-Headers', '*');
+    response.setHeader('Access-Control-Allow-Methods', 'POST');
+    if (request.method === 'OPTIONS') return void response.writeHead(204).end();
+    setTimeout(() => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ code: 200, msg: 'ok', data: 'ok' }));
+    }, delayMs);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    port: String(port),
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
 
 describe('sign-in, the tab shell, the server address and the user center', () => {
   const stack = stackForSuite();
@@ -92,10 +115,9 @@ describe('sign-in, the tab shell, the server address and the user center', () =>
 
     await page.getByTestId('tab-业务').click();
     await page.getByTestId('tab-report').click();
-    await page.getByText('监管监察', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: '监管监察', exact: true }).waitFor();
     await tabBar().waitFor({ state: 'hidden' });
     await page.getByTestId('header-back').last().click();
-    await page.getByTestId('tab-root-业务').waitFor();
     await tabBar().waitFor();
     assert.equal(await page.getByTestId('tab-业务').getAttribute('aria-selected'), 'true');
 
@@ -107,7 +129,7 @@ describe('sign-in, the tab shell, the server address and the user center', () =>
     await tabBar().waitFor();
     await page.getByTestId('tab-业务').click();
     await page.getByTestId('tab-report').click();
-    await page.getByText('填报巡查', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: '填报巡查', exact: true }).waitFor();
   });
 
   it('hides the tab bar on a pushed screen and shows it again on the way back', async () => {
@@ -166,6 +188,57 @@ describe('sign-in, the tab shell, the server address and the user center', () =>
     await page.getByTestId('server-confirm').click();
     await page.getByText('IP设置失败，请重新设置').waitFor();
     await page.getByTestId('server-dialog').waitFor();
+  });
+
+  it('draws the late success toast of a slow server above its failure alert', async () => {
+    const slow = await startSlowProbeServer(2800);
+    try {
+      await page.getByTestId('login-setting').click();
+      await page.getByTestId('server-ip').fill('127.0.0.1');
+      await page.getByTestId('server-port').fill(slow.port);
+      await page.getByTestId('server-confirm').click();
+      await page.getByText('IP设置失败，请重新设置').waitFor();
+      await toast(page).getByText('IP设置成功').waitFor();
+      await page.getByTestId('server-dialog').waitFor({ state: 'hidden' });
+      // What a finger on the toast would touch: nothing may be drawn over it.
+      const onTop = await toast(page).evaluate((bubble: HTMLElement) => {
+        bubble.style.pointerEvents = 'auto';
+        const box = bubble.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && bubble.contains(hit);
+      });
+      assert.ok(onTop, 'the toast is drawn above the alert');
+      await page.getByText('IP设置失败，请重新设置').waitFor();
+    } finally {
+      await slow.close();
+    }
+  });
+
+  it('closes the server address layer with the back key, an alert above it first', async () => {
+    await page.getByTestId('login-setting').click();
+    await page.getByTestId('server-ip').fill('');
+    await page.getByTestId('server-confirm').click();
+    await page.getByText('请填写正确的ip地址').waitFor();
+    await page.getByRole('dialog').waitFor(); // a modal takes Escape once it has faded in
+    await page.keyboard.press('Escape');
+    await page.getByText('请填写正确的ip地址').waitFor({ state: 'hidden' });
+    await page.getByTestId('server-dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('server-dialog').waitFor({ state: 'hidden' });
+    await loginScreen().waitFor();
+  });
+
+  it('opens the contact page once for two quick taps while the user center slides out', async () => {
+    await signIn(page, 'gov');
+    await openUserCenter(page);
+    const entry = await page.getByTestId('user-center-contact').boundingBox();
+    assert.ok(entry);
+    await page.mouse.click(entry.x + 40, entry.y + entry.height / 2);
+    await page.mouse.click(entry.x + 40, entry.y + entry.height / 2);
+    await page.getByTestId('contact-tel').getByText('0311-8888 6666').waitFor();
+    await page.getByTestId('header-back').last().click();
+    await tabBar().waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('contact-tel').count(), 0);
   });
 
   it('closes the user center on the veil, shows the contact page and signs out', async () => {
