@@ -23,14 +23,19 @@ jest.mock('@react-native-community/geolocation', () => ({
       return id;
     },
     clearWatch: (id: number) => mockDevice.watches.delete(id),
+    // The network provider beside GPS stays silent here.
+    getCurrentPosition: () => {},
   },
 }));
 
+let clock = 0;
+// One fix per interval, so none is held back as too soon.
 const deliver = (latitude: number, longitude: number) => {
+  clock += 30000;
   for (const watch of mockDevice.watches.values()) {
     watch.onPosition({
       coords: { latitude, longitude, accuracy: 5, altitude: null, heading: null, speed: null },
-      timestamp: 1000,
+      timestamp: clock,
     });
   }
 };
