@@ -1,0 +1,152 @@
+import type { FormParams } from '@/app/formEncoding';
+import type { Envelope } from '@/app/http';
+import { toast } from '@/platform/toast';
+
+import { submitReport, type ReportSteps } from '../form/reportSubmission';
+import {
+  appendPhoto,
+  canAddPhoto,
+  MAX_PHOTOS,
+  removePhoto,
+  uploadPhotos,
+  type Photo,
+} from '../photos/photoList';
+
+jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
+const shown = toast.show as jest.Mock;
+
+const UPLOAD = '/fillIn/imagesUpload';
+const REPORT = '/fillIn/inpsect';
+
+type Call = { url: string; params: FormParams };
+
+function server(answers: Record<string, Envelope | (() => Promise<Envelope>)>) {
+  const calls: Call[] = [];
+  const send = async (url: string, params: FormParams) => {
+    calls.push({ url, params });
+    const key = Object.keys(answers).find((path) => url.endsWith(path))!;
+    const answer = answers[key]!;
+    return typeof answer === 'function' ? answer() : answer;
+  };
+  return { calls, send };
+}
+
+const photo = (n: number): Photo => ({ uri: `file:///p${n}.jpg`, base64: `b64-${n}` });
+
+function steps(overrides: Partial<ReportSteps> & Pick<ReportSteps, 'send'>) {
+  let submitting = false;
+  const flags: boolean[] = [];
+  const onSuccess = jest.fn();
+  const all: ReportSteps = {
+    url: `http://api${REPORT}`,
+    isSubmitting: () => submitting,
+    setSubmitting: (on) => {
+      submitting = on;
+      flags.push(on);
+    },
+    validationError: () => null,
+    params: () => ({ wkkid: 'T-1' }),
+    photos: [],
+    onSuccess,
+    ...overrides,
+  };
+  return { all, flags, onSuccess };
+}
+
+beforeEach(() => shown.mockClear());
+
+describe('report submission', () => {
+  it('uploads every photo in one request, then sends the report with its answer', async () => {
+    const uploaded = [{ attachment: 'k1', fileName: '照片1.jpg', fileSize: 100 }];
+    const { calls, send } = server({
+      [UPLOAD]: { code: 200, data: uploaded },
+      [REPORT]: { code: 200 },
+    });
+    const { all, flags, onSuccess } = steps({ send, photos: [photo(1), photo(1)] });
+    expect(await submitReport(all)).toBe('sent');
+    expect(calls.map((call) => new URL(call.url).pathname)).toEqual([UPLOAD, REPORT]);
+    expect(JSON.parse(String(calls[0]!.params.imageFilesStr))).toEqual([photo(1), photo(1)]);
+    expect(calls[1]!.params).toEqual({ wkkid: 'T-1', attachments: JSON.stringify(uploaded) });
+    expect(shown).toHaveBeenLastCalledWith('提交成功');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(flags).toEqual([true, false]);
+  });
+
+  it.each<[string, Envelope]>([
+    ['a refused upload', { code: 413, msg: '第1张图片过大' }],
+    ['a local failure', { code: -1 }],
+    ['a success without data', { code: 200 }],
+  ])('sends attachments "[]" after %s, without telling the user', async (_name, answer) => {
+    const { calls, send } = server({ [UPLOAD]: answer, [REPORT]: { code: 200 } });
+    await submitReport(steps({ send, photos: [photo(1)] }).all);
+    expect(calls[1]!.params.attachments).toBe('[]');
+    expect(shown.mock.calls).toEqual([['提交成功']]);
+  });
+
+  it('sends no attachments field at all without photos', async () => {
+    const { calls, send } = server({ [REPORT]: { code: 200 } });
+    await submitReport(steps({ send }).all);
+    expect(calls).toHaveLength(1);
+    expect('attachments' in calls[0]!.params).toBe(false);
+  });
+
+  it('stops at the first failed check and sends nothing', async () => {
+    const { calls, send } = server({});
+    const { all, flags } = steps({ send, validationError: () => '请先选择时间' });
+    expect(await submitReport(all)).toBe('invalid');
+    expect(calls).toEqual([]);
+    expect(flags).toEqual([]);
+    expect(shown).toHaveBeenCalledWith('请先选择时间');
+  });
+
+  it.each<[Envelope, string]>([
+    [{ code: 500, msg: '服务器内部错误' }, '服务器内部错误'],
+    [{ code: -1 }, '请求失败'],
+  ])('keeps the form open after a failed report (%p)', async (answer, text) => {
+    const { send } = server({ [REPORT]: answer });
+    const { all, flags, onSuccess } = steps({ send });
+    expect(await submitReport(all)).toBe('failed');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(shown).toHaveBeenLastCalledWith(text);
+    expect(flags).toEqual([true, false]);
+  });
+
+  it('refuses a second tap while the first submission runs', async () => {
+    let answerReport: (answer: Envelope) => void = () => {};
+    const { calls, send } = server({
+      [REPORT]: () => new Promise<Envelope>((resolve) => (answerReport = resolve)),
+    });
+    const { all } = steps({ send });
+    const first = submitReport(all);
+    expect(await submitReport(all)).toBe('busy');
+    expect(shown).toHaveBeenLastCalledWith('正在提交中...');
+    answerReport({ code: 200 });
+    expect(await first).toBe('sent');
+    expect(calls).toHaveLength(1);
+    // Once the answer is in, the form may be sent again.
+    const again = submitReport(all);
+    answerReport({ code: 200 });
+    expect(await again).toBe('sent');
+  });
+});
+
+describe('photo list', () => {
+  const ten = Array.from({ length: MAX_PHOTOS }, (_, n) => photo(n));
+
+  it('refuses an eleventh photo and takes one again after a delete', () => {
+    expect(canAddPhoto(ten.slice(0, 9))).toBe(true);
+    expect(canAddPhoto(ten)).toBe(false);
+    const nine = removePhoto(ten, 3);
+    expect(nine.map((p) => p.uri)).toEqual(ten.filter((_, n) => n !== 3).map((p) => p.uri));
+    expect(canAddPhoto(nine)).toBe(true);
+    expect(appendPhoto(nine, photo(3)).at(-1)).toEqual(photo(3));
+  });
+
+  it('keeps the upload value the server sends, and an empty list when it sends none', async () => {
+    expect(
+      await uploadPhotos([photo(1)], server({ [UPLOAD]: { code: 200, data: { a: 1 } } }).send),
+    ).toEqual({ a: 1 });
+    expect(await uploadPhotos([photo(1)], server({ [UPLOAD]: { code: 200 } }).send)).toEqual([]);
+    expect(await uploadPhotos([photo(1)], server({ [UPLOAD]: { code: 400 } }).send)).toBeNull();
+  });
+});
