@@ -22,6 +22,11 @@ const pages = [
       worker: 'node_modules/pdfjs-dist/legacy/build/pdf.worker.mjs',
     },
   },
+  {
+    name: 'chart',
+    template: 'src/web/chart/page.html',
+    scripts: { page: 'src/web/chart/page.ts' },
+  },
 ];
 
 const outputDirs = ['public/web', 'src/web/build'];

@@ -90,6 +90,10 @@ const MANUFACTURERS = [
   '天津科海监测设备有限公司',
 ];
 
+/** A point a few hundred metres from the pond, to six decimals as a receiver reports it. */
+const near = (degrees: number, random: Random) =>
+  Math.round((degrees + (random.next() - 0.5) * 0.004) * 1e6) / 1e6;
+
 // A few ponds carry more points than one page of the point list holds.
 const LARGE_POND_EVERY = 15;
 const LARGE_POND_EXTRA = 14;
@@ -130,8 +134,8 @@ export function seedMonitoring(
         `${kind.code}-${String(ofType).padStart(2, '0')}`,
         random.pick(MANUFACTURERS),
         `SN${random.hex(12).toUpperCase()}`,
-        pond.longitude === null ? null : pond.longitude + (random.next() - 0.5) * 0.004,
-        pond.latitude === null ? null : pond.latitude + (random.next() - 0.5) * 0.004,
+        pond.longitude === null ? null : near(pond.longitude, random),
+        pond.latitude === null ? null : near(pond.latitude, random),
         n <= pond.faultCount ? 1 : 0,
       );
     });

@@ -6,6 +6,9 @@ export const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 const BEIJING_OFFSET_MS = 8 * HOUR_MS;
 
+// Trends count from the day the sensors were put in, so totals stay those of a young dam.
+const INSTALLED = Date.UTC(2025, 0, 1);
+
 /** How far back the history reaches, in whole days before today. */
 export const HISTORY_DAYS = 90;
 
@@ -191,13 +194,13 @@ function waterRise(pondSeed: number, hourTime: number): number {
 
 /** One reading of a gauge type: its values in the order of `seriesNames`. */
 function gaugeValues(model: SensorModel, slot: number, slotMs: number): number[] {
-  const t = (slot * slotMs) / HOUR_MS;
+  const t = (slot * slotMs - INSTALLED) / HOUR_MS;
   const jitter = (scale: number, n = 0) => (noise(model.seed + n, slot) - 0.5) * scale;
   const wander = drift(model.seed, t, 60);
   const diurnal = Math.sin(((t % 24) - 9) * (Math.PI / 12));
   const base = 280 + (model.pondSeed % 17);
   const water =
-    base + wander * 0.25 + diurnal * 0.04 + waterRise(model.pondSeed, t) + jitter(0.01, 5);
+    base + wander * 0.6 + diurnal * 0.09 + waterRise(model.pondSeed, t) + jitter(0.015, 5);
   switch (model.type) {
     case '001':
       return [
@@ -250,7 +253,7 @@ function displacementReading(
   slot: number,
   slotMs: number,
 ): DisplacementReading {
-  const hour = (slot * slotMs) / HOUR_MS;
+  const hour = (slot * slotMs - INSTALLED) / HOUR_MS;
   const stepHours = slotMs / HOUR_MS;
   const now = displacementAt(model, hour);
   const before = displacementAt(model, hour - stepHours);

@@ -1,12 +1,45 @@
 import { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { exchange, globalStyles } from '@/app/styles';
+import { EmptyTray } from '@/assets/common/EmptyTray';
+import { Picture } from '@/assets/pictures';
+import { Text } from '@/components/Text';
+import { useAfterOpening } from '@/components/useAfterOpening';
+import { usePagedList } from '@/components/usePagedList';
 import { CustomNavLeftIconTextView } from '@/navigation/headerParts';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { ScreenProps } from '@/navigation/types';
+import { PullToRefresh } from '@/platform/pullToRefresh';
 
-/** The pond's monitoring points. */
+import { pointListConfig, SECOND_LOAD_MS, type MonitorPoint } from './monitorListRules';
+
+const { COLOR, SIZE } = globalStyles;
+
+function PointRow({
+  point,
+  width,
+  onPress,
+}: {
+  point: MonitorPoint;
+  width: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable style={[styles.row, { width }]} onPress={onPress} testID="point-row">
+      <View style={styles.dot} />
+      <Text style={styles.name} numberOfLines={1}>
+        {point.name}
+      </Text>
+      <Picture name="arrow_right_gray" width={exchange(24)} />
+    </Pressable>
+  );
+}
+
+/** The pond's monitoring points, two to a line. */
 export function MonitorList({ navigation, route }: ScreenProps<'MonitorList'>) {
-  const { title } = route.params ?? {};
+  const { netId, title } = route.params ?? {};
+  const { width } = useWindowDimensions();
+  const { list, snapshot } = usePagedList(pointListConfig(netId));
 
   useEffect(() => {
     navigation.setOptions({
@@ -19,5 +52,64 @@ export function MonitorList({ navigation, route }: ScreenProps<'MonitorList'>) {
     });
   }, [navigation, title]);
 
-  return <PlaceholderScreen />;
+  // As a pull-down starts, and once more a second later; the later answer for page 1 wins.
+  useAfterOpening(() => {
+    void list.refresh();
+    setTimeout(() => void list.load(), SECOND_LOAD_MS);
+  });
+
+  const open = (point: MonitorPoint) =>
+    navigation.push('MonitorYLEchart', { id: point.id, type: point.type, title: point.name });
+
+  return (
+    <PullToRefresh refreshing={snapshot.refreshing} onRefresh={() => void list.refresh()}>
+      {(refreshControl) => (
+        <FlatList
+          style={styles.list}
+          data={snapshot.rows}
+          numColumns={2}
+          keyExtractor={(_point, index) => String(index)}
+          renderItem={({ item }) => (
+            <PointRow point={item} width={width / 2} onPress={() => open(item)} />
+          )}
+          onEndReached={() => void list.loadMore()}
+          onEndReachedThreshold={0.5}
+          refreshControl={refreshControl}
+          ListEmptyComponent={
+            snapshot.outcome === 'loaded' ? (
+              <View style={styles.empty} testID="list-empty">
+                <EmptyTray width={exchange(192)} height={exchange(144)} />
+                <Text style={styles.emptyText}>暂无数据</Text>
+              </View>
+            ) : null
+          }
+          testID="point-list"
+        />
+      )}
+    </PullToRefresh>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: COLOR.WHITE },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: exchange(96),
+    paddingHorizontal: SIZE.MARGIN_HORI,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR.DIVIDER,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: COLOR.DIVIDER,
+  },
+  dot: {
+    width: exchange(10),
+    height: exchange(10),
+    borderRadius: exchange(5),
+    backgroundColor: COLOR.MAIN,
+    marginRight: exchange(16),
+  },
+  name: { flex: 1, fontSize: exchange(28), color: COLOR.TEXT },
+  empty: { alignItems: 'center', paddingTop: exchange(120) },
+  emptyText: { marginTop: exchange(20), fontSize: exchange(28), color: COLOR.GRAY_99 },
+});

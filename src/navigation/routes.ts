@@ -17,6 +17,7 @@ import { LawFileScreen } from '@/knowledge/LawFileScreen';
 import { LawNoticeDetail } from '@/knowledge/LawNoticeDetail';
 import { MonitorInfo } from '@/monitor/MonitorInfo';
 import { MonitorList } from '@/monitor/MonitorList';
+import { MonitorYLEchart } from '@/monitor/MonitorYLEchart';
 import { ContactUs } from '@/session/ContactUs';
 import { PrivacyPolicy } from '@/session/PrivacyPolicy';
 
@@ -44,7 +45,7 @@ export const routeTable: RouteTable = {
   WkkNavMap: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '导航') },
   MonitorInfo: { component: MonitorInfo, title: () => '' },
   MonitorList: { component: MonitorList, title: () => '' },
-  MonitorYLEchart: { component: PlaceholderScreen, title: (p) => p?.title ?? '' },
+  MonitorYLEchart: { component: MonitorYLEchart, title: () => '' },
   FileImageShow: { component: FileImageShow, title: (p) => orDefault(p?.title, '文件') },
   FilePdfShow: { component: FilePdfShow, title: (p) => orDefault(p?.title, 'PDF文件') },
   ContactUs: { component: ContactUs, title: () => '联系我们' },

@@ -16,7 +16,7 @@ export type StackParamList = {
   WkkNavMap: { title?: string; data?: string };
   MonitorInfo: { id?: string; title?: string; popBack?: () => void };
   MonitorList: { netId?: string; type?: number; title?: string };
-  MonitorYLEchart: { id?: string; type?: string; title?: string };
+  MonitorYLEchart: { id?: string; type?: string; title?: string; itemIndex?: number };
   FileImageShow: { title?: string; images?: { url: string }[] };
   FilePdfShow: { title?: string; pdf?: string };
   ContactUs: undefined;

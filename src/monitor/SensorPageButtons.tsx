@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { exchange, globalStyles } from '@/app/styles';
+import { Picture } from '@/assets/pictures';
+import { Text } from '@/components/Text';
+import { headerTitleStyle } from '@/navigation/headerParts';
+
+import { SENSOR_PAGES } from './sensorDetailRules';
+
+// A shade laid over the header's blue gives the darker blue behind the current page.
+const CURRENT_BG = 'rgba(0, 40, 110, 0.28)';
+
+/** The header's page buttons of the sensor detail. */
+export function SensorPageButtons({
+  current,
+  onSelect,
+}: {
+  current: number;
+  onSelect: (page: number) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      {SENSOR_PAGES.map((title, index) => (
+        <Pressable
+          key={title}
+          onPress={() => onSelect(index)}
+          style={[styles.button, index === current && styles.current]}
+          aria-selected={index === current}
+          accessibilityRole="tab"
+          testID={`sensor-page-${index}`}
+        >
+          <Text style={styles.text}>{title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The back arrow and the sensor's name; on a narrow window the name gives way to the page
+ * buttons on one line instead of running under them.
+ */
+export function SensorBackTitle({
+  title,
+  maxWidth,
+  onPress,
+}: {
+  title: string;
+  maxWidth: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} style={[styles.back, { maxWidth }]} testID="header-back">
+      <Picture name="arrow_left" width={exchange(40)} />
+      <Text style={[headerTitleStyle, styles.backText]} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: exchange(88),
+    paddingLeft: globalStyles.SIZE.MARGIN_HORI / 2,
+  },
+  backText: { marginLeft: exchange(12), flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', marginRight: exchange(12) },
+  button: {
+    paddingHorizontal: exchange(16),
+    paddingVertical: exchange(8),
+    borderRadius: exchange(8),
+    marginLeft: exchange(6),
+  },
+  current: { backgroundColor: CURRENT_BG },
+  text: { fontSize: exchange(28), color: globalStyles.COLOR.WHITE },
+});
+
+/** Room the three page buttons take in the header, with its side margin. */
+export const PAGE_BUTTONS_WIDTH =
+  3 * (4 * exchange(28) + 2 * exchange(16) + exchange(6)) + exchange(24);

@@ -1,0 +1,234 @@
+import { readRecord, readRecords, readText, type RawRecord } from '@/app/answerReader';
+import type { Envelope } from '@/app/http';
+import { exchange } from '@/app/styles';
+import { withSource, type ChartOption } from '@/components/ChartView.logic';
+
+import { getMonitorTypeNameUnit, RAINFALL_TYPE } from './monitorTypes';
+
+// The chart functions run in the chart page, which evaluates their source text: each is
+// self-contained (no outside names) and states its source next to the code; tests keep the
+// two in step. Tooltip markup is HTML, so texts from the server are escaped in it.
+
+type Extent = { min: number; max: number };
+type TooltipItem = { seriesName?: unknown; marker?: unknown; data?: unknown };
+
+const DATE_TIME_LABEL_SOURCE = `function (value) {
+  var date = typeof value === 'number' ? new Date(value)
+    : /^\\d+$/.test(String(value)) ? new Date(Number(value))
+    : new Date(String(value).replace(' ', 'T'));
+  if (isNaN(date.getTime())) return String(value);
+  var pad = function (n) { return (n < 10 ? '0' : '') + n; };
+  return date.getFullYear() + '-' + pad(date.getMonth() + 1) + '-' + pad(date.getDate()) + ' ' +
+    pad(date.getHours()) + ':' + pad(date.getMinutes()) + ':' + pad(date.getSeconds());
+}`;
+
+/** The x value (a millisecond time or a date-time text) as YYYY-MM-DD HH:mm:ss, local time. */
+export const dateTimeLabel = withSource((value: unknown): string => {
+  const text = String(value);
+  const date =
+    typeof value === 'number'
+      ? new Date(value)
+      : /^\d+$/.test(text)
+        ? new Date(Number(text))
+        : new Date(text.replace(' ', 'T'));
+  if (Number.isNaN(date.getTime())) return text;
+  const pad = (n: number) => (n < 10 ? '0' : '') + n;
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}, DATE_TIME_LABEL_SOURCE);
+
+// Rounding to whole numbers must not cut the curve: an end that the rounding pulls inside
+// the data (281.2 rounds to 281 for data up to 281.09) moves out to the next whole number.
+const AXIS_MAX_SOURCE = `function (value) {
+  var end = Math.max(Math.round(value.max + (value.max - value.min) / 2), Math.ceil(value.max));
+  return Math.abs(end) < 1 ? 1 : end;
+}`;
+
+/** Half the spread above the data, rounded with halves going up; never within (−1, 1). */
+export const axisMax = withSource((value: Extent): number => {
+  const end = Math.max(Math.round(value.max + (value.max - value.min) / 2), Math.ceil(value.max));
+  return Math.abs(end) < 1 ? 1 : end;
+}, AXIS_MAX_SOURCE);
+
+const AXIS_MIN_SOURCE = `function (value) {
+  var end = Math.min(Math.round(value.min - (value.max - value.min) / 3), Math.floor(value.min));
+  return Math.abs(end) < 1 ? -1 : end;
+}`;
+
+/** A third of the spread below the data, rounded with halves going up; never within (−1, 1). */
+export const axisMin = withSource((value: Extent): number => {
+  const end = Math.min(Math.round(value.min - (value.max - value.min) / 3), Math.floor(value.min));
+  return Math.abs(end) < 1 ? -1 : end;
+}, AXIS_MIN_SOURCE);
+
+const ESCAPE_SOURCE = `var escape = function (text) {
+    return String(text).replace(/[&<>"']/g, function (c) {
+      return { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }[c];
+    });
+  };`;
+
+const escapeHtml = (text: unknown) =>
+  String(text).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+const RAIN_TOOLTIP_SOURCE = `function (item) {
+  ${ESCAPE_SOURCE}
+  var text = escape(item.seriesName) + '<br>' + item.marker;
+  var data = item.data;
+  if (Array.isArray(data) && data.length === 2 && data[1] !== 0 && data[1] !== '' &&
+      data[1] !== null && data[1] !== undefined) {
+    text += escape(data[1]);
+  }
+  return text + 'mm';
+}`;
+
+/** One rainfall bar: its series, a line break, the mark, the value as received and "mm". */
+export const rainTooltip = withSource((item: TooltipItem): string => {
+  let text = escapeHtml(item.seriesName) + '<br>' + String(item.marker);
+  const data = item.data;
+  if (Array.isArray(data) && data.length === 2) {
+    const y: unknown = data[1];
+    if (y !== 0 && y !== '' && y !== null && y !== undefined) text += escapeHtml(y);
+  }
+  return text + 'mm';
+}, RAIN_TOOLTIP_SOURCE);
+
+const AXIS_TOOLTIP_SOURCE = `function (items) {
+  ${ESCAPE_SOURCE}
+  var list = Array.isArray(items) ? items : [items];
+  var text = '';
+  for (var i = 0; i < list.length; i++) {
+    var data = list[i].data;
+    var y = Array.isArray(data) ? data[1] : undefined;
+    if (typeof y !== 'number' || !isFinite(y)) return '';
+    text += list[i].marker + escape(list[i].seriesName) + ': ' + y.toFixed(2) + ' <br>';
+  }
+  return text;
+}`;
+
+/** Every series at the touched x: mark, name, ": ", the value with two decimals, " <br>". */
+export const axisTooltip = withSource((items: TooltipItem | TooltipItem[]): string => {
+  const list = Array.isArray(items) ? items : [items];
+  let text = '';
+  for (const item of list) {
+    const y: unknown = Array.isArray(item.data) ? item.data[1] : undefined;
+    if (typeof y !== 'number' || !Number.isFinite(y)) return '';
+    text += String(item.marker) + escapeHtml(item.seriesName) + ': ' + y.toFixed(2) + ' <br>';
+  }
+  return text;
+}, AXIS_TOOLTIP_SOURCE);
+
+export const chartFunctions = { dateTimeLabel, axisMax, axisMin, rainTooltip, axisTooltip };
+
+/** The option a sensor detail starts with, before its first answer. */
+export function initialOption(routeType: string | undefined): ChartOption {
+  const tooltip =
+    routeType === RAINFALL_TYPE
+      ? { formatter: rainTooltip }
+      : {
+          show: true,
+          trigger: 'axis',
+          axisPointer: { type: 'line', axis: 'x' },
+          formatter: axisTooltip,
+        };
+  return {
+    tooltip,
+    grid: { top: '8%', left: '11%', right: '8%', bottom: '8%', containLabel: true },
+    xAxis: {
+      type: 'category',
+      boundaryGap: true,
+      axisLabel: { rotate: 20, formatter: dateTimeLabel },
+      splitLine: { show: false },
+    },
+    yAxis: {
+      type: 'value',
+      name: '',
+      nameGap: exchange(40),
+      splitLine: { show: false },
+      max: axisMax,
+      min: axisMin,
+    },
+    series: [],
+  };
+}
+
+/** The axis title of a monitor type: "埋深(m)"; nothing for a code outside the table. */
+export function axisTitle(answerType: string | undefined): string {
+  const { name, unit } = getMonitorTypeNameUnit(answerType);
+  return name === undefined ? '' : `${name}(${unit ?? ''})`;
+}
+
+export type ChartAnswer =
+  | { kind: 'drawn'; answerType: string | undefined; series: RawRecord[] }
+  | { kind: 'failed' }
+  /** A series text was not JSON: the chart keeps what it shows. */
+  | { kind: 'unreadable' };
+
+function readPoints(text: string): unknown[] {
+  const parsed: unknown = JSON.parse(text);
+  return Array.isArray(parsed) ? parsed.filter((point) => Array.isArray(point)) : [];
+}
+
+/** Reads a chart answer into the series to draw. */
+export function readChartAnswer(answer: Envelope, routeType: string | undefined): ChartAnswer {
+  const data = readRecord(answer.data);
+  if (answer.code !== 200 || !data) return { kind: 'failed' };
+  const isRain = routeType === RAINFALL_TYPE;
+  try {
+    const series = readRecords(data.seriesDatas, (record) => {
+      const text = readText(record.data);
+      return {
+        ...record,
+        smooth: true,
+        type: isRain ? 'bar' : 'line',
+        barMaxWidth: exchange(60),
+        // Keeps a dense curve fluid: the line follows its shape with fewer points, and without a
+        // mark on each of thousands of points, which only blurs it.
+        ...(isRain ? {} : { sampling: 'lttb', showSymbol: false }),
+        data: text === undefined ? [[]] : readPoints(text),
+      };
+    });
+    return { kind: 'drawn', answerType: readText(data.type), series };
+  } catch {
+    return { kind: 'unreadable' };
+  }
+}
+
+/** The option after a successful answer: the y axis of its type, a time axis unless rainfall. */
+export function optionWithSeries(
+  option: ChartOption,
+  routeType: string | undefined,
+  answerType: string | undefined,
+  series: RawRecord[],
+): ChartOption {
+  return {
+    ...option,
+    yAxis: {
+      type: 'value',
+      nameGap: exchange(15),
+      name: axisTitle(answerType),
+      splitLine: { show: false },
+      max: axisMax,
+      min: axisMin,
+    },
+    xAxis:
+      routeType === RAINFALL_TYPE
+        ? option.xAxis
+        : {
+            type: 'time',
+            // Labels that would run into each other on a narrow view are left out.
+            axisLabel: { rotate: 20, formatter: dateTimeLabel, hideOverlap: true },
+            splitLine: { show: false },
+          },
+    series,
+  };
+}
+
+/** A failed answer clears the chart. */
+export function optionCleared(option: ChartOption): ChartOption {
+  return { ...option, series: [] };
+}

@@ -1,0 +1,33 @@
+import { readRecord, shownText, type RawRecord } from '@/app/answerReader';
+
+export type InfoPair = { label: string; value: string; isPhone: boolean };
+
+const PAIRS: [label: string, value: (data: RawRecord) => string, isPhone?: true][] = [
+  ['尾矿库等别：', (d) => shownText(d.wkkdb)],
+  // No abnormal point is a count too: the number 0 shows "0", as the text "0" does.
+  ['监测点异常数目：', (d) => shownText(d.sensorFaultCount)],
+  ['所属企业名称：', (d) => shownText(d.qymc)],
+  ['主要负责人：', (d) => shownText(d.wkkfzr)],
+  ['所在位置：', (d) => shownText(d.address)],
+  ['负责人电话：', (d) => shownText(d.wkkfzryddh), true],
+  ['经纬度：', (d) => shownText(d.longitude) + ',' + shownText(d.latitude)],
+  ['包库领导：', (d) => shownText(d.bkld)],
+  ['类型：', (d) => shownText(d.wkklx)],
+  ['包库领导电话：', (d) => shownText(d.bklddh), true],
+  ['是否头顶库：', (d) => shownText(d.sftdk)],
+  ['系统可靠性：', (d) => (d.status === 2 ? '不可靠' : '可靠')],
+  ['直接监管部门：', (d) => shownText(d.zjjgbm)],
+];
+
+/** The thirteen pairs of the overview; before an answer (or after a failure) values are empty. */
+export function buildInfoPairs(data: unknown): InfoPair[] {
+  const record = readRecord(data);
+  return PAIRS.map(([label, value, isPhone]) => ({
+    label,
+    value: record ? value(record) : '',
+    isPhone: isPhone === true,
+  }));
+}
+
+/** Two columns across a landscape screen; one on a narrow, upright browser window. */
+export const columnsFor = (width: number) => (width >= 560 ? 2 : 1);

@@ -1,0 +1,187 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { exchange, globalStyles } from '@/app/styles';
+import { Picture } from '@/assets/pictures';
+import { Text } from '@/components/Text';
+
+import type { DatePickerDialogComponent, DatePickerDialogProps } from './datePicker.types';
+import { clampDay, monthGrid, sameDay, shiftMonth } from './datePickerCalendar';
+
+const { COLOR } = globalStyles;
+const WEEK_DAYS = ['一', '二', '三', '四', '五', '六', '日'];
+// A tint of the main colour rings today; days out of bounds fade.
+const TODAY_RING = '#a8dbff';
+const DISABLED_TEXT = '#c4c8cf';
+
+/** The community date picker has no browser support: a calendar of our own in a modal. */
+function CalendarDialog(props: DatePickerDialogProps) {
+  if (!props.visible) return null;
+  return <OpenCalendar {...props} />;
+}
+
+function OpenCalendar({
+  value,
+  minimumDate,
+  maximumDate,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+}: DatePickerDialogProps) {
+  const [picked, setPicked] = useState(() => clampDay(value, minimumDate, maximumDate));
+  const [shown, setShown] = useState({ year: picked.getFullYear(), month: picked.getMonth() });
+  const days = monthGrid(shown.year, shown.month, minimumDate, maximumDate);
+  const today = new Date();
+  const step = (by: number) => setShown(shiftMonth(shown, by, minimumDate, maximumDate));
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+      <Pressable style={styles.veil} onPress={onCancel} testID="date-picker-veil">
+        <Pressable style={styles.box} onPress={() => {}} testID="date-picker">
+          <View style={styles.head}>
+            <Text style={styles.headYear}>{picked.getFullYear()}年</Text>
+            <Text style={styles.headDay}>
+              {picked.getMonth() + 1}月{picked.getDate()}日 周{WEEK_DAYS[(picked.getDay() + 6) % 7]}
+            </Text>
+          </View>
+          <View style={styles.monthBar}>
+            <Pressable
+              onPress={() => step(-1)}
+              hitSlop={8}
+              style={styles.monthStep}
+              accessibilityRole="button"
+              accessibilityLabel="上个月"
+              testID="date-picker-previous"
+            >
+              <View style={styles.flip}>
+                <Picture name="arrow_right_gray" width={exchange(28)} />
+              </View>
+            </Pressable>
+            <Text style={styles.monthTitle} testID="date-picker-month">
+              {shown.year}年{shown.month + 1}月
+            </Text>
+            <Pressable
+              onPress={() => step(1)}
+              hitSlop={8}
+              style={styles.monthStep}
+              accessibilityRole="button"
+              accessibilityLabel="下个月"
+              testID="date-picker-next"
+            >
+              <Picture name="arrow_right_gray" width={exchange(28)} />
+            </Pressable>
+          </View>
+          <View style={styles.grid}>
+            {WEEK_DAYS.map((name) => (
+              <Text key={name} style={[styles.cell, styles.weekDay]}>
+                {name}
+              </Text>
+            ))}
+            {days.map((day) => {
+              const isPicked = sameDay(day.date, picked);
+              return (
+                <Pressable
+                  key={day.date.getTime()}
+                  style={styles.cellBox}
+                  disabled={!day.enabled}
+                  onPress={() => {
+                    setPicked(day.date);
+                    if (!day.inMonth)
+                      setShown({ year: day.date.getFullYear(), month: day.date.getMonth() });
+                  }}
+                  aria-disabled={!day.enabled}
+                  aria-selected={isPicked}
+                  testID={day.inMonth ? `date-picker-day-${day.day}` : undefined}
+                >
+                  <View
+                    style={[
+                      styles.dayDisc,
+                      isPicked && styles.pickedDisc,
+                      !isPicked && sameDay(day.date, today) && styles.todayDisc,
+                    ]}
+                  >
+                    <Text
+                      style={[
+                        styles.dayText,
+                        !day.inMonth && styles.otherMonth,
+                        !day.enabled && styles.disabledText,
+                        isPicked && styles.pickedText,
+                      ]}
+                    >
+                      {day.day}
+                    </Text>
+                  </View>
+                </Pressable>
+              );
+            })}
+          </View>
+          <View style={styles.buttons}>
+            <Pressable onPress={onCancel} style={styles.button} testID="date-picker-cancel">
+              <Text style={styles.buttonText}>{cancelText}</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => onConfirm(picked)}
+              style={styles.button}
+              testID="date-picker-confirm"
+            >
+              <Text style={styles.buttonText}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export const DatePickerDialog: DatePickerDialogComponent = CalendarDialog;
+
+const CELL = 40;
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: CELL * 7 + 24,
+    borderRadius: 8,
+    backgroundColor: COLOR.WHITE,
+    overflow: 'hidden',
+  },
+  head: { backgroundColor: COLOR.MAIN, paddingHorizontal: 18, paddingVertical: 14 },
+  headYear: { color: COLOR.WHITE, opacity: 0.8, fontSize: 14 },
+  headDay: { color: COLOR.WHITE, fontSize: 24, fontWeight: '500', marginTop: 4 },
+  monthBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingTop: 10,
+  },
+  monthStep: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  flip: { transform: [{ scaleX: -1 }] },
+  monthTitle: { fontSize: 15, color: COLOR.TEXT, fontWeight: '500' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 4 },
+  cell: { width: CELL, textAlign: 'center' },
+  weekDay: { fontSize: 12, color: COLOR.GRAY_99, lineHeight: 28 },
+  cellBox: { width: CELL, height: CELL - 4, alignItems: 'center', justifyContent: 'center' },
+  dayDisc: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pickedDisc: { backgroundColor: COLOR.MAIN },
+  todayDisc: { borderWidth: 1, borderColor: TODAY_RING },
+  dayText: { fontSize: 14, color: COLOR.TEXT },
+  otherMonth: { color: COLOR.GRAY_99 },
+  disabledText: { color: DISABLED_TEXT },
+  pickedText: { color: COLOR.WHITE, fontWeight: '600' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  button: { paddingHorizontal: 14, paddingVertical: 10 },
+  buttonText: { fontSize: 15, color: COLOR.MAIN, fontWeight: '500' },
+});
