@@ -13,6 +13,8 @@ const mockPicker = {
   failWrites: false,
 };
 const mockServer = { status: 200, body: [1, 2, 3, 4, 5], length: 5 };
+// What happened, in order, and how often other work got the thread during the copy.
+const mockTrace = { events: [] as string[], ticks: 0, ticksAtWrites: [] as number[] };
 
 jest.mock('expo-file-system', () => {
   class Directory {
@@ -47,6 +49,7 @@ jest.mock('expo-file-system', () => {
         },
         writeBytes(mockChunk: Uint8Array) {
           if (mockMode !== 'w' || mockPicker.failWrites) throw new Error('disk full');
+          mockTrace.ticksAtWrites.push(mockTrace.ticks);
           mockFiles.set(mockUri, [...(mockFiles.get(mockUri) ?? []), ...mockChunk]);
         },
         close() {},
@@ -69,6 +72,7 @@ jest.mock('expo-file-system/legacy', () => ({
     onProgress: (progress: object) => void,
   ) => ({
     async downloadAsync() {
+      mockTrace.events.push('transfer');
       onProgress({ totalBytesWritten: 2, totalBytesExpectedToWrite: mockServer.length });
       onProgress({ totalBytesWritten: 5, totalBytesExpectedToWrite: mockServer.length });
       mockFiles.set(target, [...mockServer.body]);
@@ -78,11 +82,13 @@ jest.mock('expo-file-system/legacy', () => ({
   StorageAccessFramework: {
     async requestDirectoryPermissionsAsync() {
       mockPicker.asked++;
+      mockTrace.events.push('picker');
       return mockPicker.answers.shift() ?? { granted: false };
     },
     async createFileAsync(folder: string, name: string, type: string) {
       if (mockPicker.refusedFolders.has(folder)) throw new Error('permission revoked');
       mockPicker.created.push({ folder, name, type });
+      mockTrace.events.push('file created');
       const uri = `${folder}/${name}`;
       mockFiles.set(uri, []);
       return uri;
@@ -116,7 +122,8 @@ beforeEach(async () => {
     created: [],
     failWrites: false,
   });
-  Object.assign(mockServer, { status: 200, length: 5 });
+  Object.assign(mockServer, { status: 200, body: [1, 2, 3, 4, 5], length: 5 });
+  Object.assign(mockTrace, { events: [], ticks: 0, ticksAtWrites: [] });
 });
 
 describe('saving a download into the shared folder', () => {
@@ -176,5 +183,40 @@ describe('saving a download into the shared folder', () => {
     arrange();
     await expect(downloads.download(request().download)).rejects.toThrow();
     expect([...mockFiles.keys()]).toEqual([]);
+  });
+});
+
+describe('order and pace of a download', () => {
+  it('settles the folder before the transfer starts', async () => {
+    mockPicker.answers.push({ granted: true, directoryUri: 'content://tree/Download' });
+    await downloads.download(request().download);
+    expect(mockTrace.events).toEqual(['picker', 'file created', 'transfer']);
+  });
+
+  it('fetches nothing when no folder is chosen', async () => {
+    const { download, seen } = request();
+    await expect(downloads.download(download)).rejects.toThrow();
+    expect(mockTrace.events).toEqual(['picker']);
+    expect(seen.begun).toBe(0);
+  });
+
+  it('lets other work run between the chunks of a large copy', async () => {
+    await AsyncStorage.setItem('download_folder_uri', 'content://tree/D');
+    mockServer.body = Array.from({ length: 513 * 1024 }, (_, i) => i % 251);
+    let copying = true;
+    const tick = () => {
+      mockTrace.ticks++;
+      if (copying) setImmediate(tick);
+    };
+    tick();
+    await downloads.download(request('监测数据汇总2024.zip').download);
+    copying = false;
+
+    const ticks = mockTrace.ticksAtWrites;
+    expect(ticks).toHaveLength(3);
+    expect(ticks.every((count, i) => i === 0 || count > (ticks[i - 1] ?? 0))).toBe(true);
+    const saved = mockFiles.get('content://tree/D/监测数据汇总2024.zip') ?? [];
+    expect(saved.length).toBe(mockServer.body.length);
+    expect(saved.every((byte, i) => byte === mockServer.body[i])).toBe(true);
   });
 });

@@ -63,8 +63,11 @@ async function createSharedFile(fileName: string): Promise<string> {
   return StorageAccessFramework.createFileAsync(await askForFolder(), fileName, ANY_FILE_TYPE);
 }
 
+// The UI thread gets its turn between two chunks, so a large copy never freezes touches.
+const yieldToUi = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 // In chunks, so a large document never sits in memory whole.
-function copyContent(source: File, sharedUri: string): void {
+async function copyContent(source: File, sharedUri: string): Promise<void> {
   const input = source.open(FileMode.ReadOnly);
   try {
     const output = new File(sharedUri).open(FileMode.WriteOnly);
@@ -73,6 +76,7 @@ function copyContent(source: File, sharedUri: string): void {
         const chunk = input.readBytes(COPY_CHUNK_BYTES);
         if (chunk.length === 0) break;
         output.writeBytes(chunk);
+        await yieldToUi();
       }
     } finally {
       output.close();
@@ -82,24 +86,22 @@ function copyContent(source: File, sharedUri: string): void {
   }
 }
 
-async function saveShared(cached: File, fileName: string): Promise<void> {
-  const sharedUri = await createSharedFile(fileName);
-  try {
-    copyContent(cached, sharedUri);
-  } catch (error) {
-    // A half-written document would pass for the real one.
-    await StorageAccessFramework.deleteAsync(sharedUri, { idempotent: true }).catch(() => {});
-    throw error;
-  }
-}
-
 export const downloads = {
   async download(request) {
-    const cached = await fetchIntoCache(request);
+    // The folder is settled, asked for if need be, before any byte is fetched: the picker
+    // never pops up over a finished transfer, and a refusal costs no download.
+    const sharedUri = await createSharedFile(request.fileName);
     try {
-      await saveShared(cached, request.fileName);
-    } finally {
-      if (cached.exists) cached.delete();
+      const cached = await fetchIntoCache(request);
+      try {
+        await copyContent(cached, sharedUri);
+      } finally {
+        if (cached.exists) cached.delete();
+      }
+    } catch (error) {
+      // A half-written or empty document would pass for the real one.
+      await StorageAccessFramework.deleteAsync(sharedUri, { idempotent: true }).catch(() => {});
+      throw error;
     }
   },
 } satisfies Downloads;
