@@ -1,0 +1,265 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { before, describe, it } from 'node:test';
+
+import jpeg from 'jpeg-js';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { newPhone } from './browser';
+import { form, recordRequests } from './lists';
+import { openFreshApp, signIn, toast, type DemoUser } from './session';
+import { stackForSuite } from './suite';
+
+const UPLOAD_PATH = '/fillIn/imagesUpload';
+
+/** A camera-sized picture with fine detail, as a phone would take it. */
+function writePhoto(dir: string, name: string, seed: number): string {
+  const [width, height] = [1600, 1200];
+  const data = Buffer.alloc(width * height * 4);
+  let state = seed;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      state = (state * 1103515245 + 12345) & 0x7fffffff;
+      const o = (y * width + x) * 4;
+      data[o] = (x / 7 + (state & 63)) & 255;
+      data[o + 1] = (y / 5 + ((state >> 6) & 63)) & 255;
+      data[o + 2] = ((x ^ y) + seed * 40) & 255;
+      data[o + 3] = 255;
+    }
+  }
+  const file = join(dir, name);
+  writeFileSync(file, jpeg.encode({ data, width, height }, 90).data);
+  return file;
+}
+
+describe('business: filing a report and finding it again', () => {
+  const stack = stackForSuite();
+  let context: BrowserContext;
+  let page: Page;
+  let photos: string[];
+
+  before(() => {
+    const dir = mkdtempSync(join(tmpdir(), 'report-photos-'));
+    photos = [writePhoto(dir, 'dam.jpg', 1), writePhoto(dir, 'drain.jpg', 2)];
+  });
+
+  const openForm = async (user: DemoUser, formId: string) => {
+    await context?.close();
+    context = await newPhone(stack.browser, stack.server.url);
+    page = await context.newPage();
+    await openFreshApp(page);
+    await signIn(page, user);
+    await page.getByTestId('tab-业务').click();
+    await page.getByTestId('business-screen').waitFor();
+    await page.getByTestId('tab-report').click();
+    await page.getByTestId(formId).waitFor();
+  };
+
+  const field = (id: string) => page.getByTestId(`${id}-value`);
+
+  /** Types part of a name, letter by letter, and takes the first pond that contains it. */
+  const pickPond = async (part: string) => {
+    await page.getByTestId('field-pond').click();
+    await page.getByTestId('pond-item').first().waitFor();
+    const narrowed = page.waitForResponse(
+      (response) =>
+        new URL(response.url()).pathname === '/fillIn/getTailingItems' &&
+        form(response.request().postData() ?? '').name === part,
+    );
+    await page.getByTestId('pond-search').pressSequentially(part, { delay: 80 });
+    await narrowed;
+    const items = page.getByTestId('pond-item');
+    await page.waitForFunction(
+      (text) =>
+        Array.from(document.querySelectorAll('[data-testid="pond-item"]')).every((row) =>
+          row.textContent?.includes(text),
+        ),
+      part,
+    );
+    const name = await items.first().innerText();
+    await items.first().click();
+    await page.getByTestId('field-pond').waitFor();
+    return name;
+  };
+
+  const pickTime = async (day: string, hour: string, minute: string, second: string) => {
+    await page.getByTestId('field-time').click();
+    const picker = page.getByTestId('date-time-picker');
+    await page.getByTestId('date-input').fill(day);
+    await page.getByTestId('time-hour').selectOption(hour);
+    await page.getByTestId('time-minute').selectOption(minute);
+    await page.getByTestId('time-second').selectOption(second);
+    await picker.getByText('确定').click();
+    await picker.waitFor({ state: 'detached' });
+  };
+
+  const addPhoto = async (file: string, source: '相机' | '相册') => {
+    const before = await page.getByTestId('photo-thumb').count();
+    await page.getByTestId('photo-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photo-chooser').getByText(source, { exact: true }).click();
+    await (await chooser).setFiles(file);
+    await page.getByTestId('photo-thumb').nth(before).waitFor();
+  };
+
+  /** Presses the button and waits for the report's own answer, then for the toast. */
+  const submitAndWait = async (expected: string) => {
+    const answered = page.waitForResponse((response) =>
+      ['/fillIn/inpsect', '/fillIn/safetySupervision'].includes(new URL(response.url()).pathname),
+    );
+    await page.getByTestId('report-submit').click();
+    await answered;
+    await toast(page).getByText(expected).waitFor();
+  };
+
+  /** Every picture of the detail's rows has been loaded from the file address. */
+  const picturesLoaded = (count: number) =>
+    page.waitForFunction((expected) => {
+      const images = Array.from(document.querySelectorAll('[data-testid="attachment-row"] img'));
+      return (
+        images.length === expected &&
+        images.every((image) => (image as HTMLImageElement).naturalWidth > 0)
+      );
+    }, count);
+
+  const detailValue = (label: string) =>
+    page
+      .getByTestId('detail-line')
+      .filter({ has: page.getByText(label, { exact: true }) })
+      .locator('div')
+      .last()
+      .innerText();
+
+  it('an enterprise user files an inspection and opens it from the top of 人工巡查', async () => {
+    await openForm('ent', 'regulatory-form');
+    const uploads = recordRequests(page, UPLOAD_PATH);
+    await page.getByTestId('report-submit').click();
+    await toast(page).getByText('请先选择尾矿库').waitFor();
+
+    const pond = await pickPond('石河');
+    assert.equal(await field('field-pond').innerText(), pond);
+    await pickTime('2026-03-05', '14', '7', '9');
+    assert.equal(await field('field-time').innerText(), '2026-03-05 14:07:09');
+    await page.getByTestId('field-person').fill('王磊');
+
+    await page.getByTestId('group-flood').click();
+    await page.getByTestId('warning-item-6').click();
+    await page.getByTestId('warning-item-1').click();
+    assert.equal(await page.getByTestId('group-flood-level').innerText(), '橙色预警');
+    await page.getByTestId('group-dam').click();
+    await page.getByTestId('warning-item-3').click();
+    assert.equal(await page.getByTestId('group-dam-level').innerText(), '黄色预警');
+    assert.equal(await page.getByTestId('warning-item-3').getAttribute('aria-checked'), 'true');
+    await page.getByTestId('field-environment').fill('下游村庄已设置警示牌');
+
+    await addPhoto(photos[0]!, '相册');
+    await addPhoto(photos[1]!, '相机');
+    const report = page.waitForRequest((r) => new URL(r.url()).pathname === '/fillIn/inpsect');
+    await submitAndWait('提交成功');
+    const sent = form((await report).postData() ?? '');
+    assert.equal(uploads.length, 1);
+    assert.equal(JSON.parse(form(uploads[0]!).imageFilesStr!).length, 2);
+    assert.deepEqual(
+      [sent.flood_value, sent.flood_level, sent.talis_dam_value, sent.inpsect_level],
+      ['6,1', '2', '3', '2'],
+    );
+    await page.getByTestId('business-screen').waitFor();
+
+    await page.getByTestId('business-tile-1').click();
+    const first = page.getByTestId('record-row').first();
+    await first.getByText(pond).waitFor();
+    assert.match(await first.innerText(), /2026-03-05 14:07:09/);
+    await first.click();
+    const detail = page.getByTestId('inspection-detail');
+    await detail.getByText(pond).waitFor();
+    assert.equal(await detailValue('排洪设施'), '橙色预警');
+    assert.equal(
+      await detailValue('排洪设施描述'),
+      '排洪系统部分堵塞或坍塌，排水能力下降达不到设计要求\n排洪设施出现裂缝，变形，腐蚀，或磨损，排水管接头漏沙等',
+    );
+    assert.equal(await detailValue('尾矿坝'), '黄色预警');
+    assert.equal(await detailValue('尾矿坝预警描述'), '出现渗透水自高位出逸，坝面局部沼泽化');
+    assert.equal(await detailValue('尾矿库水位'), '正常');
+    assert.equal(await detailValue('值班人员'), '王磊');
+    assert.equal(await detailValue('周边环境'), '下游村庄已设置警示牌');
+    const rows = detail.getByTestId('attachment-row');
+    assert.deepEqual(
+      (await rows.allInnerTexts()).map((text) => text.split('\n')[0]),
+      ['照片1.jpg', '照片2.jpg'],
+    );
+    await picturesLoaded(2);
+    await rows.first().click();
+    await page.getByTestId('header-back').last().waitFor();
+  });
+
+  it('a government user files a supervision and opens it from the top of 监管监察', async () => {
+    await openForm('gov', 'monitor-form');
+    const pond = await pickPond('沟');
+    await pickTime('2026-12-01', '8', '30', '0');
+    await page.getByTestId('field-inspector').fill('张建国\n李明');
+    await page.getByTestId('report-submit').click();
+    await toast(page).getByText('请先选择是否整改').waitFor();
+
+    await page.getByTestId('field-reform').click();
+    const wheel = page.getByTestId('reform-wheel');
+    await wheel.getByText('是', { exact: true }).click();
+    await wheel.getByText('确定').click();
+    assert.equal(await field('field-reform').innerText(), '是');
+    await page.getByTestId('field-danger').fill('坝坡局部有冲沟，排水沟淤堵');
+    await addPhoto(photos[0]!, '相机');
+    await addPhoto(photos[1]!, '相册');
+    await submitAndWait('提交成功');
+    await page.getByTestId('business-screen').waitFor();
+
+    await page.getByTestId('business-tile-2').click();
+    const first = page.getByTestId('record-row').first();
+    await first.getByText(pond).waitFor();
+    assert.match(await first.innerText(), /2026-12-01 08:30:00/);
+    await first.click();
+    const detail = page.getByTestId('supervision-detail');
+    await detail.getByText(pond).waitFor();
+    assert.equal(await detailValue('检查人员'), '张建国\n李明');
+    assert.equal(await detailValue('是否需整改'), '是');
+    assert.equal(await detailValue('整改状态'), '整改中');
+    assert.equal(await detailValue('现场隐患描述'), '坝坡局部有冲沟，排水沟淤堵');
+    await detail.getByText('隐患照片').waitFor();
+    assert.equal(await detail.getByText('整改照片').count(), 0);
+    assert.equal(await detail.getByTestId('attachment-row').count(), 2);
+    await picturesLoaded(2);
+  });
+
+  it('a failing report keeps every value; each new submission uploads again, none without photos', async () => {
+    await openForm('ent', 'regulatory-form');
+    const uploads = recordRequests(page, UPLOAD_PATH);
+    const pond = await pickPond('石');
+    await pickTime('2026-06-01', '9', '0', '0');
+    await page.getByTestId('field-person').fill('赵强');
+    await page.getByTestId('group-water').click();
+    await page.getByTestId('warning-item-21').click();
+    await addPhoto(photos[0]!, '相册');
+
+    await page.route('**/fillIn/inpsect', (route) =>
+      route.fulfill({ json: { code: 500, msg: '服务器繁忙，请稍后再试', data: {} } }),
+    );
+    await submitAndWait('服务器繁忙，请稍后再试');
+    await page.getByTestId('report-busy').waitFor({ state: 'detached' });
+    assert.equal(await field('field-pond').innerText(), pond);
+    assert.equal(await field('field-time').innerText(), '2026-06-01 09:00:00');
+    assert.equal(await page.getByTestId('field-person').inputValue(), '赵强');
+    assert.equal(await page.getByTestId('group-water-level').innerText(), '红色预警');
+    assert.equal(await page.getByTestId('photo-thumb').count(), 1);
+
+    await submitAndWait('服务器繁忙，请稍后再试');
+    assert.equal(uploads.length, 2, 'each submission uploads the photos again');
+
+    await page.unroute('**/fillIn/inpsect');
+    await page.getByTestId('photo-delete').click();
+    assert.equal(await page.getByTestId('photo-thumb').count(), 0);
+    const report = page.waitForRequest((r) => new URL(r.url()).pathname === '/fillIn/inpsect');
+    await submitAndWait('提交成功');
+    assert.equal(uploads.length, 2, 'no photos left, so no upload');
+    assert.equal('attachments' in form((await report).postData() ?? ''), false);
+  });
+});
