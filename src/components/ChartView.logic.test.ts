@@ -1,0 +1,105 @@
+import { reviveFunctions } from '@/web/chart/protocol';
+
+import {
+  functionPaths,
+  plainText,
+  startMessage,
+  transportText,
+  updateMessage,
+  withSource,
+  type ChartOption,
+} from './ChartView.logic';
+
+const label = withSource((v: unknown) => `#${String(v)}`, 'function (v) { return "#" + v; }');
+
+const withFunctions = (): ChartOption => ({
+  tooltip: { trigger: 'axis', formatter: label },
+  yAxis: { max: label, min: label },
+  series: [{ name: 'A', data: [['2026-01-01', 1]] }],
+});
+
+// The page's side, as the chart page runs it.
+function pageReads(message: ReturnType<typeof updateMessage>) {
+  if (!message || message.type !== 'option') throw new Error('no option message');
+  const option = JSON.parse(message.option) as Record<string, unknown>;
+  reviveFunctions(option, message.functionPaths, (source) => new Function(`return (${source});`)());
+  return option as { [key: string]: { [key: string]: unknown } } & {
+    series: Record<string, unknown>[];
+  };
+}
+
+describe('transport of the option', () => {
+  it('the start leaves functions out; an update carries their source and where they stand', () => {
+    expect(JSON.parse(startMessage(withFunctions()).option)).toEqual({
+      tooltip: { trigger: 'axis' },
+      yAxis: {},
+      series: [{ name: 'A', data: [['2026-01-01', 1]] }],
+    });
+    const message = updateMessage(withFunctions(), undefined);
+    expect(message).toMatchObject({
+      type: 'option',
+      functionPaths: [
+        ['tooltip', 'formatter'],
+        ['yAxis', 'max'],
+        ['yAxis', 'min'],
+      ],
+    });
+    const option = pageReads(message);
+    expect((option.tooltip!.formatter as (v: unknown) => string)(5)).toBe('#5');
+  });
+
+  it('an option holding functions is sent after every re-draw, even unchanged', () => {
+    const option = withFunctions();
+    expect(updateMessage(option, option)).not.toBeNull();
+  });
+
+  it('one without functions only when its content changed', () => {
+    const plain: ChartOption = { series: [{ name: 'A', data: [] }] };
+    expect(updateMessage(plain, { series: [{ name: 'A', data: [] }] })).toBeNull();
+    expect(updateMessage(plain, { series: [] })).toMatchObject({ type: 'option' });
+    expect(updateMessage(plain, undefined)).toMatchObject({ type: 'option' });
+  });
+
+  it('finds no functions inside point lists and none in an empty option', () => {
+    expect(functionPaths({})).toEqual([]);
+    expect(functionPaths({ series: [{ data: [[1, 2]] }] })).toEqual([]);
+    expect(plainText({ a: label })).toBe('{}');
+    expect(transportText({ a: label })).toBe('{"a":"function (v) { return \\"#\\" + v; }"}');
+  });
+});
+
+describe('texts from the server stay texts', () => {
+  const hostile = 'function () { window.evaluated = true; return "x"; }';
+
+  it.each([
+    [{ name: hostile, data: [] }],
+    [{ name: 'A', formatter: hostile, data: [] }],
+    [{ name: 'A', max: hostile, min: hostile, label: { formatter: hostile }, data: [] }],
+  ])('series %# keeps its function-like texts', (series) => {
+    const option = { ...withFunctions(), series: [series] };
+    const read = pageReads(updateMessage(option, undefined));
+    expect(read.series[0]).toEqual(series);
+  });
+
+  it('a listed path not ending in formatter, max or min is never evaluated', () => {
+    const option = { name: hostile };
+    const evaluate = jest.fn();
+    reviveFunctions(option, [['name']], evaluate);
+    expect(evaluate).not.toHaveBeenCalled();
+    expect(option.name).toBe(hostile);
+  });
+
+  it('a listed path whose text is not a function expression stays as it is', () => {
+    const option = { tooltip: { formatter: '{b}: {c}' } };
+    const evaluate = jest.fn();
+    reviveFunctions(option, [['tooltip', 'formatter']], evaluate);
+    expect(evaluate).not.toHaveBeenCalled();
+  });
+
+  it('a text that does not evaluate to a function stops the message', () => {
+    const option = { tooltip: { formatter: 'function () {' } };
+    expect(() =>
+      reviveFunctions(option, [['tooltip', 'formatter']], (s) => new Function(`return (${s});`)()),
+    ).toThrow();
+  });
+});

@@ -1,0 +1,199 @@
+import { exchange } from '@/app/styles';
+import { functionSource } from '@/components/ChartView.logic';
+
+import {
+  axisMax,
+  axisMin,
+  axisTitle,
+  axisTooltip,
+  chartFunctions,
+  dateTimeLabel,
+  initialOption,
+  optionWithSeries,
+  rainTooltip,
+  readChartAnswer,
+} from './chartOption';
+import { getMonitorTypeNameUnit } from './monitorTypes';
+
+// What the chart page does with a function's text.
+const evaluate = (fn: (...args: never[]) => unknown) =>
+  new Function(`"use strict"; return (${functionSource(fn)});`)() as (
+    ...args: unknown[]
+  ) => unknown;
+
+describe('axis ends', () => {
+  it.each([
+    // The examples of the extent rule.
+    [10, 20, 25, 7],
+    [0.2, 0.5, 1, -1],
+    [-30, -10, 1, -37],
+    [5, 5, 5, 5],
+    // Halves go up: 2.5 → 3 and −2.5 → −2.
+    [1, 2, 3, 1],
+    [-2.5, -2.5, -2, -3],
+    [1.5, 1.5, 2, 1],
+    // A rounding that would cut the curve moves out to the next whole number.
+    [280.83, 281.09, 282, 280],
+    [12.96, 13.01, 14, 12],
+  ])('data %p..%p give the axis %p above and %p below', (min, max, upper, lower) => {
+    const extent = { min, max };
+    expect([axisMax(extent), axisMin(extent)]).toEqual([upper, lower]);
+    expect([evaluate(axisMax)(extent), evaluate(axisMin)(extent)]).toEqual([upper, lower]);
+  });
+
+  it('halves: 2.5 rounds to 3 and -2.5 to -2', () => {
+    expect(axisMax({ min: 1, max: 2 })).toBe(3); // 2 + 0.5
+    expect(axisMin({ min: -2, max: -0.5 })).toBe(-2); // -2 - 0.5
+    expect(axisMax({ min: -5, max: -4 })).toBe(-3); // -4 + 0.5 = -3.5 → -3
+  });
+});
+
+describe('date-time labels', () => {
+  const local = new Date(2026, 0, 5, 7, 8, 9);
+  it.each([
+    [local.getTime(), '2026-01-05 07:08:09'],
+    [String(local.getTime()), '2026-01-05 07:08:09'],
+    ['2026-01-05 07:08:09', '2026-01-05 07:08:09'],
+    ['2026-12-31 23:59:00', '2026-12-31 23:59:00'],
+    ['2026-03-01', '2026-03-01 00:00:00'],
+    ['not a date', 'not a date'],
+  ])('%p reads %p', (value, text) => {
+    expect(dateTimeLabel(value)).toBe(text);
+    expect(evaluate(dateTimeLabel)(value)).toBe(text);
+  });
+});
+
+describe('tooltips', () => {
+  const marker = '<span class="m"></span>';
+  it.each([
+    [{ seriesName: 'A', marker, data: ['2026-01-01 01:00:00', 12.5] }, `A<br>${marker}12.5mm`],
+    [{ seriesName: 'A', marker, data: ['2026-01-01 01:00:00', 0] }, `A<br>${marker}mm`],
+    [{ seriesName: 'A', marker, data: ['2026-01-01 01:00:00', ''] }, `A<br>${marker}mm`],
+    [{ seriesName: 'A', marker, data: 3 }, `A<br>${marker}mm`],
+    [
+      { seriesName: '<b>雨</b>', marker, data: ['x', '1.0'] },
+      `&lt;b&gt;雨&lt;/b&gt;<br>${marker}1.0mm`,
+    ],
+  ])('a rainfall bar %#', (item, text) => {
+    expect(rainTooltip(item)).toBe(text);
+    expect(evaluate(rainTooltip)(item)).toBe(text);
+  });
+
+  it.each([
+    [
+      [
+        { seriesName: '库水位', marker, data: ['t', 281.5] },
+        { seriesName: 'B', marker, data: ['t', 2] },
+      ],
+      `${marker}库水位: 281.50 <br>${marker}B: 2.00 <br>`,
+    ],
+    [[{ seriesName: 'A', marker, data: ['t', 'x'] }], ''],
+    [
+      [{ seriesName: 'A function() {}', marker, data: ['t', 1] }],
+      `${marker}A function() {}: 1.00 <br>`,
+    ],
+  ])('the axis tooltip %#', (items, text) => {
+    expect(axisTooltip(items)).toBe(text);
+    expect(evaluate(axisTooltip)(items)).toBe(text);
+  });
+
+  it('every chart function states a source that the page can evaluate', () => {
+    for (const fn of Object.values(chartFunctions)) {
+      expect(functionSource(fn)).toMatch(/^function \(/);
+      expect(typeof evaluate(fn)).toBe('function');
+    }
+  });
+});
+
+describe('the option per type', () => {
+  it('rainfall has only a per-bar tooltip; other types an axis tooltip with a guide line', () => {
+    expect(initialOption('007').tooltip).toEqual({ formatter: rainTooltip });
+    expect(initialOption('006').tooltip).toEqual({
+      show: true,
+      trigger: 'axis',
+      axisPointer: { type: 'line', axis: 'x' },
+      formatter: axisTooltip,
+    });
+  });
+
+  it('starts on a category axis with empty series', () => {
+    const option = initialOption('001');
+    expect(option.grid).toEqual({
+      top: '8%',
+      left: '11%',
+      right: '8%',
+      bottom: '8%',
+      containLabel: true,
+    });
+    expect(option.xAxis).toEqual({
+      type: 'category',
+      boundaryGap: true,
+      axisLabel: { rotate: 20, formatter: dateTimeLabel },
+      splitLine: { show: false },
+    });
+    expect(option.yAxis).toMatchObject({ type: 'value', name: '', nameGap: exchange(40) });
+    expect(option.series).toEqual([]);
+  });
+
+  it.each([
+    ['001', '埋深(m)'],
+    ['009', '干滩坡度(%)'],
+    ['008', '位移(mm)'],
+    ['011', ''],
+    [undefined, ''],
+  ])('type %p titles the axis %p', (type, title) => {
+    expect(axisTitle(type)).toBe(title);
+  });
+
+  it('the type table gives names and units, nothing outside it', () => {
+    expect(getMonitorTypeNameUnit('003')).toEqual({ name: '坝体内部位移', unit: 'mm' });
+    expect(getMonitorTypeNameUnit('000')).toEqual({});
+  });
+
+  const answer = (seriesDatas: unknown, type: unknown = '006') => ({
+    code: 200,
+    data: { type, seriesDatas },
+  });
+
+  it('a line answer moves to a time axis; rainfall keeps the category axis and draws bars', () => {
+    const line = readChartAnswer(
+      answer([{ name: '库水位', data: '[["2026-01-01 00:00:00",281.2]]', color: 'red' }]),
+      '006',
+    );
+    expect(line.kind).toBe('drawn');
+    if (line.kind !== 'drawn') return;
+    expect(line.series[0]).toEqual({
+      name: '库水位',
+      color: 'red',
+      smooth: true,
+      type: 'line',
+      barMaxWidth: exchange(60),
+      sampling: 'lttb',
+      showSymbol: false,
+      data: [['2026-01-01 00:00:00', 281.2]],
+    });
+    const drawn = optionWithSeries(initialOption('006'), '006', line.answerType, line.series);
+    expect(drawn.xAxis).toMatchObject({ type: 'time', axisLabel: { rotate: 20 } });
+    expect(drawn.yAxis).toMatchObject({ name: '库水位(m)', nameGap: exchange(15), max: axisMax });
+
+    const rain = readChartAnswer(answer([{ name: '雨量', data: '[]' }], '007'), '007');
+    if (rain.kind !== 'drawn') throw new Error(rain.kind);
+    expect(rain.series[0]).toMatchObject({ type: 'bar', smooth: true, data: [] });
+    const bars = optionWithSeries(initialOption('007'), '007', '007', rain.series);
+    expect(bars.xAxis).toEqual(initialOption('007').xAxis);
+  });
+
+  it.each([
+    [{ code: 500, msg: 'x' }, 'failed'],
+    [{ code: 200, data: null }, 'failed'],
+    [answer([{ name: 'A', data: '[[1,' }]), 'unreadable'],
+  ])('answer %# reads as %p', (envelope, kind) => {
+    expect(readChartAnswer(envelope, '006').kind).toBe(kind);
+  });
+
+  it('an absent point text is one empty point; a missing list no series; stray entries dropped', () => {
+    const read = readChartAnswer(answer([{ name: 'A' }, null, 3]), '006');
+    expect(read).toMatchObject({ kind: 'drawn', series: [{ name: 'A', data: [[]] }] });
+    expect(readChartAnswer(answer(undefined), '006')).toMatchObject({ series: [] });
+  });
+});
