@@ -201,4 +201,14 @@ CREATE TABLE contact_entries (
   position INTEGER PRIMARY KEY,
   value TEXT NOT NULL
 );
+
+-- The first answer to each phone-made clientId, so that a repeat after a lost answer gets it
+-- again instead of a second record.
+CREATE TABLE client_answers (
+  user_id TEXT NOT NULL,
+  endpoint TEXT NOT NULL,
+  client_id TEXT NOT NULL,
+  answer TEXT NOT NULL,
+  PRIMARY KEY (user_id, endpoint, client_id)
+);
 `;

@@ -156,8 +156,13 @@ describe('outcome', () => {
     }
   });
 
-  it('answers the local failure when nothing listens', async () => {
+  it('answers the local failure, marked unreachable, when nothing listens', async () => {
     globalContext.ipStr = '127.0.0.1:1';
+    expect(await post(Cnf.API_DOMAIN + '/x')).toEqual({ code: -1, data: {}, unreachable: true });
+  });
+
+  it('does not mark a server that answered with an error as unreachable', async () => {
+    respond = answer(500, 'boom');
     expect(await post(Cnf.API_DOMAIN + '/x')).toEqual({ code: -1, data: {} });
   });
 
@@ -181,7 +186,7 @@ describe('outcome', () => {
       await jest.advanceTimersByTimeAsync(0);
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
-      expect(await pending).toEqual({ code: -1, data: {} });
+      expect(await pending).toEqual({ code: -1, data: {}, unreachable: true });
     } finally {
       jest.useRealTimers();
     }

@@ -11,7 +11,8 @@ export type Envelope<T = unknown> = {
   msg?: string;
   data?: T;
   /** A 200 answer whose body was not JSON; it carries no code, so callers treat it as failure. */
-  text?: string;
+  text?: string; /** Set on the local failure when no server answered at all: no network, refused, timed out. */
+  unreachable?: true;
 };
 
 const REQUEST_TIME_LIMIT_MS = 15000;
@@ -84,7 +85,7 @@ async function normalise<T>(prepare: () => Sent): Promise<Envelope<T>> {
     body = answer.body;
   } catch (error) {
     log.warn('request failed', loggedAddress(address), String(error));
-    return localFailure();
+    return { ...localFailure(), unreachable: true };
   }
   if (body.trim() === '') return localFailure();
   let answer: unknown;

@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { useOutboxDelivery } from '@/business/outbox/useOutboxDelivery';
+
 import { TabBar } from './TabBar';
 import { TabStack } from './TabStack';
 import { TAB_NAMES, type TabName } from './types';
@@ -19,6 +21,7 @@ const stackOf: Record<TabName, () => React.JSX.Element> = {
  * acting on a hidden tab, so back on a tab root leaves the app instead.
  */
 export function AppTabs() {
+  useOutboxDelivery();
   return (
     <Tabs.Navigator
       initialRouteName="首页"

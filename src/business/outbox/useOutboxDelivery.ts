@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+
+import { onAppActive } from '@/platform/appState';
+import { network } from '@/platform/network';
+
+import { outbox } from './appOutbox';
+
+/**
+ * Sends waiting reports while a user is signed in: at once (the app started, or the user
+ * signed in), when the network comes back and when the app returns to the front.
+ */
+export function useOutboxDelivery(): void {
+  useEffect(() => {
+    const deliver = () => void outbox.deliver();
+    deliver();
+    const stopReconnect = network.onReconnect(deliver);
+    const stopActive = onAppActive(deliver);
+    return () => {
+      stopReconnect();
+      stopActive();
+    };
+  }, []);
+}

@@ -1,0 +1,4 @@
+export type Network = {
+  /** Calls `listener` each time the phone goes from offline to online; returns the removal. */
+  onReconnect(listener: () => void): () => void;
+};

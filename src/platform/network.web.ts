@@ -1,0 +1,8 @@
+import type { Network } from './network.types';
+
+export const network = {
+  onReconnect(listener) {
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  },
+} satisfies Network;
