@@ -17,7 +17,11 @@ type Handler<N extends NoticeName> = (payload: Payloads[N]) => void;
 
 const handlers = new Map<NoticeName, Set<Handler<never>>>();
 
-/** App-wide named events; every handler registered under a name is called in turn. */
+/**
+ * App-wide named events; every handler registered under a name is called in turn. A handler
+ * that throws does not keep the others from their notice: its failure is thrown on once all
+ * have run, for the global error handler.
+ */
 export const notices = {
   addListener<N extends NoticeName>(name: N, handler: Handler<N>): () => void {
     const set = handlers.get(name) ?? new Set();
@@ -29,8 +33,14 @@ export const notices = {
     name: N,
     ...[payload]: Payloads[N] extends undefined ? [] : [Payloads[N]]
   ): void {
+    const failures: unknown[] = [];
     for (const handler of [...(handlers.get(name) ?? [])]) {
-      (handler as Handler<N>)(payload as Payloads[N]);
+      try {
+        (handler as Handler<N>)(payload as Payloads[N]);
+      } catch (error) {
+        failures.push(error);
+      }
     }
+    if (failures.length > 0) throw failures[0];
   },
 };
