@@ -16,6 +16,8 @@ function onAndroid(version: number) {
 
 afterEach(() => jest.restoreAllMocks());
 
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
 describe('startup permissions', () => {
   it.each([
     ['both granted', 'granted', 'granted', []],
@@ -44,8 +46,56 @@ describe('startup permissions', () => {
       cancelable: false,
     });
     expect(options?.buttons?.map((button) => button.text)).toEqual(['知道了']);
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
     options?.buttons?.[0]?.onPress?.();
+    await flush();
     expect(exit).toHaveBeenCalled();
+  });
+
+  it('shows the dialog once while it stands, and again after "知道了"', async () => {
+    onAndroid(33);
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    const alert = jest.spyOn(dialogs, 'alert').mockImplementation(() => {});
+    jest.spyOn(appExit, 'exitApp').mockImplementation(() => {});
+
+    await expect(HelperUtil.checkAndroidPermission()).resolves.toBe('');
+    await expect(HelperUtil.checkAndroidPermission()).resolves.toBe('');
+    expect(alert).toHaveBeenCalledTimes(1);
+
+    alert.mock.calls[0]?.[0]?.buttons?.[0]?.onPress?.();
+    await flush();
+    await HelperUtil.checkAndroidPermission();
+    expect(alert).toHaveBeenCalledTimes(2);
+    alert.mock.calls[1]?.[0]?.buttons?.[0]?.onPress?.();
+    await flush();
+  });
+
+  it('leaves the app open when the permissions were granted while the dialog stood', async () => {
+    onAndroid(33);
+    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    const alert = jest.spyOn(dialogs, 'alert').mockImplementation(() => {});
+    const exit = jest.spyOn(appExit, 'exitApp').mockImplementation(() => {});
+    await HelperUtil.checkAndroidPermission();
+
+    check.mockResolvedValue(true);
+    alert.mock.calls[0]?.[0]?.buttons?.[0]?.onPress?.();
+    await flush();
+    expect(exit).not.toHaveBeenCalled();
+  });
+
+  it('checks again without asking the user', async () => {
+    onAndroid(28);
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+    const check = jest
+      .spyOn(PermissionsAndroid, 'check')
+      .mockImplementation(async (permission) => permission === LOCATION || permission === STORAGE);
+
+    await expect(HelperUtil.checkAndroidPermission()).resolves.toEqual({
+      [LOCATION]: 'granted',
+      [STORAGE]: 'granted',
+    });
+    expect(check.mock.calls.map(([permission]) => permission).sort()).toEqual([LOCATION, STORAGE]);
+    expect(request).not.toHaveBeenCalled();
   });
 
   it('counts storage writing as granted from Android 10 on without asking for it', async () => {

@@ -20,12 +20,29 @@ jest.mock('@/platform/orientation', () => ({
   },
 }));
 
+type PermissionAnswer = PermissionResults | '' | undefined;
+
 const table = (location: string): PermissionResults => ({
   [ACCESS_FINE_LOCATION]: location,
   [WRITE_EXTERNAL_STORAGE]: 'granted',
 });
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+/** The app's returns to the front, as the tests make them happen. */
+function appReturns() {
+  const handlers = new Set<() => void>();
+  return {
+    onAppActive: (handler: () => void) => {
+      handlers.add(handler);
+      return () => void handlers.delete(handler);
+    },
+    comeBack: () => handlers.forEach((handler) => handler()),
+    get listening() {
+      return handlers.size;
+    },
+  };
+}
 
 describe('permission gate of the position tracking', () => {
   it.each([
@@ -37,28 +54,72 @@ describe('permission gate of the position tracking', () => {
     ['a request that throws', () => Promise.reject(new Error('no activity')), false],
   ])('%s', async (_case, request, tracks) => {
     const track = jest.fn(() => () => {});
-    startTrackingWhenPermitted(request, track);
+    startTrackingWhenPermitted({ request, track, onAppActive: appReturns().onAppActive });
     await flush();
     expect(track).toHaveBeenCalledTimes(tracks ? 1 : 0);
   });
 
+  it('checks again at each return to the front until granted, then stops checking', async () => {
+    const app = appReturns();
+    const answers: PermissionAnswer[] = ['', table('granted')];
+    const check = jest.fn(async () => answers.shift());
+    const track = jest.fn(() => () => {});
+    startTrackingWhenPermitted({ request: async () => '', check, track, ...app });
+    await flush();
+
+    app.comeBack(); // still refused: the check shows the blocking dialog again
+    await flush();
+    expect(track).not.toHaveBeenCalled();
+
+    app.comeBack(); // granted in the settings meanwhile
+    await flush();
+    expect(track).toHaveBeenCalledTimes(1);
+
+    app.comeBack();
+    await flush();
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(app.listening).toBe(0);
+  });
+
+  it('asks nothing more while the first question is still open', async () => {
+    const app = appReturns();
+    let answer: (value: PermissionAnswer) => void = () => {};
+    const request = () => new Promise<PermissionAnswer>((resolve) => (answer = resolve));
+    const check = jest.fn(async () => table('granted'));
+    const track = jest.fn(() => () => {});
+    startTrackingWhenPermitted({ request, check, track, ...app });
+    // The system's permission prompt sends the app to the background and back.
+    app.comeBack();
+    answer(table('granted'));
+    await flush();
+    expect(check).not.toHaveBeenCalled();
+    expect(track).toHaveBeenCalledTimes(1);
+  });
+
   it('stops the tracking when the screen closes', async () => {
     const stopTracking = jest.fn();
-    const stop = startTrackingWhenPermitted(
-      async () => table('granted'),
-      () => stopTracking,
-    );
+    const stop = startTrackingWhenPermitted({
+      request: async () => table('granted'),
+      track: () => stopTracking,
+      onAppActive: appReturns().onAppActive,
+    });
     await flush();
     stop();
     expect(stopTracking).toHaveBeenCalledTimes(1);
   });
 
-  it('never starts when the screen closed before the answer', async () => {
+  it('never starts, and stops listening, when the screen closed before the answer', async () => {
+    const app = appReturns();
     const track = jest.fn(() => () => {});
-    const stop = startTrackingWhenPermitted(async () => table('granted'), track);
+    const stop = startTrackingWhenPermitted({
+      request: async () => table('granted'),
+      track,
+      ...app,
+    });
     stop();
     await flush();
     expect(track).not.toHaveBeenCalled();
+    expect(app.listening).toBe(0);
   });
 });
 

@@ -15,9 +15,14 @@ const STORAGE_WRITE_RETIRED_FROM_API = 29;
 // only the fine result decides.
 const ACCESS_COARSE_LOCATION = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
 
+const isStorageRetired = () => Number(Platform.Version) >= STORAGE_WRITE_RETIRED_FROM_API;
+
+const state = (granted: boolean) =>
+  granted ? PermissionsAndroid.RESULTS.GRANTED : PermissionsAndroid.RESULTS.DENIED;
+
 export const permissions = {
   async requestStartupPermissions(): Promise<PermissionResults> {
-    const storageRetired = Number(Platform.Version) >= STORAGE_WRITE_RETIRED_FROM_API;
+    const storageRetired = isStorageRetired();
     const location: Permission[] = [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION];
     const asked: Permission[] = storageRetired ? location : [...location, WRITE_EXTERNAL_STORAGE];
     const results = await PermissionsAndroid.requestMultiple(asked);
@@ -27,5 +32,13 @@ export const permissions = {
         ? PermissionsAndroid.RESULTS.GRANTED
         : (results[WRITE_EXTERNAL_STORAGE] ?? 'denied'),
     };
+  },
+
+  async checkStartupPermissions(): Promise<PermissionResults> {
+    const [location, storage] = await Promise.all([
+      PermissionsAndroid.check(ACCESS_FINE_LOCATION),
+      isStorageRetired() || PermissionsAndroid.check(WRITE_EXTERNAL_STORAGE),
+    ]);
+    return { [ACCESS_FINE_LOCATION]: state(location), [WRITE_EXTERNAL_STORAGE]: state(storage) };
   },
 } satisfies Permissions;

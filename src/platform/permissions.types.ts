@@ -7,4 +7,6 @@ export type PermissionResults = Record<PermissionName, string>;
 export type Permissions = {
   /** Asks for both permissions in one request; rejects when the request itself fails. */
   requestStartupPermissions(): Promise<PermissionResults>;
+  /** Reads the state of both without asking the user; rejects when that fails. */
+  checkStartupPermissions(): Promise<PermissionResults>;
 };

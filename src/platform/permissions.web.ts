@@ -17,11 +17,20 @@ function askForLocation(): Promise<string> {
   });
 }
 
+async function locationState(): Promise<string> {
+  if (!navigator.permissions) return 'denied';
+  const status = await navigator.permissions.query({ name: 'geolocation' });
+  return status.state === 'granted' ? 'granted' : 'denied';
+}
+
 export const permissions = {
   async requestStartupPermissions() {
     return {
       [ACCESS_FINE_LOCATION]: await askForLocation(),
       [WRITE_EXTERNAL_STORAGE]: 'granted',
     };
+  },
+  async checkStartupPermissions() {
+    return { [ACCESS_FINE_LOCATION]: await locationState(), [WRITE_EXTERNAL_STORAGE]: 'granted' };
   },
 } satisfies Permissions;

@@ -1,0 +1,12 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { OnAppActive } from './appState.types';
+
+export const onAppActive = ((handler) => {
+  let previous: AppStateStatus = AppState.currentState;
+  const subscription = AppState.addEventListener('change', (next) => {
+    if (next === 'active' && previous !== 'active') handler();
+    previous = next;
+  });
+  return () => subscription.remove();
+}) satisfies OnAppActive;
