@@ -1,6 +1,7 @@
 import { readText, shownText, type RawRecord } from '@/app/answerReader';
 import { endpoints } from '@/app/endpoints';
 import { serverAddress } from '@/app/globalContext';
+import { serverScheme } from '@/platform/serverScheme';
 
 /** A file the server keeps, read from the record its lists send. */
 export type AttachmentRecord = {
@@ -44,9 +45,10 @@ export function getFileType(fileName: string): string {
   return fileName.slice(fileName.lastIndexOf('.') + 1);
 }
 
-// Always plain http: the file service does not follow the API's scheme.
+// Plain http on the phone, whatever the API's scheme; on the web the page's own, since an https
+// page may not load http files.
 export function getFileUrl(record: AttachmentRecord): string {
-  return 'http://' + serverAddress() + endpoints.WKK_DOWN_LOAD_FILE + '/' + record.attachment;
+  return `${serverScheme()}://${serverAddress()}${endpoints.WKK_DOWN_LOAD_FILE}/${record.attachment}`;
 }
 
 export function getFileAttributies(record: AttachmentRecord): FileAttributes {
