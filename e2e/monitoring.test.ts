@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
+
+import { newPhone } from './browser';
+import { form, recordRequests } from './lists';
+import { openFreshApp, signIn } from './session';
+import { stackForSuite } from './suite';
+
+const CHART = '/index/monitor/sensor/getEchartData';
+const TABLE = '/index/monitor/sensor/getListData';
+
+const answerOf = (
+  page: Page,
+  path: string,
+  matches: (f: Record<string, string>) => boolean = () => true,
+) =>
+  page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === path &&
+      matches(form(response.request().postData() ?? '')),
+  );
+
+const localDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+const chartFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="chart"]');
+
+/** The curve is drawn: the chart page's SVG holds a line path with many points. */
+async function waitForCurve(page: Page) {
+  await chartFrame(page).locator('#main svg path').first().waitFor({ state: 'attached' });
+  await page.waitForFunction(() => {
+    const frame = document.querySelector<HTMLIFrameElement>('iframe[title="chart"]');
+    const paths = frame?.contentDocument?.querySelectorAll('#main svg path') ?? [];
+    return Array.from(paths).some((path) => (path.getAttribute('d') ?? '').length > 400);
+  });
+}
+
+describe('on-line monitoring', () => {
+  const stack = stackForSuite();
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeEach(async () => {
+    await context?.close();
+    context = await newPhone(stack.browser, stack.server.url);
+    page = await context.newPage();
+    await openFreshApp(page);
+    await signIn(page, 'gov');
+    await page.getByTestId('pager-title-1').first().click();
+    await page.getByTestId('list-stations').getByTestId('station-row').first().click();
+    await page.getByText('系统可靠性：').waitFor();
+  });
+
+  it('leads from a station to a sensor curve, its data pages and its device', async () => {
+    await page
+      .getByTestId('info-pair')
+      .filter({ hasText: '所属企业名称：' })
+      .getByText(/\S+厂|公司/)
+      .waitFor();
+    assert.equal(await page.getByTestId('info-pair').count(), 13);
+
+    const pointRequests = recordRequests(page, '/index/monitor/sensor/list');
+    const secondLoad = page.waitForRequest(
+      (request) =>
+        new URL(request.url()).pathname === '/index/monitor/sensor/list' &&
+        pointRequests.length === 2,
+    );
+    const started = Date.now();
+    await page.getByText('监测点', { exact: true }).click();
+    await page.getByTestId('point-row').first().waitFor();
+    await secondLoad;
+    const apart = Date.now() - started;
+    assert.ok(apart >= 900, `second load after ${apart} ms`);
+    assert.deepEqual(
+      pointRequests.map(form).map((f) => [f.tailingId !== '', f.page, f.pageSize]),
+      [
+        [true, '1', '20'],
+        [true, '1', '20'],
+      ],
+    );
+
+    // The curve of a water-level point: two chart requests for the default range, one device request.
+    const chartRequests = recordRequests(page, CHART);
+    const deviceRequests = recordRequests(page, '/index/monitor/sensor/getSensorInfo');
+    const today = new Date();
+    const weekAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7);
+    const secondChart = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === CHART && chartRequests.length === 2,
+    );
+    await page.getByText('库水位监测点1#').first().click();
+    await waitForCurve(page);
+    await secondChart;
+    assert.deepEqual(
+      chartRequests.map(form).map((f) => [f.startTimeStr, f.endTimeStr, f.type]),
+      [
+        [localDay(weekAgo), localDay(today), '006'],
+        [localDay(weekAgo), localDay(today), '006'],
+      ],
+    );
+    assert.equal(deviceRequests.length, 1);
+    await chartFrame(page).getByText('库水位(m)').waitFor();
+
+    // A later start: the picker opens on the current start, the curve reloads for the new span.
+    const start = new Date(weekAgo.getFullYear(), weekAgo.getMonth(), weekAgo.getDate() + 3);
+    await page.getByTestId('date-start').click();
+    if (start.getMonth() !== weekAgo.getMonth()) await page.getByTestId('date-picker-next').click();
+    await page.getByTestId(`date-picker-day-${start.getDate()}`).click();
+    const reloaded = answerOf(page, CHART, (f) => f.startTimeStr === localDay(start));
+    await page.getByTestId('date-picker-confirm').click();
+    await reloaded;
+    await page.getByTestId('date-start').getByText(localDay(start)).waitFor();
+    await waitForCurve(page);
+
+    // The data table pages forward and back.
+    const firstPage = answerOf(page, TABLE, (f) => f.page === '1');
+    await page.getByTestId('sensor-page-1').click();
+    await firstPage;
+    await page.getByTestId('form-row').first().waitFor();
+    assert.equal(await page.getByTestId('form-row').count(), 10);
+    await page.getByText('库水位(m)').waitFor();
+    await page.getByText('第 1 页').waitFor();
+    const firstTime = await page.getByTestId('form-row').first().innerText();
+    await page.getByTestId('form-next').click();
+    await page.getByText('第 2 页').waitFor();
+    assert.notEqual(await page.getByTestId('form-row').first().innerText(), firstTime);
+    await page.getByTestId('form-previous').click();
+    await page.getByText('第 1 页').waitFor();
+    assert.equal(await page.getByTestId('form-row').first().innerText(), firstTime);
+
+    await page.getByTestId('sensor-page-2').click();
+    await page.getByText('设备名称：').waitFor();
+    assert.equal(await page.getByTestId('device-cell').count(), 10);
+    await page
+      .getByTestId('device-cell')
+      .filter({ hasText: '设备名称：' })
+      .getByText('库水位监测点1#')
+      .waitFor();
+  });
+
+  it('shows a series named with the word function as text and evaluates nothing', async () => {
+    const hostile =
+      'function(){window.top.evaluated=1}<img src=x onerror="window.top.evaluated=2">';
+    await page.route(`**${CHART}`, async (route) => {
+      const points = Array.from({ length: 48 }, (_, i) => [
+        `2026-01-01 ${String(Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}:00`,
+        280 + Math.sin(i / 5),
+      ]);
+      await route.fulfill({
+        json: {
+          code: 200,
+          msg: '',
+          data: {
+            type: '006',
+            seriesDatas: [
+              {
+                name: hostile,
+                // A key that the engine calls when it holds a function.
+                label: { show: true, formatter: 'function(){window.top.evaluated=3; return "x"}' },
+                data: JSON.stringify(points),
+              },
+            ],
+          },
+        },
+      });
+    });
+    await page.getByText('监测点', { exact: true }).click();
+    await page.getByText('库水位监测点1#').first().click();
+    await waitForCurve(page);
+
+    const frame = page.locator('iframe[title="chart"]');
+    const box = await frame.boundingBox();
+    assert.ok(box);
+    const tooltip = chartFrame(page).getByText('function(){window.top.evaluated=1}', {
+      exact: false,
+    });
+    for (let attempt = 0; attempt < 5 && !(await tooltip.isVisible()); attempt++) {
+      await page.mouse.move(box.x + box.width * (0.5 + attempt * 0.05), box.y + box.height / 2);
+      await page.waitForTimeout(300);
+    }
+    await tooltip.waitFor();
+    // The app's own formatter ran (two decimals), and printed the name as it came.
+    assert.match(
+      await tooltip.innerText(),
+      /<img src=x onerror="window.top.evaluated=2">: 2\d\d\.\d\d/,
+    );
+    assert.equal(
+      await page.evaluate(() => (window as { evaluated?: number }).evaluated),
+      undefined,
+    );
+  });
+});
