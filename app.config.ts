@@ -49,6 +49,7 @@ const config: ExpoConfig = {
     // The supervision server and its file addresses are plain http.
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
     './plugins/withLinkQueries',
+    './plugins/withMapAppQueries',
   ],
   extra: { settings },
 };

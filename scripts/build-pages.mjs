@@ -23,6 +23,11 @@ const pages = [
     },
   },
   {
+    name: 'navMap',
+    template: 'src/web/navMap/page.html',
+    scripts: { page: 'src/web/navMap/page.ts' },
+  },
+  {
     name: 'chart',
     template: 'src/web/chart/page.html',
     scripts: { page: 'src/web/chart/page.ts' },
@@ -43,6 +48,8 @@ async function bundle(entry) {
     logLevel: 'warning',
     // pdf.js reads it only to locate optional wasm decoders, which we do not ship.
     define: { 'import.meta.url': 'self.location.href' },
+    // Style sheets of bundled libraries (Leaflet's) arrive as text, which the page inserts.
+    loader: { '.css': 'text' },
   });
   return result.outputFiles[0].text;
 }

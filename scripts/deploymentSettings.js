@@ -10,8 +10,23 @@ const names = [
   'AMAP_KEY_IOS',
   'AMAP_KEY_ANDROID',
   'AMAP_KEY_WEB',
+  'AMAP_SERVICE_ORIGIN',
+  'MAP_TILES_STANDARD',
+  'MAP_TILES_SATELLITE',
+  'MAP_TILES_TRAFFIC',
   'COMPANY_NAME',
 ];
+
+// A release build that names none of its own takes AMap's services; the development values
+// point at the reference server, which stands in for them.
+const releaseDefaults = {
+  AMAP_SERVICE_ORIGIN: 'https://restapi.amap.com',
+  MAP_TILES_STANDARD:
+    'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}',
+  MAP_TILES_SATELLITE:
+    'https://webst0{s}.is.autonavi.com/appmaptile?style=6&x={x}&y={y}&z={z} https://webst0{s}.is.autonavi.com/appmaptile?style=8&x={x}&y={y}&z={z}',
+  MAP_TILES_TRAFFIC: '',
+};
 
 /** The committed development values, each overridable by EXPO_PUBLIC_<NAME>. */
 function readDeploymentSettings() {
@@ -23,6 +38,12 @@ function readDeploymentSettings() {
     const value = process.env[`EXPO_PUBLIC_${name}`];
     if (value === undefined) settings[name] = development[name];
     else settings[name] = name === 'LOGS' ? value === 'true' : value;
+  }
+  if (settings.MODE === 'prod') {
+    for (const [name, value] of Object.entries(releaseDefaults)) {
+      // eslint-disable-next-line expo/no-dynamic-env-var -- read by Node at build time, not bundled
+      if (process.env[`EXPO_PUBLIC_${name}`] === undefined) settings[name] = value;
+    }
   }
   // Every configuration table is keyed by mode: another value would only fail at start-up.
   if (settings.MODE !== 'dev' && settings.MODE !== 'prod') {

@@ -11,8 +11,10 @@ import { registerFileRoutes } from './routes/fileRoutes';
 import { registerKnowledgeRoutes } from './routes/knowledgeRoutes';
 import { registerMonitorRoutes } from './routes/monitorRoutes';
 import { registerPondRoutes } from './routes/pondRoutes';
+import { registerRouteService } from './routes/routeService';
 import { registerSessionRoutes } from './routes/sessionRoutes';
 import { registerTestHookRoutes } from './routes/testHookRoutes';
+import { registerTileRoutes } from './routes/tileRoutes';
 import { registerUploadRoutes } from './routes/uploadRoutes';
 import { registerWebClient } from './routes/webClient';
 import { createFileStore } from './stores/fileStore';
@@ -76,6 +78,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     registerKnowledgeRoutes(scope, db);
   });
   registerFileRoutes(app, files);
+  registerTileRoutes(app);
+  registerRouteService(app);
   if (options.testHooks) registerTestHookRoutes(app, sessions);
 
   if (options.webRoot) registerWebClient(app, options.webRoot);

@@ -1,6 +1,10 @@
 import { Cnf } from './config';
+import { deploymentSettings } from './settings';
 
 export const API_DOMAIN = Cnf.API_DOMAIN;
+
+// Empty in development: the reference server answers the route requests in AMap's place.
+const AMAP_SERVICE_ORIGIN = deploymentSettings.AMAP_SERVICE_ORIGIN || API_DOMAIN;
 
 export const endpoints = {
   WKK_LOGIN: API_DOMAIN + '/appLogin',
@@ -10,7 +14,7 @@ export const endpoints = {
   WKK_HOME_INFO: API_DOMAIN + '/index/tailingInfo',
   WKK_LIBRARY_LIST: API_DOMAIN + '/index/baseData/attachment',
   WKK_HOME_WARN_INFO: API_DOMAIN + '/index/forecast/info',
-  GAODE_MAP_ROUTES: 'https://restapi.amap.com/v3/direction/driving',
+  GAODE_MAP_ROUTES: AMAP_SERVICE_ORIGIN + '/v3/direction/driving',
   WKK_SENSOR_LIST: API_DOMAIN + '/index/monitor/sensor/list',
   WKK_SENSOR_ECHART_LIST: API_DOMAIN + '/index/monitor/sensor/getEchartData',
   WKK_SENSOR_INFO: API_DOMAIN + '/index/monitor/sensor/getSensorInfo',

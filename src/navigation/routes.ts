@@ -9,6 +9,7 @@ import { WkkSubmitMonitor } from '@/business/WkkSubmitMonitor';
 import { WkkSubmitRegulatory } from '@/business/WkkSubmitRegulatory';
 import { Home } from '@/home/Home';
 import { WkkDetail } from '@/home/WkkDetail';
+import { WkkNavMap } from '@/home/WkkNavMap';
 import { WkkWarnDetail } from '@/home/WkkWarnDetail';
 import { FileImageShow } from '@/knowledge/FileImageShow';
 import { FilePdfShow } from '@/knowledge/FilePdfShow';
@@ -42,7 +43,7 @@ export const routeTable: RouteTable = {
   LawFileScreen: { component: LawFileScreen, title: null },
   WkkDetail: { component: WkkDetail, title: () => '基本信息' },
   WkkWarnDetail: { component: WkkWarnDetail, title: () => '预警信息' },
-  WkkNavMap: { component: PlaceholderScreen, title: (p) => orDefault(p?.title, '导航') },
+  WkkNavMap: { component: WkkNavMap, title: (p) => orDefault(p?.title, '导航') },
   MonitorInfo: { component: MonitorInfo, title: () => '' },
   MonitorList: { component: MonitorList, title: () => '' },
   MonitorYLEchart: { component: MonitorYLEchart, title: () => '' },

@@ -2,11 +2,13 @@ import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { ChartPageToHost, HostToChartPage } from '@/web/chart/protocol';
+import type { HostToNavMapPage, NavMapPageToHost } from '@/web/navMap/protocol';
 import type { HostToPdfPage, PdfPageToHost } from '@/web/pdf/protocol';
 
 /** Our own pages that run in a web view, with the messages each one understands and sends. */
 export type WebPageProtocols = {
   pdf: { toPage: HostToPdfPage; toHost: PdfPageToHost };
+  navMap: { toPage: HostToNavMapPage; toHost: NavMapPageToHost };
   chart: { toPage: HostToChartPage; toHost: ChartPageToHost };
 };
 
