@@ -5,6 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { newPhone } from './browser';
 import { pullDown } from './lists';
 import {
@@ -56,6 +57,7 @@ describe('sign-in, the tab shell, the server address and the user center', () =>
     context = await newPhone(stack.browser, stack.server.url);
     page = await context.newPage();
     await openFreshApp(page);
+    await expectAccessible(page, 'login');
   });
 
   it('refuses an incomplete form with one toast per first failing field', async () => {
@@ -187,6 +189,7 @@ describe('sign-in, the tab shell, the server address and the user center', () =>
     await page.getByTestId('server-port').fill('1');
     await page.getByTestId('server-confirm').click();
     await page.getByText('IP设置失败，请重新设置').waitFor();
+    await expectAccessible(page, 'alert above the server address layer');
     await page.getByTestId('server-dialog').waitFor();
   });
 
@@ -245,6 +248,7 @@ describe('sign-in, the tab shell, the server address and the user center', () =>
     await signIn(page, 'gov');
     await openUserCenter(page);
     const panel = page.getByTestId('user-center-panel');
+    await expectAccessible(page, 'user center');
     assert.notEqual(await page.getByTestId('user-center-name').innerText(), '用户名');
     await page.mouse.click(340, 400); // right of the panel, on the veil
     await panel.waitFor({ state: 'hidden' });
@@ -253,6 +257,7 @@ describe('sign-in, the tab shell, the server address and the user center', () =>
     await page.getByTestId('user-center-contact').click();
     await page.getByTestId('contact-tel').getByText('0311-8888 6666').waitFor();
     await page.getByTestId('contact-email').getByText('service@example.cn').waitFor();
+    await expectAccessible(page, 'contact page');
     await page.getByTestId('header-back').last().click();
 
     await openUserCenter(page);

@@ -51,16 +51,36 @@ export function DialogHost() {
   const dismiss = () => cancelable && close(dialog.id);
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={dismiss}
+      aria-label={dialog.title ? dialog.title : dialog.message}
+    >
       <View style={styles.layer} testID="dialog-layer">
-        <Pressable style={styles.veil} onPress={dismiss} testID="dialog-veil">
-          <Pressable style={styles.box} onPress={() => {}} testID="dialog">
+        {/* Taps outside close it; readers close it with back or Escape instead. */}
+        <Pressable
+          style={styles.veil}
+          onPress={dismiss}
+          accessible={false}
+          focusable={false}
+          testID="dialog-veil"
+        >
+          <Pressable
+            style={styles.box}
+            onPress={() => {}}
+            accessible={false}
+            focusable={false}
+            testID="dialog"
+          >
             {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
             <Text style={styles.message}>{dialog.message}</Text>
             <View style={styles.buttons}>
               {buttons.map((button) => (
                 <Pressable
                   key={button.text}
+                  accessibilityRole="button"
                   style={styles.button}
                   onPress={() => {
                     close(dialog.id);

@@ -81,7 +81,13 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
   const { userName, orgName } = globalContext.userInfo;
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={hideModal}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={hideModal}
+      aria-label="用户中心"
+    >
       <Animated.View style={[styles.layer, { transform: [{ translateX: offset }] }]}>
         <View style={styles.panel} testID="user-center-panel">
           <View style={styles.header}>
@@ -111,6 +117,7 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
         <Pressable
           style={styles.outside}
           onPress={hideModal}
+          accessibilityRole="button"
           accessibilityLabel="关闭"
           testID="user-center-veil"
         />
