@@ -1,2 +1,7 @@
-/** The press event of a field's clear button that clears the field. */
-export type ClearPress = 'onPress' | 'onPressIn';
+/** The press props of a field's clear button, given what clearing does. */
+export type ClearPressProps = (clear: () => void) => {
+  onPress?: () => void;
+  onPressIn?: () => void;
+  /** react-native-web's delay before press-in, 50 ms unless given. */
+  delayPressIn?: number;
+};

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { exchange, globalStyles } from '@/app/styles';
 import { Text } from '@/components/Text';
 import { TextInput, type TextInputHandle } from '@/components/TextInput';
-import { clearPress } from '@/platform/clearPress';
+import { clearPressProps } from '@/platform/clearPress';
 
 type Props = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   value: string;
@@ -47,7 +47,7 @@ export function ClearableInput({
       />
       {focused && value !== '' ? (
         <Pressable
-          {...{ [clearPress]: () => onChangeText('') }}
+          {...clearPressProps(() => onChangeText(''))}
           hitSlop={10}
           style={styles.clear}
           accessibilityRole="button"
