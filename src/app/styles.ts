@@ -39,6 +39,9 @@ export const globalStyles = {
     ACCENT_ORANGE: '#ef8a40',
     ONLINE_BLUE: '#5a9fee',
     OFFLINE_RED: '#f74c4c',
+    // Backgrounds of the waiting-reports bar: waiting, and waiting with a refused report.
+    WAITING_BG: '#fff7ef',
+    REFUSED_BG: '#fff1f1',
   },
   isAndroid: Platform.OS === 'android',
   isIOS: Platform.OS === 'ios',

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BusinessScreen } from '@/business/BusinessScreen';
 import { DisasterName } from '@/business/DisasterName';
+import { OutboxList } from '@/business/OutboxList';
 import { WkkMonitorDetail } from '@/business/WkkMonitorDetail';
 import { WkkRegulatoryDetail } from '@/business/WkkRegulatoryDetail';
 import { WkkRegulatoryList } from '@/business/WkkRegulatoryList';
@@ -22,7 +23,6 @@ import { MonitorYLEchart } from '@/monitor/MonitorYLEchart';
 import { ContactUs } from '@/session/ContactUs';
 import { PrivacyPolicy } from '@/session/PrivacyPolicy';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { MapPlaceholder } from './TabRootPlaceholder';
 import type { RouteName, ScreenProps, StackParamList, TabName } from './types';
 
@@ -60,6 +60,7 @@ export const routeTable: RouteTable = {
   },
   WkkRegulatoryDetail: { component: WkkRegulatoryDetail, title: () => '人工巡查详情' },
   WkkMonitorDetail: { component: WkkMonitorDetail, title: () => '监管监察详情' },
+  OutboxList: { component: OutboxList, title: () => '待发送' },
   LawFileDetail: { component: LawFileDetail, title: (p) => p?.title ?? '' },
   LawNoticeDetail: { component: LawNoticeDetail, title: (p) => orDefault(p?.title, '详情') },
 };
@@ -87,6 +88,7 @@ export const tabStacks: Record<TabName, RouteName[]> = {
     'WkkRegulatoryList',
     'WkkRegulatoryDetail',
     'WkkMonitorDetail',
+    'OutboxList',
     ...viewerRoutes,
     ...reportRoutes,
   ],

@@ -27,6 +27,7 @@ export type StackParamList = {
   WkkRegulatoryList: { type?: string; title?: string };
   WkkRegulatoryDetail: { id?: string; title?: string };
   WkkMonitorDetail: { id?: string; title?: string };
+  OutboxList: undefined;
   LawFileDetail: { type?: string; title?: string };
   LawNoticeDetail: { type?: number; data?: string; title?: string };
 };

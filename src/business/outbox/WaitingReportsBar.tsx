@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { exchange, globalStyles } from '@/app/styles';
+import { Picture } from '@/assets/pictures';
+import { Text } from '@/components/Text';
+
+import { waitingText } from './outboxView';
+import { useOutbox } from './useOutbox';
+
+const { COLOR, SIZE } = globalStyles;
+
+/** Tells the user that reports are waiting on the phone and opens their list; nothing without. */
+export function WaitingReportsBar({ onOpen }: { onOpen: () => void }) {
+  const entries = useOutbox();
+  const text = waitingText(entries);
+  if (text === null) return null;
+  const failed = entries.some((entry) => entry.state === 'failed');
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.bar, failed && styles.failed, pressed && styles.pressed]}
+      testID="waiting-reports"
+    >
+      <View
+        style={[styles.dot, { backgroundColor: failed ? COLOR.WARN_RED : COLOR.ACCENT_ORANGE }]}
+      />
+      <Text style={styles.text}>{text}</Text>
+      <Picture name="arrow_right_gray" width={exchange(28)} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: SIZE.MARGIN_HORI,
+    marginTop: SIZE.MARGIN_HORI,
+    paddingHorizontal: exchange(28),
+    paddingVertical: exchange(24),
+    borderRadius: exchange(16),
+    backgroundColor: COLOR.WAITING_BG,
+  },
+  failed: { backgroundColor: COLOR.REFUSED_BG },
+  pressed: { opacity: 0.7 },
+  dot: { width: exchange(14), height: exchange(14), borderRadius: exchange(7) },
+  text: { flex: 1, marginLeft: exchange(16), fontSize: exchange(28), color: COLOR.TEXT },
+});
