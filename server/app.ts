@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createSessionStore } from './auth/sessions';
 import { openDatabase } from './db/openDatabase';
+import { createClientAnswers } from './http/clientAnswers';
 import { registerCors } from './http/cors';
 import { refuseMalformedUrl, registerErrorHandler, sendApiNotFound } from './http/errors';
 import { registerFormBody } from './http/formBody';
@@ -72,8 +73,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     scope.addHook('onRequest', requireSession(options.apiKey, sessions));
     registerPondRoutes(scope, { ponds: createPondStore(db), files });
     const records = createRecordStore(db);
-    registerBusinessRoutes(scope, { ponds: createPondStore(db), records });
-    registerUploadRoutes(scope, records);
+    const clientAnswers = createClientAnswers(db);
+    registerBusinessRoutes(scope, { ponds: createPondStore(db), records, clientAnswers });
+    registerUploadRoutes(scope, records, clientAnswers);
     registerMonitorRoutes(scope, { monitor: createMonitorStore(db) });
     registerKnowledgeRoutes(scope, db);
   });

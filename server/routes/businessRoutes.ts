@@ -7,6 +7,7 @@ import {
   supervisionListRecord,
 } from './recordAnswers';
 import { readInspectionReport, readSupervisionReport } from './recordReports';
+import { type ClientAnswers } from '../http/clientAnswers';
 import { ApiError, ok } from '../http/envelope';
 import { type Form, readForm } from '../http/formBody';
 import { pagedData, readPaging } from '../http/params';
@@ -15,7 +16,11 @@ import { formatDateTime } from '../seed/dates';
 import { type PondStore } from '../stores/pondStore';
 import { type RecordStore } from '../stores/recordStore';
 
-export type BusinessRouteDeps = { ponds: PondStore; records: RecordStore };
+export type BusinessRouteDeps = {
+  ponds: PondStore;
+  records: RecordStore;
+  clientAnswers: ClientAnswers;
+};
 
 const BEIJING_OFFSET_MS = 8 * 3_600_000;
 
@@ -87,36 +92,43 @@ export function registerBusinessRoutes(app: FastifyInstance, deps: BusinessRoute
   });
 
   // Enterprise users file inspections, government users supervisions: each report only from its
-  // own kind of user.
-  app.post('/fillIn/inpsect', async (request) => {
-    const user = sessionUserOf(request);
-    if (user.roleType !== '1') throw new ApiError(400, '仅企业用户可填报巡查');
-    const form = readForm(request.body);
-    const pond = pondOf(user.regionCode, form);
-    const report = readInspectionReport(form);
-    const id = records.addInspection({
-      ...report,
-      pondId: pond.id,
-      userId: user.id,
-      createdAt: now(),
-    });
-    if (id === undefined) throw new ApiError(400, '照片无效或已被使用，请重新上传');
-    return ok({ id });
-  });
+  // own kind of user. A report sent again under its clientId gets its first answer.
+  const { clientAnswers } = deps;
+  app.post(
+    '/fillIn/inpsect',
+    clientAnswers.once('/fillIn/inpsect', (request) => {
+      const user = sessionUserOf(request);
+      if (user.roleType !== '1') throw new ApiError(400, '仅企业用户可填报巡查');
+      const form = readForm(request.body);
+      const pond = pondOf(user.regionCode, form);
+      const report = readInspectionReport(form);
+      const id = records.addInspection({
+        ...report,
+        pondId: pond.id,
+        userId: user.id,
+        createdAt: now(),
+      });
+      if (id === undefined) throw new ApiError(400, '照片无效或已被使用，请重新上传');
+      return ok({ id });
+    }),
+  );
 
-  app.post('/fillIn/safetySupervision', async (request) => {
-    const user = sessionUserOf(request);
-    if (user.roleType !== '2') throw new ApiError(400, '仅监管用户可填报监管监察');
-    const form = readForm(request.body);
-    const pond = pondOf(user.regionCode, form);
-    const report = readSupervisionReport(form);
-    const id = records.addSupervision({
-      ...report,
-      pondId: pond.id,
-      userId: user.id,
-      createdAt: now(),
-    });
-    if (id === undefined) throw new ApiError(400, '照片无效或已被使用，请重新上传');
-    return ok({ id });
-  });
+  app.post(
+    '/fillIn/safetySupervision',
+    clientAnswers.once('/fillIn/safetySupervision', (request) => {
+      const user = sessionUserOf(request);
+      if (user.roleType !== '2') throw new ApiError(400, '仅监管用户可填报监管监察');
+      const form = readForm(request.body);
+      const pond = pondOf(user.regionCode, form);
+      const report = readSupervisionReport(form);
+      const id = records.addSupervision({
+        ...report,
+        pondId: pond.id,
+        userId: user.id,
+        createdAt: now(),
+      });
+      if (id === undefined) throw new ApiError(400, '照片无效或已被使用，请重新上传');
+      return ok({ id });
+    }),
+  );
 }

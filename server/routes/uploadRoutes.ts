@@ -2,6 +2,7 @@ import { type FastifyInstance } from 'fastify';
 
 import { attachmentRecord } from './pondAnswers';
 import { readUploadedImages } from './uploadImages';
+import { type ClientAnswers } from '../http/clientAnswers';
 import { ok } from '../http/envelope';
 import { readForm } from '../http/formBody';
 import { sessionUserOf } from '../http/requestAuth';
@@ -11,10 +12,19 @@ import { type RecordStore } from '../stores/recordStore';
  * The photos of a report, all in one request, before the report itself. The answer lists them
  * as the record details later do; the report hands that list back in `attachments`.
  */
-export function registerUploadRoutes(app: FastifyInstance, records: RecordStore): void {
-  app.post('/fillIn/imagesUpload', async (request) => {
-    const user = sessionUserOf(request);
-    const images = readUploadedImages(readForm(request.body).imageFilesStr);
-    return ok(records.addUploads(user.id, images).map(attachmentRecord));
-  });
+export function registerUploadRoutes(
+  app: FastifyInstance,
+  records: RecordStore,
+  clientAnswers: ClientAnswers,
+): void {
+  const path = '/fillIn/imagesUpload';
+  // Sent again under its clientId, an upload answers the photos it stored the first time.
+  app.post(
+    path,
+    clientAnswers.once(path, (request) => {
+      const user = sessionUserOf(request);
+      const images = readUploadedImages(readForm(request.body).imageFilesStr);
+      return ok(records.addUploads(user.id, images).map(attachmentRecord));
+    }),
+  );
 }
