@@ -6,7 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { globalStyles } from '@/app/styles';
 import { notices } from '@/platform/notices';
 
+import { IsStackRootScreen } from './headerParts';
 import { getLastSelectedTab, setLastSelectedTab } from './lastSelectedTab';
+import { tabStacks } from './routes';
 import { ReportButton, TabBarComponent } from './TabBarComponent';
 import type { TabName } from './types';
 
@@ -15,7 +17,10 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const focused = state.routes[state.index];
   const stack = focused?.state as NavigationState | undefined;
-  if (stack && stack.routes.length > 1) return null;
+  const shown = stack?.routes[stack.index]?.name;
+  if (focused && shown && !IsStackRootScreen(shown, tabStacks[focused.name as TabName][0]!)) {
+    return null;
+  }
 
   const entries = state.routes.map((route, index) => (
     <TabBarComponent

@@ -102,11 +102,6 @@ export function CustomNavRightTextView({
   );
 }
 
-/** True while the tab's stack holds only its root screen. */
-export function IsTabNavStackRootScreen(tabNavigation: { getState(): { routes: unknown[] } }) {
-  return tabNavigation.getState().routes.length === 1;
-}
-
 export function IsStackRootScreen(routeName: string, rootRouteName: string): boolean {
   return routeName === rootRouteName;
 }
