@@ -1,0 +1,141 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { globalStyles } from '@/app/styles';
+import type { ScreenProps } from '@/navigation/types';
+import { toast } from '@/platform/toast';
+
+import { WkkSubmitMonitor } from '../WkkSubmitMonitor';
+import { WkkSubmitRegulatory } from '../WkkSubmitRegulatory';
+
+jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
+jest.mock('@/platform/imagePicking', () => ({
+  imagePicking: {
+    choosePhoto: jest.fn(async () => ({ uri: 'file:///same.jpg', base64: 'AAAA' })),
+    takePhoto: jest.fn(async () => null),
+  },
+}));
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn() },
+}));
+
+const open = DateTimePickerAndroid.open as jest.Mock;
+const shown = toast.show as jest.Mock;
+
+type Answer = { type: 'set' | 'dismissed'; date?: Date };
+
+/** The Android dialogs answer in turn: first the date, then the time. */
+function dialogsAnswer(...answers: Answer[]) {
+  open.mockImplementation(({ onChange }: { onChange: (e: Answer, d?: Date) => void }) => {
+    const answer = answers.shift() ?? { type: 'dismissed' };
+    onChange({ type: answer.type }, answer.date);
+  });
+}
+
+function renderScreen(Screen: typeof WkkSubmitMonitor | typeof WkkSubmitRegulatory) {
+  const navigation = { push: jest.fn(), goBack: jest.fn() };
+  const props = { navigation, route: { params: undefined } } as unknown as ScreenProps<never>;
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 780 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <Screen {...(props as never)} />
+    </SafeAreaProvider>,
+  );
+  return navigation;
+}
+
+const valueOf = (testID: string) => screen.getByTestId(`${testID}-value`).props.children;
+
+beforeEach(() => {
+  shown.mockClear();
+  open.mockReset();
+});
+
+describe('supervision form on the phone', () => {
+  it('takes the pond back from the picker and the time from the date and time dialogs', async () => {
+    const navigation = renderScreen(WkkSubmitMonitor);
+    fireEvent.press(screen.getByTestId('field-pond'));
+    const [route, params] = navigation.push.mock.calls[0]!;
+    expect(route).toBe('DisasterName');
+    expect(params.title).toBe('尾矿库名称');
+    act(() => params.callBack({ id: 'T-9', name: '大石河铜矿尾矿库' }));
+    expect(valueOf('field-pond')).toBe('大石河铜矿尾矿库');
+
+    dialogsAnswer(
+      { type: 'set', date: new Date(2026, 2, 5, 0, 0, 0) },
+      { type: 'set', date: new Date(2026, 2, 5, 14, 7, 9) },
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('field-time')));
+    expect(open.mock.calls.map(([args]) => [args.mode, args.is24Hour, args.title])).toEqual([
+      ['date', true, '选择时间'],
+      ['time', true, '选择时间'],
+    ]);
+    expect(valueOf('field-time')).toBe('2026-03-05 14:07:09');
+
+    dialogsAnswer({ type: 'set', date: new Date() }, { type: 'dismissed' });
+    await act(async () => fireEvent.press(screen.getByTestId('field-time')));
+    expect(valueOf('field-time')).toBe('');
+    fireEvent.press(screen.getByTestId('report-submit'));
+    expect(shown).toHaveBeenLastCalledWith('请先选择监管时间');
+  });
+
+  it('clears the reform choice when the wheel is cancelled after a choice', () => {
+    renderScreen(WkkSubmitMonitor);
+    fireEvent.press(screen.getByTestId('field-reform'));
+    fireEvent.press(screen.getByText('是'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(valueOf('field-reform')).toBe('是');
+    expect(screen.queryByTestId('reform-wheel')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('field-reform'));
+    expect(screen.getByTestId('wheel-layer')).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
+    expect(valueOf('field-reform')).toBe('');
+  });
+});
+
+describe('inspection form on the phone', () => {
+  it('shows each group level in its colour as items are ticked, and keeps them collapsed', () => {
+    renderScreen(WkkSubmitRegulatory);
+    const level = () => screen.getByTestId('group-flood-level');
+    expect(screen.queryByTestId('warning-item-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('group-flood'));
+    fireEvent.press(screen.getByTestId('warning-item-1'));
+    fireEvent.press(screen.getByTestId('warning-item-15'));
+    expect(level().props.children).toBe('红色预警');
+    expect(level().props.style).toContainEqual({ color: globalStyles.COLOR.WARN_RED });
+    fireEvent.press(screen.getByTestId('warning-item-15'));
+    expect(level().props.children).toBe('黄色预警');
+    fireEvent.press(screen.getByTestId('group-flood'));
+    expect(screen.queryByTestId('warning-item-1')).toBeNull();
+    expect(level().props.children).toBe('黄色预警');
+  });
+
+  it('checks the pond first; takes the same picture twice, ten at most, none after a cancel', async () => {
+    renderScreen(WkkSubmitRegulatory);
+    fireEvent.press(screen.getByTestId('report-submit'));
+    expect(shown).toHaveBeenLastCalledWith('请先选择尾矿库');
+
+    fireEvent.press(screen.getByTestId('photo-add'));
+    await act(async () => fireEvent.press(screen.getByText('相机')));
+    expect(screen.queryAllByTestId('photo-thumb')).toHaveLength(0);
+    for (let n = 1; n <= 10; n++) {
+      fireEvent.press(screen.getByTestId('photo-add'));
+      await act(async () => fireEvent.press(screen.getByText('相册')));
+    }
+    expect(screen.getAllByTestId('photo-thumb')).toHaveLength(10);
+    fireEvent.press(screen.getByTestId('photo-add'));
+    expect(shown).toHaveBeenLastCalledWith('最多上传10张照片');
+    expect(screen.queryByText('相册')).toBeNull();
+
+    fireEvent.press(screen.getAllByTestId('photo-delete')[0]!);
+    expect(screen.getAllByTestId('photo-thumb')).toHaveLength(9);
+    fireEvent.press(screen.getByTestId('photo-add'));
+    expect(screen.getByText('相册')).toBeTruthy();
+  });
+});
