@@ -7,8 +7,8 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
-      'dist/*',
-      'dist-android/*',
+      // dist/, dist-android/ and the builds of parallel work trees (WEB_DIST).
+      'dist*/**',
       'public/web/*',
       'src/web/build/*',
       'data/*',
