@@ -35,7 +35,10 @@ function dialogsAnswer(...answers: Answer[]) {
 
 function renderScreen(Screen: typeof WkkSubmitMonitor | typeof WkkSubmitRegulatory) {
   const navigation = { push: jest.fn(), goBack: jest.fn() };
-  const props = { navigation, route: { params: undefined } } as unknown as ScreenProps<never>;
+  const props = {
+    navigation,
+    route: { params: undefined },
+  } as unknown as ScreenProps<'WkkSubmitMonitor'> & ScreenProps<'WkkSubmitRegulatory'>;
   render(
     <SafeAreaProvider
       initialMetrics={{
@@ -43,7 +46,7 @@ function renderScreen(Screen: typeof WkkSubmitMonitor | typeof WkkSubmitRegulato
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <Screen {...(props as never)} />
+      <Screen {...props} />
     </SafeAreaProvider>,
   );
   return navigation;
