@@ -191,7 +191,7 @@ describe('business: filing a report and finding it again', () => {
     );
     await picturesLoaded(2);
     await rows.first().click();
-    await page.getByTestId('header-back').last().waitFor();
+    await page.getByTestId('image-box').first().waitFor();
   });
 
   it('a government user files a supervision and opens it from the top of 监管监察', async () => {
@@ -228,6 +228,13 @@ describe('business: filing a report and finding it again', () => {
     assert.equal(await detail.getByText('整改照片').count(), 0);
     assert.equal(await detail.getByTestId('attachment-row').count(), 2);
     await picturesLoaded(2);
+
+    // A seeded record keeps a document among its materials: it is read on the web site.
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('record-row').nth(1).click();
+    const materials = page.getByTestId('detail-section-材料');
+    await materials.getByText('检查记录表.docx').click();
+    await toast(page).getByText('请到网页端进行下载预览').waitFor();
   });
 
   it('a failing report keeps every value; each new submission uploads again, none without photos', async () => {
