@@ -5,7 +5,9 @@ import {
   plainText,
   startMessage,
   transportText,
+  transportTree,
   updateMessage,
+  withJsonText,
   withSource,
   type ChartOption,
 } from './ChartView.logic';
@@ -46,6 +48,8 @@ describe('transport of the option', () => {
     });
     const option = pageReads(message);
     expect((option.tooltip!.formatter as (v: unknown) => string)(5)).toBe('#5');
+    // The app's own option is left as it was.
+    expect(typeof (withFunctions().tooltip as { formatter: unknown }).formatter).toBe('function');
   });
 
   it('an option holding functions is sent after every re-draw, even unchanged', () => {
@@ -65,6 +69,32 @@ describe('transport of the option', () => {
     expect(functionPaths({ series: [{ data: [[1, 2]] }] })).toEqual([]);
     expect(plainText({ a: label })).toBe('{}');
     expect(transportText({ a: label })).toBe('{"a":"function (v) { return \\"#\\" + v; }"}');
+  });
+});
+
+describe('point lists read from the server', () => {
+  it('travel as their own text, spliced into the same JSON', () => {
+    const text = '[ ["2026-01-01 00:00:00", 1.50], ["2026-01-01 00:10:00", 2] ]';
+    const points = withJsonText(JSON.parse(text) as unknown[], text);
+    const option = {
+      ...withFunctions(),
+      series: [
+        { name: 'A', data: points },
+        { name: 'B', data: [[1, 2]] },
+      ],
+    };
+    const sent = transportText(option);
+    expect(sent).toContain(text);
+    expect(JSON.parse(sent)).toEqual(
+      JSON.parse(JSON.stringify(transportTree(option, functionPaths(option)))),
+    );
+    expect(JSON.parse(plainText(option)).series).toEqual(JSON.parse(JSON.stringify(option.series)));
+  });
+
+  it('a series name shaped like the stand-in is not replaced', () => {
+    const text = '[[1,2]]';
+    const option = { series: [{ name: ':0', data: withJsonText([[1, 2]], text) }] };
+    expect(JSON.parse(plainText(option))).toEqual({ series: [{ name: ':0', data: [[1, 2]] }] });
   });
 });
 

@@ -21,6 +21,16 @@ export function functionSource(fn: SourcedFunction): string {
   return fn[SOURCE] ?? String(fn);
 }
 
+// Point lists read from the server's JSON keep that text: the transport splices it in
+// instead of encoding tens of thousands of points again on every re-draw.
+const jsonTexts = new WeakMap<object, string>();
+
+/** Remembers that `text` is the JSON of `value`; the caller guarantees they agree. */
+export function withJsonText<T extends object>(value: T, text: string): T {
+  jsonTexts.set(value, text);
+  return value;
+}
+
 /** Where the option holds functions, as key paths from its root. */
 export function functionPaths(option: unknown): string[][] {
   const found: string[][] = [];
@@ -42,16 +52,63 @@ export function functionPaths(option: unknown): string[][] {
   return found;
 }
 
-/** Text A: the option with each function value replaced by its source text. */
-export function transportText(option: ChartOption): string {
-  return JSON.stringify(option, (_key, value: unknown) =>
-    typeof value === 'function' ? functionSource(value as SourcedFunction) : value,
+/**
+ * The option in transport form as a tree: a copy along the function paths only, each function
+ * replaced by its source text. JSON of it is text A; the point lists are shared, not copied.
+ */
+export function transportTree(option: ChartOption, paths: readonly string[][]): ChartOption {
+  if (paths.length === 0) return option;
+  const root: ChartOption = { ...option };
+  for (const path of paths) {
+    let holder: Record<string, unknown> = root;
+    path.forEach((key, depth) => {
+      const value = holder[key];
+      if (depth === path.length - 1) {
+        holder[key] = functionSource(value as SourcedFunction);
+        return;
+      }
+      const copy = (Array.isArray(value) ? [...value] : { ...(value as object) }) as Record<
+        string,
+        unknown
+      >;
+      holder[key] = copy;
+      holder = copy;
+    });
+  }
+  return root;
+}
+
+/** JSON of an option, with the remembered texts of its series' point lists spliced in. */
+function encode(option: ChartOption): string {
+  const series = option.series;
+  if (!Array.isArray(series)) return JSON.stringify(option);
+  // Stands in for a point list while the rest is encoded; a token no server text can guess.
+  const token = Math.random().toString(36).slice(2);
+  const texts: string[] = [];
+  const standIns = series.map((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null) return entry;
+    const points = (entry as { data?: unknown }).data;
+    const text = typeof points === 'object' && points !== null ? jsonTexts.get(points) : undefined;
+    if (text === undefined) return entry;
+    texts.push(text);
+    return { ...entry, data: `${token}:${texts.length - 1}` };
+  });
+  if (texts.length === 0) return JSON.stringify(option);
+  const json = JSON.stringify({ ...option, series: standIns });
+  return json.replace(
+    new RegExp(`"${token}:(\\d+)"`, 'g'),
+    (_match, n: string) => texts[Number(n)]!,
   );
+}
+
+/** Text A: the option with each function value replaced by its source text. */
+export function transportText(option: ChartOption, paths = functionPaths(option)): string {
+  return encode(transportTree(option, paths));
 }
 
 /** Text B: plain JSON, function values left out. */
 export function plainText(option: ChartOption): string {
-  return JSON.stringify(option);
+  return encode(option);
 }
 
 export function startMessage(option: ChartOption): HostToChartPage {
@@ -67,7 +124,7 @@ export function updateMessage(
   previous: ChartOption | undefined,
 ): HostToChartPage | null {
   const paths = functionPaths(option);
-  const text = transportText(option);
+  const text = transportText(option, paths);
   if (paths.length === 0 && previous !== undefined && text === plainText(previous)) return null;
   return { type: 'option', option: text, functionPaths: paths };
 }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { WebHost } from '@/platform/webHost';
@@ -34,7 +34,7 @@ export const ChartView = memo(function ChartView({
   const onDrawnRef = useRef(onDrawn);
 
   // After every re-draw; before the page is ready nothing needs to be seen.
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = option;
     onDrawnRef.current = onDrawn;
     const message = updateMessage(option, previous.current);

@@ -1,7 +1,7 @@
 import { readRecord, readRecords, readText, type RawRecord } from '@/app/answerReader';
 import type { Envelope } from '@/app/http';
 import { exchange } from '@/app/styles';
-import { withSource, type ChartOption } from '@/components/ChartView.logic';
+import { withJsonText, withSource, type ChartOption } from '@/components/ChartView.logic';
 
 import { getMonitorTypeNameUnit, RAINFALL_TYPE } from './monitorTypes';
 
@@ -170,7 +170,10 @@ export type ChartAnswer =
 
 function readPoints(text: string): unknown[] {
   const parsed: unknown = JSON.parse(text);
-  return Array.isArray(parsed) ? parsed.filter((point) => Array.isArray(point)) : [];
+  if (!Array.isArray(parsed)) return [];
+  const points = parsed.filter((point) => Array.isArray(point));
+  // Only an untouched list may travel on as the server's text.
+  return points.length === parsed.length ? withJsonText(points, text) : points;
 }
 
 /** Reads a chart answer into the series to draw. */

@@ -1,0 +1,55 @@
+// The app's side: the chart view as the sensor screen places it, in react-native-web.
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { ChartView } from '@/components/ChartView';
+import type { ChartOption } from '@/components/ChartView.logic';
+
+import { benchOption } from './bench-chart-data';
+
+type Bench = { draw(): Promise<number>; drawn: Promise<void> };
+declare global {
+  interface Window {
+    bench?: Bench;
+  }
+}
+
+let setOption: (option: ChartOption) => void = () => {};
+let onDrawn: () => void = () => {};
+let firstDrawn: () => void = () => {};
+const drawn = new Promise<void>((resolve) => (firstDrawn = resolve));
+
+function Harness() {
+  // A first small option, so that the page has started and drawn before the runs.
+  const [option, set] = useState<ChartOption>({ series: [] });
+  useEffect(() => {
+    setOption = set;
+  }, []);
+  return (
+    <div style={{ position: 'fixed', inset: 0, display: 'flex' }}>
+      <ChartView
+        option={option}
+        style={{ flex: 1 }}
+        onDrawn={() => {
+          firstDrawn();
+          onDrawn();
+        }}
+      />
+    </div>
+  );
+}
+
+window.bench = {
+  drawn,
+  draw() {
+    // The option is built before the clock starts, as the screen has it before it re-draws.
+    const option = benchOption();
+    return new Promise((resolve) => {
+      const started = performance.now();
+      onDrawn = () => resolve(performance.now() - started);
+      setOption(option);
+    });
+  },
+};
+
+createRoot(document.getElementById('root')!).render(<Harness />);

@@ -1,0 +1,33 @@
+// Performance cases of the app, each printing its own figures. Not a test: it measures.
+//   npm run bench
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { benchChart } from './bench-chart';
+import { launchBrowser } from '../e2e/browser';
+
+const cases: { name: string; run: (browser: Browser) => Promise<void> }[] = [
+  { name: 'chart', run: benchChart },
+];
+
+async function main() {
+  // The chart page is the one the app ships.
+  execFileSync('node', [join(__dirname, 'build-pages.mjs')], { stdio: 'ignore' });
+  const only = process.argv.slice(2);
+  const browser = await launchBrowser();
+  try {
+    for (const bench of cases) {
+      if (only.length > 0 && !only.includes(bench.name)) continue;
+      await bench.run(browser);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
