@@ -48,9 +48,10 @@ export function WarningGroupSection(props: Props) {
       {expanded &&
         groupSections(group).map((section) => (
           <View key={section.level} style={styles.levelBlock}>
-            <Text style={[styles.subHeading, { color: levelColor(section.level) }]}>
-              {SUB_HEADINGS[section.level]}
-            </Text>
+            <View style={styles.subHeading}>
+              <View style={[styles.dot, { backgroundColor: levelColor(section.level) }]} />
+              <Text style={styles.subHeadingText}>{SUB_HEADINGS[section.level]}</Text>
+            </View>
             {section.items.map((item) => {
               const checked = ticked.includes(item.code);
               return (
@@ -94,11 +95,18 @@ const styles = StyleSheet.create({
     paddingBottom: exchange(8),
   },
   subHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIZE.MARGIN_HORI,
+    paddingTop: exchange(22),
+    paddingBottom: exchange(4),
+  },
+  dot: { width: exchange(16), height: exchange(16), borderRadius: exchange(8) },
+  subHeadingText: {
+    marginLeft: exchange(12),
     fontSize: exchange(28),
     fontWeight: '600',
-    paddingHorizontal: SIZE.MARGIN_HORI,
-    paddingTop: exchange(20),
-    paddingBottom: exchange(4),
+    color: COLOR.TEXT,
   },
   item: {
     flexDirection: 'row',
