@@ -1,7 +1,7 @@
 import type { FormParams } from '@/app/formEncoding';
 
 import { hasPond, NO_POND, type PondChoice } from './form/pondChoice';
-import type { Photo } from './photos/photoList';
+import type { Photo } from './photos/photoRules';
 
 /** The wheel's values in their order, with what each sends as `isReform`. */
 export const REFORM_CHOICES = [

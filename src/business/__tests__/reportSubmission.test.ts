@@ -10,7 +10,7 @@ import {
   removePhoto,
   uploadPhotos,
   type Photo,
-} from '../photos/photoList';
+} from '../photos/photoRules';
 
 jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
 const shown = toast.show as jest.Mock;

@@ -3,7 +3,7 @@ import { log } from '@/app/log';
 import type { KeptPhotos } from '@/platform/keptPhotos.types';
 
 import type { KeptPhotoRef, ReportKind } from '../outbox/outboxRules';
-import type { Photo } from '../photos/photoList';
+import type { Photo } from '../photos/photoRules';
 
 export type DraftDeps = {
   storage: {

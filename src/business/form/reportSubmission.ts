@@ -2,7 +2,7 @@ import type { FormParams } from '@/app/formEncoding';
 import { failureText, post, type Envelope } from '@/app/http';
 import { toast } from '@/platform/toast';
 
-import { attachmentsField, uploadPhotos, type Photo } from '../photos/photoList';
+import { attachmentsField, uploadPhotos, type Photo } from '../photos/photoRules';
 
 type Send = (url: string, params: FormParams) => Promise<Envelope>;
 

@@ -15,7 +15,7 @@ import {
   removePhoto,
   TOO_MANY_PHOTOS,
   type Photo,
-} from './photoList';
+} from './photoRules';
 import { Section } from '../form/FormParts';
 
 const { COLOR, SIZE } = globalStyles;
