@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { post } from '@/app/http';
+import type { ScreenProps } from '@/navigation/types';
+import { orientation } from '@/platform/orientation';
+import { toast } from '@/platform/toast';
+
+import { MonitorInfo } from './MonitorInfo';
+
+jest.mock('@/platform/orientation', () => ({
+  orientation: { lockLandscape: jest.fn(async () => {}), lockPortrait: jest.fn(async () => {}) },
+}));
+jest.mock('@/app/http', () => ({
+  ...jest.requireActual('@/app/http'),
+  post: jest.fn(),
+}));
+jest.mock('@/components/useAfterOpening', () => ({
+  useAfterOpening: (run: () => void) => {
+    const { useEffect } = jest.requireActual('react');
+    useEffect(run, []);
+  },
+}));
+jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
+
+const mockedPost = post as jest.Mock;
+
+function open(popBack?: () => void) {
+  const options: { headerLeft?: () => ReactElement; headerRight?: () => ReactElement } = {};
+  const navigation = {
+    setOptions: jest.fn((next) => Object.assign(options, next)),
+    push: jest.fn(),
+    goBack: jest.fn(),
+  };
+  const route = { params: { id: 'P-1', title: '甲尾矿库', popBack } };
+  const view = render(
+    <MonitorInfo {...({ navigation, route } as unknown as ScreenProps<'MonitorInfo'>)} />,
+  );
+  return { view, navigation, options };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+it('locks landscape while open and portrait once closed', async () => {
+  mockedPost.mockResolvedValue({ code: 200, data: { status: 2 } });
+  const { view } = open();
+  expect(orientation.lockLandscape).toHaveBeenCalledTimes(1);
+  expect(orientation.lockPortrait).not.toHaveBeenCalled();
+  await act(async () => {});
+  view.unmount();
+  expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
+});
+
+it('asks for the pond and shows its pairs', async () => {
+  mockedPost.mockResolvedValue({
+    code: 200,
+    data: { status: 2, qymc: '某选矿厂', sensorFaultCount: 0 },
+  });
+  open();
+  await act(async () => {});
+  expect(mockedPost).toHaveBeenCalledWith(expect.stringContaining('/index/tailingInfo'), {
+    tailingId: 'P-1',
+  });
+  expect(screen.getByText('不可靠')).toBeTruthy();
+  expect(screen.getByText('某选矿厂')).toBeTruthy();
+  expect(screen.getAllByTestId('info-pair')).toHaveLength(13);
+});
+
+it('a failed answer toasts and leaves the values empty', async () => {
+  mockedPost.mockResolvedValue({ code: -1, data: {} });
+  open();
+  await act(async () => {});
+  expect(toast.show).toHaveBeenCalledWith('请求失败');
+  expect(screen.getByText('尾矿库等别：')).toBeTruthy();
+  expect(screen.queryByText('不可靠')).toBeNull();
+});
+
+it('its back button calls popBack before going back; "监测点" opens the point list', async () => {
+  mockedPost.mockResolvedValue({ code: 200, data: {} });
+  const order: string[] = [];
+  const { navigation, options } = open(() => order.push('popBack'));
+  navigation.goBack.mockImplementation(() => order.push('goBack'));
+  await act(async () => {});
+  render(options.headerLeft!());
+  fireEvent.press(screen.getByText('甲尾矿库'));
+  expect(order).toEqual(['popBack', 'goBack']);
+  render(options.headerRight!());
+  fireEvent.press(screen.getByText('监测点'));
+  expect(navigation.push).toHaveBeenCalledWith('MonitorList', { netId: 'P-1', type: 3 });
+});
