@@ -17,8 +17,13 @@ jest.mock('@/app/http', () => ({
 }));
 jest.mock('@/components/useAfterOpening', () => ({
   useAfterOpening: (run: () => void) => {
-    const { useEffect } = jest.requireActual('react');
-    useEffect(run, []);
+    const { useEffect, useRef } = jest.requireActual('react');
+    const ran = useRef(false);
+    useEffect(() => {
+      if (ran.current) return;
+      ran.current = true;
+      run();
+    });
   },
 }));
 jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));

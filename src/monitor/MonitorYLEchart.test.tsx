@@ -9,8 +9,13 @@ import { MonitorYLEchart } from './MonitorYLEchart';
 jest.mock('@/app/http', () => ({ ...jest.requireActual('@/app/http'), post: jest.fn() }));
 jest.mock('@/components/useAfterOpening', () => ({
   useAfterOpening: (run: () => void) => {
-    const { useEffect } = jest.requireActual('react');
-    useEffect(run, []);
+    const { useEffect, useRef } = jest.requireActual('react');
+    const ran = useRef(false);
+    useEffect(() => {
+      if (ran.current) return;
+      ran.current = true;
+      run();
+    });
   },
 }));
 jest.mock('@/components/ChartView', () => ({ ChartView: () => null }));
