@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 
 import { newPhone } from './browser';
-import { openFreshApp, signIn } from './session';
+import { openFreshApp, signIn, toast } from './session';
 import { stackForSuite } from './suite';
 
 const ROUTE_PATH = '/v3/direction/driving';
@@ -113,5 +113,118 @@ describe('route navigation map', () => {
     assert.equal(target.origin + target.pathname, 'https://uri.amap.com/navigation');
     assert.equal(target.searchParams.get('mode'), 'car');
     assert.match(target.searchParams.get('to') ?? '', new RegExp(`,${name}$`));
+  });
+});
+
+describe('one-map tab', () => {
+  const stack = stackForSuite();
+  let context: BrowserContext;
+  let page: Page;
+  const mapFrame = () => page.frameLocator('[data-testid="map-page"] iframe');
+  const frameElement = () => page.locator('[data-testid="map-page"] iframe');
+
+  beforeEach(async () => {
+    await context?.close();
+    context = await newPhone(stack.browser, stack.server.url);
+    page = await context.newPage();
+    await openFreshApp(page);
+    await signIn(page, 'gov');
+    await page.getByTestId('pond-row').first().waitFor();
+    await page.getByTestId('tab-一张图').click();
+    await mapFrame()
+      .getByText(/共 \d+ 座/)
+      .waitFor();
+  });
+
+  it('shows the ponds of the region, coloured by level, with fresh signed parameters', async () => {
+    const count = Number((await mapFrame().locator('#count').innerText()).replace(/\D/g, ''));
+    assert.ok(count > 0);
+    assert.equal(await mapFrame().locator('path.leaflet-interactive').count(), count + 1);
+    await mapFrame()
+      .getByText(/红色预警 \d+/)
+      .waitFor();
+
+    const params = await frameElement().evaluate(
+      (frame) => (frame as HTMLIFrameElement).contentWindow?.['APP_PARAMS' as never] as unknown,
+    );
+    const { host } = new URL(stack.server.url);
+    assert.deepEqual(
+      { ...(params as Record<string, unknown>), urlHeader: undefined, location: undefined },
+      {
+        device: 'RN',
+        os: 'android',
+        BASE_URL: host,
+        deviceWidth: 360,
+        deviceHeight: 780,
+        urlHeader: undefined,
+        location: undefined,
+      },
+    );
+    const { urlHeader, location } = params as {
+      urlHeader: Record<string, string>;
+      location: { latitude: number; longitude: number };
+    };
+    assert.match(urlHeader.key ?? '', /^\d{8}$/);
+    assert.ok((urlHeader.sign ?? '').length > 0 && urlHeader.userId !== '');
+    // The phone stands at 38.04, 114.51 (WGS-84); the page gets it back in WGS-84.
+    assert.ok(
+      Math.abs(location.latitude - 38.04) < 1e-5 && Math.abs(location.longitude - 114.51) < 1e-5,
+    );
+  });
+
+  it("opens the navigation map titled with the pond from its popup's 导航", async () => {
+    // A red pond that no other marker or card covers, tapped as a finger would.
+    const markers = mapFrame().locator('path.leaflet-interactive[fill="#ff0000"]');
+    const free = await markers.evaluateAll((paths) =>
+      paths.findIndex((path) => {
+        const box = path.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        return y > 120 && path.ownerDocument.elementFromPoint(x, y) === path;
+      }),
+    );
+    assert.ok(free >= 0, 'a red pond is in sight');
+    await markers.nth(free).click();
+    const name = await mapFrame().locator('.pond-name').innerText();
+    await mapFrame().getByRole('button', { name: '导航' }).click();
+    await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor();
+    const { frame } = await drawnMap(page);
+    await frame.getByText(name).waitFor();
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('tab-bar').waitFor();
+  });
+
+  it('returns to the login screen when the page reports an expired session', async () => {
+    const expired = await fetch(stack.server.url + '/__test/expire-sessions', { method: 'POST' });
+    assert.equal(((await expired.json()) as { code: number }).code, 200);
+    await frameElement().evaluate((frame) =>
+      (frame as HTMLIFrameElement).contentWindow?.location.reload(),
+    );
+    await toast(page).getByText('身份验证失败，请重新登录').waitFor();
+    await page.getByTestId('login-submit').waitFor();
+  });
+
+  it('neither hands parameters to nor hears a page of another origin', async () => {
+    const elsewhere = stack.server.url.replace('127.0.0.1', 'localhost') + '/map';
+    const arrived = page.waitForEvent('framenavigated', (frame) => frame.url() === elsewhere);
+    await frameElement().evaluate((frame, address) => {
+      (frame as HTMLIFrameElement).src = address;
+    }, elsewhere);
+    const foreign = await arrived;
+    await foreign.waitForLoadState('load');
+    await foreign.locator('#map').waitFor();
+    await foreign.evaluate(() => {
+      const expired = JSON.stringify({ actionName: 'TOKEN_TIME_OUT' });
+      window.postMessage(expired);
+      window.parent.postMessage(expired, '*');
+      window.parent.postMessage(JSON.stringify({ actionName: 'MAP_NAV', data: '1' }), '*');
+    });
+    // Nothing to wait for but the absence of an effect: give one a fair chance to show.
+    await page.waitForTimeout(1500);
+    assert.equal(await foreign.evaluate(() => 'APP_PARAMS' in window), false);
+    assert.equal(await toast(page).getByText('身份验证失败，请重新登录').count(), 0);
+    assert.equal(await page.getByTestId('login-submit').count(), 0);
+    await page.getByTestId('tab-bar').waitFor();
+    assert.equal(await page.getByTestId('nav-map').count(), 0);
   });
 });

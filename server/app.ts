@@ -10,6 +10,7 @@ import { requireSession, requireSignature } from './http/requestAuth';
 import { registerBusinessRoutes } from './routes/businessRoutes';
 import { registerFileRoutes } from './routes/fileRoutes';
 import { registerKnowledgeRoutes } from './routes/knowledgeRoutes';
+import { registerMapApi, registerMapPage } from './routes/mapRoutes';
 import { registerMonitorRoutes } from './routes/monitorRoutes';
 import { registerPondRoutes } from './routes/pondRoutes';
 import { registerRouteService } from './routes/routeService';
@@ -78,9 +79,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     registerUploadRoutes(scope, records, clientAnswers);
     registerMonitorRoutes(scope, { monitor: createMonitorStore(db) });
     registerKnowledgeRoutes(scope, db);
+    registerMapApi(scope, db);
   });
   registerFileRoutes(app, files);
   registerTileRoutes(app);
+  registerMapPage(app);
   registerRouteService(app);
   if (options.testHooks) registerTestHookRoutes(app, sessions);
 

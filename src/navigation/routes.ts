@@ -17,13 +17,13 @@ import { FilePdfShow } from '@/knowledge/FilePdfShow';
 import { LawFileDetail } from '@/knowledge/LawFileDetail';
 import { LawFileScreen } from '@/knowledge/LawFileScreen';
 import { LawNoticeDetail } from '@/knowledge/LawNoticeDetail';
+import { MapScreen } from '@/knowledge/MapScreen';
 import { MonitorInfo } from '@/monitor/MonitorInfo';
 import { MonitorList } from '@/monitor/MonitorList';
 import { MonitorYLEchart } from '@/monitor/MonitorYLEchart';
 import { ContactUs } from '@/session/ContactUs';
 import { PrivacyPolicy } from '@/session/PrivacyPolicy';
 
-import { MapPlaceholder } from './TabRootPlaceholder';
 import type { RouteName, ScreenProps, StackParamList, TabName } from './types';
 
 type RouteEntry<R extends RouteName> = {
@@ -39,7 +39,7 @@ const orDefault = (text: string | undefined, fallback: string) => (text ? text :
 export const routeTable: RouteTable = {
   Home: { component: Home, title: null },
   BusinessScreen: { component: BusinessScreen, title: null },
-  MapScreen: { component: MapPlaceholder, title: null },
+  MapScreen: { component: MapScreen, title: null },
   LawFileScreen: { component: LawFileScreen, title: null },
   WkkDetail: { component: WkkDetail, title: () => '基本信息' },
   WkkWarnDetail: { component: WkkWarnDetail, title: () => '预警信息' },

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { useWebHostChannel } from './useWebHostChannel';
-import type { WebHostComponent, WebHostProps, WebPageName } from './webHost.types';
+import type { WebHostComponent, WebHostProps, WebPageName, WebUrlHostProps } from './webHost.types';
+import { bridgeScript, originOf, setGlobalScript } from './webHostOrigin';
 import { loadPageSource, type PageSource } from './webHostSource';
 
 // The web view cannot load a bundled HTML module directly: each page ships as an asset, is
@@ -32,7 +33,7 @@ function usePageSource(page: WebPageName, serverOrigin: string | undefined): Pag
   return source;
 }
 
-function WebHostView<Page extends WebPageName>({
+function WebPageView<Page extends WebPageName>({
   page,
   serverOrigin,
   onMessage,
@@ -67,6 +68,48 @@ function WebHostView<Page extends WebPageName>({
       )}
     </View>
   );
+}
+
+/**
+ * A server's page: it gets scripts and is heard only while it is of its address's origin, so a
+ * page that navigated elsewhere is handed nothing and cannot speak to the app.
+ */
+function WebUrlView({ url, onLoad, onMessage, style, testID, ref }: WebUrlHostProps) {
+  const webView = useRef<WebView>(null);
+  const origin = originOf(url.uri) ?? '';
+  const isOwn = (address: string) => origin !== '' && originOf(address) === origin;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setGlobal: (name, value) =>
+        webView.current?.injectJavaScript(setGlobalScript(origin, name, value)),
+    }),
+    [origin],
+  );
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <WebView
+        ref={webView}
+        source={{ uri: url.uri, headers: url.headers }}
+        // Other addresses open outside the app, in the system's browser.
+        originWhitelist={[origin]}
+        javaScriptEnabled
+        domStorageEnabled
+        scalesPageToFit
+        mixedContentMode="always"
+        injectedJavaScript={bridgeScript(origin)}
+        onLoad={(event) => isOwn(event.nativeEvent.url) && onLoad?.()}
+        onMessage={(event) => isOwn(event.nativeEvent.url) && onMessage?.(event.nativeEvent.data)}
+        style={styles.transparent}
+      />
+    </View>
+  );
+}
+
+function WebHostView<Page extends WebPageName>(props: WebHostProps<Page> | WebUrlHostProps) {
+  return 'url' in props ? <WebUrlView {...props} /> : <WebPageView {...props} />;
 }
 
 export const WebHost: WebHostComponent = WebHostView;

@@ -37,4 +37,32 @@ export type WebHostProps<Page extends WebPageName> = {
   ref?: Ref<WebHostHandle<Page>>;
 };
 
-export type WebHostComponent = <Page extends WebPageName>(props: WebHostProps<Page>) => ReactNode;
+/** A page that a server sends, loaded from its address (the one-map page), not one of ours. */
+export type WebUrlSource = {
+  uri: string;
+  /** Request headers of the load, where the platform can send them (not in a browser frame). */
+  headers?: Record<string, string>;
+};
+
+export type WebUrlHostHandle = {
+  /** Sets a global of the page to a copy of `value`, only while the page is of the source's origin. */
+  setGlobal(name: string, value: unknown): void;
+};
+
+export type WebUrlHostProps = {
+  /** Fixed for the host's lifetime, like `page`. */
+  url: WebUrlSource;
+  /** Each completed load of a page of the source's origin; a page elsewhere is not reported. */
+  onLoad?: () => void;
+  /** Each text the page posts with its `window.postMessage`, while it is of the source's origin. */
+  onMessage?: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<WebUrlHostHandle>;
+};
+
+/** The one host of web pages: one of our bundled pages, or a server's page by its address. */
+export type WebHostComponent = {
+  <Page extends WebPageName>(props: WebHostProps<Page>): ReactNode;
+  (props: WebUrlHostProps): ReactNode;
+};

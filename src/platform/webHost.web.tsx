@@ -1,13 +1,14 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWebHostChannel } from './useWebHostChannel';
-import type { WebHostComponent, WebHostProps, WebPageName } from './webHost.types';
+import type { WebHostComponent, WebHostProps, WebPageName, WebUrlHostProps } from './webHost.types';
+import { originOf } from './webHostOrigin';
 
 // The build copies public/ into the web export, so the page shares the app's origin.
 const pagePath = (page: WebPageName) => `/web/${page}.html`;
 
-function WebHostFrame<Page extends WebPageName>({
+function WebPageFrame<Page extends WebPageName>({
   page,
   onMessage,
   style,
@@ -35,6 +36,73 @@ function WebHostFrame<Page extends WebPageName>({
       {createElement('iframe', { ref: frame, src: pagePath(page), title: page, style: frameStyle })}
     </View>
   );
+}
+
+/** The frame's window while its page is of `origin`; a page elsewhere cannot even be read. */
+function windowOfOrigin(frame: HTMLIFrameElement | null, origin: string | null): Window | null {
+  const own = frame?.contentWindow;
+  if (!own || origin === null) return null;
+  try {
+    return own.location.origin === origin ? own : null;
+  } catch {
+    return null; // another origin
+  }
+}
+
+/**
+ * A server's page. Only a page of the address's origin, which must be the app's own for the
+ * browser to let us in, gets the globals and the bridge; nothing listens to posted messages,
+ * so a page of another origin cannot speak to the app.
+ */
+function WebUrlFrame({ url, onLoad, onMessage, style, testID, ref }: WebUrlHostProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const origin = originOf(url.uri);
+  const handlers = useRef({ onLoad, onMessage });
+  useEffect(() => {
+    handlers.current = { onLoad, onMessage };
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setGlobal(name, value) {
+        const own = windowOfOrigin(frame.current, origin);
+        // Parsed in the page's own realm, as a script of the page would have made it.
+        if (own)
+          Reflect.set(
+            own,
+            name,
+            (own as Window & typeof globalThis).JSON.parse(JSON.stringify(value)),
+          );
+      },
+    }),
+    [origin],
+  );
+
+  const onFrameLoad = () => {
+    const own = windowOfOrigin(frame.current, origin);
+    if (!own) return;
+    // The page's standard post-message call comes to the app instead of to the page itself.
+    own.postMessage = ((data: unknown) =>
+      handlers.current.onMessage?.(String(data))) as Window['postMessage'];
+    handlers.current.onLoad?.();
+  };
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: url.uri,
+        title: 'page',
+        onLoad: onFrameLoad,
+        style: frameStyle,
+      })}
+    </View>
+  );
+}
+
+function WebHostFrame<Page extends WebPageName>(props: WebHostProps<Page> | WebUrlHostProps) {
+  return 'url' in props ? <WebUrlFrame {...props} /> : <WebPageFrame {...props} />;
 }
 
 export const WebHost: WebHostComponent = WebHostFrame;

@@ -1,0 +1,93 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { endpoints } from '@/app/endpoints';
+import { globalContext } from '@/app/globalContext';
+import { HelperUtil } from '@/app/helperUtil';
+import { post } from '@/app/http';
+import { globalStyles } from '@/app/styles';
+import { useClosedRef } from '@/components/useClosedRef';
+import { useCComponent } from '@/navigation/CComponent';
+import type { StackNavigation } from '@/navigation/types';
+import { dialogs } from '@/platform/dialogs';
+import { notices } from '@/platform/notices';
+import { toast } from '@/platform/toast';
+import { WebHost } from '@/platform/webHost';
+import type { WebUrlHostHandle } from '@/platform/webHost.types';
+
+import {
+  buildAppParams,
+  handlePageMessage,
+  mapPageAddress,
+  navMapParamsFromInfo,
+} from './mapScreenRules';
+
+const NO_CACHE = { 'Cache-Control': 'no-cache' };
+
+function remindOfGps() {
+  dialogs.alert({
+    title: '温馨提示',
+    message: '请确保开启手机GPS定位，避免影响功能正常使用！',
+    buttons: [{ text: '知道了' }],
+    cancelable: false,
+  });
+}
+
+/** The server's one-map page, and the bridge through which it signs out, dials and navigates. */
+export function MapScreen() {
+  const navigation = useNavigation<StackNavigation>();
+  const insets = useSafeAreaInsets();
+  const host = useRef<WebUrlHostHandle>(null);
+  const closed = useClosedRef();
+  // The page address is fixed when the screen is created, like its listeners.
+  const [address] = useState(mapPageAddress);
+  const reminded = useRef(false);
+
+  // An expired sign-in reported by the page is carried out by the other tab roots.
+  useCComponent('一张图', navigation, { signOutOnExpiry: false });
+
+  useEffect(() => {
+    if (!reminded.current && Object.keys(globalContext.location).length === 0) remindOfGps();
+    reminded.current = true;
+  }, []);
+
+  const handOver = () =>
+    host.current?.setGlobal('APP_PARAMS', buildAppParams(globalContext.location));
+
+  useEffect(() => notices.addListener('LOCATION_CHANGE', handOver), []);
+
+  const navigateTo = async (tailingId: string) => {
+    const answer = await post(endpoints.WKK_HOME_INFO, { tailingId });
+    const params = navMapParamsFromInfo(answer);
+    // A failed request is ignored: no toast, no navigation.
+    if (params && !closed.current) navigation.push('WkkNavMap', params);
+  };
+
+  const onPageMessage = (text: string) =>
+    handlePageMessage(text, {
+      expire: () => {
+        notices.emit('TOKEN_TIME_OUT');
+        toast.show('身份验证失败，请重新登录');
+      },
+      dial: (url) => void HelperUtil.openUrl(url),
+      navigateTo: (tailingId) => void navigateTo(tailingId),
+    });
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="map-screen">
+      <WebHost
+        url={{ uri: address, headers: NO_CACHE }}
+        ref={host}
+        onLoad={handOver}
+        onMessage={onPageMessage}
+        testID="map-page"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: globalStyles.COLOR.MAIN },
+});

@@ -1,0 +1,51 @@
+import { bridgeScript, onlyInOrigin, originOf, setGlobalScript } from './webHostOrigin';
+
+it.each([
+  ['http://127.0.0.1:8090/map', 'http://127.0.0.1:8090'],
+  ['HTTP://Example.CN/map?x=1', 'http://example.cn'],
+  ['http://example.cn:80/map', 'http://example.cn'],
+  ['https://example.cn:443', 'https://example.cn'],
+  ['https://example.cn:8443/a#b', 'https://example.cn:8443'],
+  ['http://user:pw@example.cn:81/', 'http://example.cn:81'],
+  ['file:///data/page.html', null],
+  ['/map', null],
+  ['', null],
+])('the origin of %p is %p', (address, origin) => {
+  expect(originOf(address)).toBe(origin);
+});
+
+describe('scripts run in the page', () => {
+  // The page as a plain object: a script sees `window` and nothing else.
+  const run = (script: string, origin: string) => {
+    const window: Record<string, unknown> & { location: { origin: string } } = {
+      location: { origin },
+    };
+    new Function('window', script)(window);
+    return window;
+  };
+
+  it('act only in a page of the given origin', () => {
+    const script = onlyInOrigin('http://a:1', 'window.touched = true;');
+    expect(run(script, 'http://a:1').touched).toBe(true);
+    expect(run(script, 'http://b:1').touched).toBeUndefined();
+  });
+
+  it('set a global to a copy of the value, never code', () => {
+    const value = { text: '");window.evil=1;("', list: [1, '</script>'] };
+    const page = run(setGlobalScript('http://a:1', 'APP_PARAMS', value), 'http://a:1');
+    expect(page.APP_PARAMS).toEqual(value);
+    expect(page.evil).toBeUndefined();
+  });
+
+  it('route the page’s postMessage to the native bridge only where it exists', () => {
+    const sent: string[] = [];
+    const window = {
+      location: { origin: 'http://a:1' },
+      ReactNativeWebView: { postMessage: (text: string) => sent.push(text) },
+      postMessage: undefined as unknown as (data: unknown) => void,
+    };
+    new Function('window', bridgeScript('http://a:1'))(window);
+    window.postMessage('{"actionName":"TOKEN_TIME_OUT"}');
+    expect(sent).toEqual(['{"actionName":"TOKEN_TIME_OUT"}']);
+  });
+});
