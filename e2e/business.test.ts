@@ -269,4 +269,14 @@ describe('business: filing a report and finding it again', () => {
     assert.equal(uploads.length, 2, 'no photos left, so no upload');
     assert.equal('attachments' in form((await report).postData() ?? ''), false);
   });
+
+  it('an expired sign-in met on the business tab returns to the login screen', async () => {
+    await openForm('gov', 'monitor-form');
+    await page.getByTestId('header-back').last().click();
+    const answer = await fetch(stack.server.url + '/__test/expire-sessions', { method: 'POST' });
+    assert.equal(((await answer.json()) as { code: number }).code, 200);
+    await page.getByTestId('business-tile-2').click();
+    await page.getByTestId('login-submit').waitFor();
+    assert.equal(await page.getByTestId('tab-bar').count(), 0);
+  });
 });
