@@ -80,7 +80,11 @@ async function openSide(browser: Browser, url: string): Promise<Page> {
   return page;
 }
 
-const draw = (page: Page) => page.evaluate(() => window.bench!.draw());
+// Each draw starts from a collected heap, so that one run's garbage is not charged to the next.
+const draw = async (page: Page) => {
+  await page.evaluate(() => (window as { gc?: () => void }).gc?.());
+  return page.evaluate(() => window.bench!.draw());
+};
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -93,9 +97,11 @@ export async function benchChart(browser: Browser): Promise<void> {
   try {
     const app = await openSide(browser, `${url}/app.html`);
     const bare = await openSide(browser, `${url}/bare.html`);
-    // One warm-up draw each, not counted.
-    await draw(app);
-    await draw(bare);
+    // Warm-up draws, not counted: the engine's code is compiled and its caches are filled.
+    for (let warm = 0; warm < 3; warm++) {
+      await draw(app);
+      await draw(bare);
+    }
     const times = { app: [] as number[], bare: [] as number[] };
     for (let run = 0; run < RUNS; run++) {
       // Alternate which side goes first, so that neither always follows the other's garbage.
