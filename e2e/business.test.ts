@@ -237,7 +237,7 @@ describe('business: filing a report and finding it again', () => {
     await toast(page).getByText('请到网页端进行下载预览').waitFor();
   });
 
-  it('a failing report keeps every value; each new submission uploads again, none without photos', async () => {
+  it('a failed upload or report keeps every value; each submission uploads again, none without photos', async () => {
     await openForm('ent', 'regulatory-form');
     const uploads = recordRequests(page, UPLOAD_PATH);
     const pond = await pickPond('石');
@@ -246,6 +246,19 @@ describe('business: filing a report and finding it again', () => {
     await page.getByTestId('group-water').click();
     await page.getByTestId('warning-item-21').click();
     await addPhoto(photos[0]!, '相册');
+    const reports = recordRequests(page, '/fillIn/inpsect');
+
+    // A refused upload files nothing: the report would otherwise be stored without its photos.
+    await page.route('**/fillIn/imagesUpload', (route) =>
+      route.fulfill({ json: { code: 413, msg: '第1张图片过大', data: {} } }),
+    );
+    const refused = page.waitForResponse((r) => new URL(r.url()).pathname === UPLOAD_PATH);
+    await page.getByTestId('report-submit').click();
+    await refused;
+    await toast(page).getByText('第1张图片过大').waitFor();
+    await page.getByTestId('report-busy').waitFor({ state: 'detached' });
+    assert.equal(reports.length, 0);
+    await page.unroute('**/fillIn/imagesUpload');
 
     await page.route('**/fillIn/inpsect', (route) =>
       route.fulfill({ json: { code: 500, msg: '服务器繁忙，请稍后再试', data: {} } }),
@@ -259,14 +272,14 @@ describe('business: filing a report and finding it again', () => {
     assert.equal(await page.getByTestId('photo-thumb').count(), 1);
 
     await submitAndWait('服务器繁忙，请稍后再试');
-    assert.equal(uploads.length, 2, 'each submission uploads the photos again');
+    assert.equal(uploads.length, 3, 'each submission uploads the photos again');
 
     await page.unroute('**/fillIn/inpsect');
     await page.getByTestId('photo-delete').click();
     assert.equal(await page.getByTestId('photo-thumb').count(), 0);
     const report = page.waitForRequest((r) => new URL(r.url()).pathname === '/fillIn/inpsect');
     await submitAndWait('提交成功');
-    assert.equal(uploads.length, 2, 'no photos left, so no upload');
+    assert.equal(uploads.length, 3, 'no photos left, so no upload');
     assert.equal('attachments' in form((await report).postData() ?? ''), false);
   });
 

@@ -72,15 +72,24 @@ describe('report submission', () => {
     expect(flags).toEqual([true, false]);
   });
 
-  it.each<[string, Envelope]>([
-    ['a refused upload', { code: 413, msg: '第1张图片过大' }],
-    ['a local failure', { code: -1 }],
-    ['a success without data', { code: 200 }],
-  ])('sends attachments "[]" after %s, without telling the user', async (_name, answer) => {
-    const { calls, send } = server({ [UPLOAD]: answer, [REPORT]: { code: 200 } });
+  it('sends attachments "[]" when the upload succeeds without data', async () => {
+    const { calls, send } = server({ [UPLOAD]: { code: 200 }, [REPORT]: { code: 200 } });
     await submitReport(steps({ send, photos: [photo(1)] }).all);
     expect(calls[1]!.params.attachments).toBe('[]');
     expect(shown.mock.calls).toEqual([['提交成功']]);
+  });
+
+  it.each<[string, Envelope, string]>([
+    ['a refused upload', { code: 413, msg: '第1张图片过大' }, '第1张图片过大'],
+    ['a local failure', { code: -1 }, '请求失败'],
+  ])('sends no report after %s and keeps the form', async (_name, answer, text) => {
+    const { calls, send } = server({ [UPLOAD]: answer, [REPORT]: { code: 200 } });
+    const { all, flags, onSuccess } = steps({ send, photos: [photo(1)] });
+    expect(await submitReport(all)).toBe('failed');
+    expect(calls.map((call) => new URL(call.url).pathname)).toEqual([UPLOAD]);
+    expect(shown.mock.calls).toEqual([[text]]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(flags).toEqual([true, false]);
   });
 
   it('sends no attachments field at all without photos', async () => {
@@ -142,11 +151,17 @@ describe('photo list', () => {
     expect(appendPhoto(nine, photo(3)).at(-1)).toEqual(photo(3));
   });
 
-  it('keeps the upload value the server sends, and an empty list when it sends none', async () => {
-    expect(
-      await uploadPhotos([photo(1)], server({ [UPLOAD]: { code: 200, data: { a: 1 } } }).send),
-    ).toEqual({ a: 1 });
-    expect(await uploadPhotos([photo(1)], server({ [UPLOAD]: { code: 200 } }).send)).toEqual([]);
-    expect(await uploadPhotos([photo(1)], server({ [UPLOAD]: { code: 400 } }).send)).toBeNull();
+  it('keeps the upload value the server sends, an empty list when it sends none', async () => {
+    const upload = (answer: Envelope) =>
+      uploadPhotos([photo(1)], server({ [UPLOAD]: answer }).send);
+    expect(await upload({ code: 200, data: { a: 1 } })).toEqual({
+      uploaded: true,
+      value: { a: 1 },
+    });
+    expect(await upload({ code: 200 })).toEqual({ uploaded: true, value: [] });
+    expect(await upload({ code: 400, msg: '图片数据格式错误' })).toEqual({
+      uploaded: false,
+      answer: { code: 400, msg: '图片数据格式错误' },
+    });
   });
 });

@@ -23,7 +23,7 @@ export type SubmissionOutcome = 'busy' | 'invalid' | 'sent' | 'failed';
 
 /**
  * Checks the form, then uploads the photos and sends the report, one after the other. The
- * flag is on from after the checks until the report's answer, so repeated taps send nothing.
+ * flag is on from after the checks until the last answer, so repeated taps send nothing.
  */
 export async function submitReport(steps: ReportSteps): Promise<SubmissionOutcome> {
   const send = steps.send ?? post;
@@ -39,9 +39,15 @@ export async function submitReport(steps: ReportSteps): Promise<SubmissionOutcom
   const params = steps.params();
   steps.setSubmitting(true);
   try {
-    // With no photos there is no upload and no `attachments` field at all.
+    // With no photos there is no upload and no `attachments` field at all. A failed upload
+    // stops here: a report filed without its photos, under "提交成功", would lose them unseen.
     if (steps.photos.length > 0) {
-      params.attachments = attachmentsField(await uploadPhotos(steps.photos, send));
+      const upload = await uploadPhotos(steps.photos, send);
+      if (!upload.uploaded) {
+        toast.show(failureText(upload.answer));
+        return 'failed';
+      }
+      params.attachments = attachmentsField(upload.value);
     }
     const answer = await send(steps.url, params);
     if (answer.code !== 200) {

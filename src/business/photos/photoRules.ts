@@ -28,21 +28,24 @@ export function removePhoto(photos: readonly Photo[], index: number): Photo[] {
 
 type Send = (url: string, params: FormParams) => Promise<Envelope>;
 
-/** Nothing came back: a failed upload, which the form does not report. */
-const EMPTY_RESULT = null;
+export type UploadOutcome =
+  { uploaded: true; value: unknown } | { uploaded: false; answer: Envelope };
 
 /**
- * Every photo in one request. It always completes: with the server's `data` on success
- * (an empty list when it sent none), with the empty result on any failure.
+ * Every photo in one request. Success carries the server's `data` (an empty list when it sent
+ * none); any other answer, or a local failure, is handed back so the form can say why.
  */
-export async function uploadPhotos(photos: readonly Photo[], send: Send = post): Promise<unknown> {
+export async function uploadPhotos(
+  photos: readonly Photo[],
+  send: Send = post,
+): Promise<UploadOutcome> {
   const imageFilesStr = JSON.stringify(photos.map(({ uri, base64 }) => ({ uri, base64 })));
   const answer = await send(endpoints.WKK_UPLOAD_IMAGE, { imageFilesStr });
-  if (answer.code !== 200) return EMPTY_RESULT;
-  return answer.data ?? [];
+  if (answer.code !== 200) return { uploaded: false, answer };
+  return { uploaded: true, value: answer.data ?? [] };
 }
 
-/** The report's `attachments`: the upload's value as JSON, "[]" after a failed upload. */
-export function attachmentsField(uploadResult: unknown): string {
-  return JSON.stringify(uploadResult ?? []);
+/** The report's `attachments`: the upload's value as JSON, "[]" when it sent none. */
+export function attachmentsField(value: unknown): string {
+  return JSON.stringify(value ?? []);
 }
