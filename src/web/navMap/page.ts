@@ -111,7 +111,7 @@ function applyView(view: NavMapView) {
     appliedCentre = centreKey;
     map.setView(at(view.centre), view.zoom, { animate: false });
   } else if (map.getZoom() !== view.zoom) {
-    map.setZoom(view.zoom);
+    map.setZoom(view.zoom, { animate: false });
   }
 
   // Layers need a view before they can be added.
