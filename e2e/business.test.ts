@@ -8,7 +8,7 @@ import jpeg from 'jpeg-js';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { newPhone } from './browser';
-import { form, recordRequests } from './lists';
+import { form, recordRequests, scrollToEnd } from './lists';
 import { openFreshApp, signIn, toast, type DemoUser } from './session';
 import { stackForSuite } from './suite';
 
@@ -281,6 +281,24 @@ describe('business: filing a report and finding it again', () => {
     await submitAndWait('提交成功');
     assert.equal(uploads.length, 3, 'no photos left, so no upload');
     assert.equal('attachments' in form((await report).postData() ?? ''), false);
+  });
+
+  it('a record list loads its older records near the end, past the first 30', async () => {
+    await openForm('gov', 'monitor-form');
+    await page.getByTestId('header-back').last().click();
+    const listed = recordRequests(page, '/business/getAllInpsect');
+    await page.getByTestId('business-tile-1').click();
+    const list = page.getByTestId('record-list');
+    await list.getByTestId('record-row').nth(29).waitFor({ state: 'attached' });
+    await scrollToEnd(page, list);
+    await list.getByTestId('record-row').nth(30).waitFor({ state: 'attached' });
+    assert.deepEqual(
+      listed.map((body) => [form(body).page, form(body).pageSize]),
+      [
+        ['1', '30'],
+        ['2', '30'],
+      ],
+    );
   });
 
   it('an expired sign-in met on the business tab returns to the login screen', async () => {
