@@ -170,15 +170,24 @@ describe('the option per type', () => {
       barMaxWidth: exchange(60),
       sampling: 'lttb',
       showSymbol: false,
-      data: [['2026-01-01 00:00:00', 281.2]],
+      // On a time axis the texts arrive as the instants they name.
+      data: [[new Date(2026, 0, 1, 0, 0, 0).getTime(), 281.2]],
     });
     const drawn = optionWithSeries(initialOption('006'), '006', line.answerType, line.series);
     expect(drawn.xAxis).toMatchObject({ type: 'time', axisLabel: { rotate: 20 } });
     expect(drawn.yAxis).toMatchObject({ name: '库水位(m)', nameGap: exchange(15), max: axisMax });
 
-    const rain = readChartAnswer(answer([{ name: '雨量', data: '[]' }], '007'), '007');
+    const rain = readChartAnswer(
+      answer([{ name: '雨量', data: '[["2026-01-01 01:00:00",0.5]]' }], '007'),
+      '007',
+    );
     if (rain.kind !== 'drawn') throw new Error(rain.kind);
-    expect(rain.series[0]).toMatchObject({ type: 'bar', smooth: true, data: [] });
+    // A category axis keeps its texts: it would take a number for a slot's index.
+    expect(rain.series[0]).toMatchObject({
+      type: 'bar',
+      smooth: true,
+      data: [['2026-01-01 01:00:00', 0.5]],
+    });
     const bars = optionWithSeries(initialOption('007'), '007', '007', rain.series);
     expect(bars.xAxis).toEqual(initialOption('007').xAxis);
   });
@@ -189,6 +198,20 @@ describe('the option per type', () => {
     [answer([{ name: 'A', data: '[[1,' }]), 'unreadable'],
   ])('answer %# reads as %p', (envelope, kind) => {
     expect(readChartAnswer(envelope, '006').kind).toBe(kind);
+  });
+
+  it('x values that are not date-time texts stay as they came', () => {
+    const read = readChartAnswer(
+      answer([{ name: 'A', data: '[[1767225600000,1],["昨天",2],["2026-02-30 00:00:00",3],[]]' }]),
+      '006',
+    );
+    if (read.kind !== 'drawn') throw new Error(read.kind);
+    expect(read.series[0]!.data).toEqual([
+      [1767225600000, 1],
+      ['昨天', 2],
+      [new Date(2026, 1, 30).getTime(), 3],
+      [],
+    ]);
   });
 
   it('an absent point text is one empty point; a missing list no series; stray entries dropped', () => {

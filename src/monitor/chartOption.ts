@@ -168,12 +168,37 @@ export type ChartAnswer =
   /** A series text was not JSON: the chart keeps what it shows. */
   | { kind: 'unreadable' };
 
-function readPoints(text: string): unknown[] {
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/**
+ * A date-time text as the millisecond time the chart engine would read from it (local time);
+ * anything else stays as it is. The engine then reads numbers instead of parsing each text.
+ */
+function pointTime(x: unknown): unknown {
+  if (typeof x !== 'string') return x;
+  const match = DATE_TIME.exec(x);
+  if (!match) return x;
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
+  return new Date(+y!, +mo! - 1, +d!, +h, +mi, +s).getTime();
+}
+
+/**
+ * The points of a series text. On a time axis date-time texts become millisecond times (the
+ * same instants the engine reads from them), which spares the engine parsing each one; a
+ * category axis keeps them, as it takes a number for a slot's index.
+ */
+function readPoints(text: string, onTimeAxis: boolean): unknown[] {
   const parsed: unknown = JSON.parse(text);
   if (!Array.isArray(parsed)) return [];
-  const points = parsed.filter((point) => Array.isArray(point));
-  // Only an untouched list may travel on as the server's text.
-  return points.length === parsed.length ? withJsonText(points, text) : points;
+  const points: unknown[] = [];
+  for (const point of parsed) {
+    if (!Array.isArray(point)) continue;
+    points.push(onTimeAxis && point.length > 0 ? [pointTime(point[0]), ...point.slice(1)] : point);
+  }
+  // Encoded once here, not on each re-draw that sends the option; an untouched list keeps the
+  // server's own text.
+  const untouched = !onTimeAxis && points.length === parsed.length;
+  return withJsonText(points, untouched ? text : JSON.stringify(points));
 }
 
 /** Reads a chart answer into the series to draw. */
@@ -192,7 +217,7 @@ export function readChartAnswer(answer: Envelope, routeType: string | undefined)
         // Keeps a dense curve fluid: the line follows its shape with fewer points, and without a
         // mark on each of thousands of points, which only blurs it.
         ...(isRain ? {} : { sampling: 'lttb', showSymbol: false }),
-        data: text === undefined ? [[]] : readPoints(text),
+        data: text === undefined ? [[]] : readPoints(text, !isRain),
       };
     });
     return { kind: 'drawn', answerType: readText(data.type), series };
