@@ -122,6 +122,34 @@ async function fileReport(page: Page, files: string[]) {
   return { body, answer, elapsed };
 }
 
+function report(
+  viewport: { width: number; height: number },
+  body: string,
+  answer: { code: number; msg: string },
+  elapsed: number,
+) {
+  const images = JSON.parse(new URLSearchParams(body).get('imageFilesStr') ?? '[]') as {
+    base64: string;
+  }[];
+  const jpegBytes = images.map((image) => Buffer.from(image.base64, 'base64'));
+  const dims = jpegBytes.map((bytes) => {
+    const { width, height } = jpeg.decode(bytes);
+    return `${width}×${height}`;
+  });
+  const requestBytes = Buffer.byteLength(body, 'utf8');
+  console.log(`\nwindow ${viewport.width}×${viewport.height}:`);
+  console.log(`  upload answer: code ${answer.code} ${answer.msg}, in ${elapsed.toFixed(0)} ms`);
+  console.log(`  photos scaled to ${[...new Set(dims)].join(', ')}`);
+  console.log(
+    `  photo files after compression: ${jpegBytes.map((b) => (b.length / 1024).toFixed(1)).join(', ')} KB`,
+  );
+  console.log(
+    `  one upload request of ${images.length} photos: ${requestBytes} bytes ` +
+      `(${(requestBytes / 1048576).toFixed(3)} MB form-encoded); goal ≤ 1.5 MB: ` +
+      (requestBytes <= GOAL_BYTES ? 'met' : 'NOT met'),
+  );
+}
+
 async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'measure-upload-'));
   try {
@@ -146,27 +174,18 @@ async function main() {
           `${(total / 1048576).toFixed(1)} MB, ${(Math.min(...sizes) / 1048576).toFixed(1)}–` +
           `${(Math.max(...sizes) / 1048576).toFixed(1)} MB each`,
       );
-      const page = await (await newPhone(browser, server.url)).newPage();
-      const { body, answer, elapsed } = await fileReport(page, files);
-      const images = JSON.parse(new URLSearchParams(body).get('imageFilesStr') ?? '[]') as {
-        base64: string;
-      }[];
-      const jpegBytes = images.map((image) => Buffer.from(image.base64, 'base64'));
-      const dims = jpegBytes.map((bytes) => {
-        const { width, height } = jpeg.decode(bytes);
-        return `${width}×${height}`;
-      });
-      const requestBytes = Buffer.byteLength(body, 'utf8');
-      console.log(`upload answer: code ${answer.code} ${answer.msg}, in ${elapsed.toFixed(0)} ms`);
-      console.log(`scaled to ${[...new Set(dims)].join(', ')} (viewport 360×780)`);
-      console.log(
-        `photo files after compression: ${jpegBytes.map((b) => (b.length / 1024).toFixed(1)).join(', ')} KB`,
-      );
-      console.log(
-        `one upload request of ${images.length} photos: ${requestBytes} bytes ` +
-          `(${(requestBytes / 1048576).toFixed(3)} MB form-encoded); goal ≤ 1.5 MB: ` +
-          (requestBytes <= GOAL_BYTES ? 'met' : 'NOT met'),
-      );
+      // The test phone, and a larger one as many Android phones are in layout units.
+      for (const viewport of [
+        { width: 360, height: 780 },
+        { width: 412, height: 915 },
+      ]) {
+        const context = await newPhone(browser, server.url);
+        const page = await context.newPage();
+        await page.setViewportSize(viewport);
+        const { body, answer, elapsed } = await fileReport(page, files);
+        await context.close();
+        report(viewport, body, answer, elapsed);
+      }
     } finally {
       await browser.close();
       await server.close();
