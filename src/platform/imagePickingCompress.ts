@@ -4,20 +4,24 @@ import type { PickedPhoto, PickOptions } from './imagePicking.types';
 
 export type PickedSource = { uri: string; width: number; height: number };
 
-/** The size that fits within the bounds keeping the proportions; null when it already fits. */
-export function fittedSize(
+/**
+ * The one side to scale so that the picture fits within the bounds; null when it already fits.
+ * Only one side is given, so that the manipulator keeps the proportions even when the picker
+ * reported the sides of a rotated photo the other way round.
+ */
+export function fittedResize(
   width: number,
   height: number,
   maxWidth: number,
   maxHeight: number,
-): { width: number; height: number } | null {
+): { width: number } | { height: number } | null {
   if (!(width > 0 && height > 0)) return null;
-  const scale = Math.min(maxWidth / width, maxHeight / height);
-  if (scale >= 1) return null;
-  return {
-    width: Math.max(1, Math.round(width * scale)),
-    height: Math.max(1, Math.round(height * scale)),
-  };
+  const widthScale = maxWidth / width;
+  const heightScale = maxHeight / height;
+  if (Math.min(widthScale, heightScale) >= 1) return null;
+  return widthScale <= heightScale
+    ? { width: Math.max(1, Math.round(width * widthScale)) }
+    : { height: Math.max(1, Math.round(height * heightScale)) };
 }
 
 /**
@@ -29,8 +33,8 @@ export async function compressPicked(
   { quality, maxWidth, maxHeight }: PickOptions,
 ): Promise<PickedPhoto> {
   const context = ImageManipulator.manipulate(source.uri);
-  const size = fittedSize(source.width, source.height, maxWidth, maxHeight);
-  if (size) context.resize(size);
+  const resize = fittedResize(source.width, source.height, maxWidth, maxHeight);
+  if (resize) context.resize(resize);
   const image = await context.renderAsync();
   const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG, base64: true });
   return { uri: saved.uri ?? '', base64: saved.base64 ?? '' };

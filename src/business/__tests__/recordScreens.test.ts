@@ -1,5 +1,5 @@
 import { wheelIndex } from '@/components/WheelPicker';
-import { fittedSize } from '@/platform/imagePickingCompress';
+import { fittedResize } from '@/platform/imagePickingCompress';
 
 import {
   isReformText,
@@ -125,24 +125,15 @@ describe('supervision detail', () => {
 });
 
 describe('photo scaling', () => {
-  it.each<[[number, number], [number, number] | null]>([
-    [
-      [4000, 3000],
-      [360, 270],
-    ],
-    [
-      [3000, 4000],
-      [360, 480],
-    ],
-    [
-      [1000, 8000],
-      [98, 780],
-    ],
+  it.each<[[number, number], object | null]>([
+    [[4000, 3000], { width: 360 }],
+    [[3000, 4000], { width: 360 }],
+    [[1000, 8000], { height: 780 }],
     [[300, 200], null],
+    [[360, 780], null],
     [[0, 0], null],
-  ])('%p within 360×780 gives %p', ([width, height], size) => {
-    const fitted = fittedSize(width, height, 360, 780);
-    expect(fitted && [fitted.width, fitted.height]).toEqual(size);
+  ])('%p within 360×780 scales %p', ([width, height], resize) => {
+    expect(fittedResize(width, height, 360, 780)).toEqual(resize);
   });
 });
 
