@@ -86,6 +86,15 @@ describe('knowledge base', () => {
     await back().click();
     await back().click();
 
+    // A notice whose file is a photo: the photo opens in the image viewer, titled with its name.
+    const photoName = '关于公布尾矿库“头顶库”治理名单的通知.jpg';
+    await notices.getByTestId('notice-row').filter({ hasText: '头顶库' }).click();
+    await detail.getByText(photoName).click();
+    await page.getByTestId('image-box').locator('img').first().waitFor({ state: 'attached' });
+    await page.getByText(photoName, { exact: true }).filter({ visible: true }).first().waitFor();
+    await back().click();
+    await back().click();
+
     await notices.getByTestId('notice-row').filter({ hasText: '关于开展尾矿库安全风险' }).click();
     await detail.getByText('通知规定').waitFor();
     await detail.getByTestId('attachment-download').click();
