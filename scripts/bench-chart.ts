@@ -8,7 +8,7 @@ import { build } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 
 const root = join(__dirname, '..');
-const RUNS = 9;
+const RUNS = 21;
 const CPU_SLOWDOWN = 4;
 
 async function bundle(entry: string): Promise<string> {
