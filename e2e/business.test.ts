@@ -1,38 +1,18 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { before, describe, it } from 'node:test';
 
-import jpeg from 'jpeg-js';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { newPhone } from './browser';
 import { form, recordRequests, scrollToEnd } from './lists';
+import { addPhoto, pickPond, pickTime, writePhoto } from './reportForms';
 import { openFreshApp, signIn, toast, type DemoUser } from './session';
 import { stackForSuite } from './suite';
 
 const UPLOAD_PATH = '/fillIn/imagesUpload';
-
-/** A camera-sized picture with fine detail, as a phone would take it. */
-function writePhoto(dir: string, name: string, seed: number): string {
-  const [width, height] = [1600, 1200];
-  const data = Buffer.alloc(width * height * 4);
-  let state = seed;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      state = (state * 1103515245 + 12345) & 0x7fffffff;
-      const o = (y * width + x) * 4;
-      data[o] = (x / 7 + (state & 63)) & 255;
-      data[o + 1] = (y / 5 + ((state >> 6) & 63)) & 255;
-      data[o + 2] = ((x ^ y) + seed * 40) & 255;
-      data[o + 3] = 255;
-    }
-  }
-  const file = join(dir, name);
-  writeFileSync(file, jpeg.encode({ data, width, height }, 90).data);
-  return file;
-}
 
 describe('business: filing a report and finding it again', () => {
   const stack = stackForSuite();
@@ -58,51 +38,6 @@ describe('business: filing a report and finding it again', () => {
   };
 
   const field = (id: string) => page.getByTestId(`${id}-value`);
-
-  /** Types part of a name, letter by letter, and takes the first pond that contains it. */
-  const pickPond = async (part: string) => {
-    await page.getByTestId('field-pond').click();
-    await page.getByTestId('pond-item').first().waitFor();
-    const narrowed = page.waitForResponse(
-      (response) =>
-        new URL(response.url()).pathname === '/fillIn/getTailingItems' &&
-        form(response.request().postData() ?? '').name === part,
-    );
-    await page.getByTestId('pond-search').pressSequentially(part, { delay: 80 });
-    await narrowed;
-    const items = page.getByTestId('pond-item');
-    await page.waitForFunction(
-      (text) =>
-        Array.from(document.querySelectorAll('[data-testid="pond-item"]')).every((row) =>
-          row.textContent?.includes(text),
-        ),
-      part,
-    );
-    const name = await items.first().innerText();
-    await items.first().click();
-    await page.getByTestId('field-pond').waitFor();
-    return name;
-  };
-
-  const pickTime = async (day: string, hour: string, minute: string, second: string) => {
-    await page.getByTestId('field-time').click();
-    const picker = page.getByTestId('date-time-picker');
-    await page.getByTestId('date-input').fill(day);
-    await page.getByTestId('time-hour').selectOption(hour);
-    await page.getByTestId('time-minute').selectOption(minute);
-    await page.getByTestId('time-second').selectOption(second);
-    await picker.getByText('确定').click();
-    await picker.waitFor({ state: 'detached' });
-  };
-
-  const addPhoto = async (file: string, source: '相机' | '相册') => {
-    const before = await page.getByTestId('photo-thumb').count();
-    await page.getByTestId('photo-add').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('photo-chooser').getByText(source, { exact: true }).click();
-    await (await chooser).setFiles(file);
-    await page.getByTestId('photo-thumb').nth(before).waitFor();
-  };
 
   /** Presses the button and waits for the report's own answer, then for the toast. */
   const submitAndWait = async (expected: string) => {
@@ -138,9 +73,9 @@ describe('business: filing a report and finding it again', () => {
     await page.getByTestId('report-submit').click();
     await toast(page).getByText('请先选择尾矿库').waitFor();
 
-    const pond = await pickPond('石河');
+    const pond = await pickPond(page, '石河');
     assert.equal(await field('field-pond').innerText(), pond);
-    await pickTime('2026-03-05', '14', '7', '9');
+    await pickTime(page, '2026-03-05', '14', '7', '9');
     assert.equal(await field('field-time').innerText(), '2026-03-05 14:07:09');
     await page.getByTestId('field-person').fill('王磊');
 
@@ -154,8 +89,8 @@ describe('business: filing a report and finding it again', () => {
     assert.equal(await page.getByTestId('warning-item-3').getAttribute('aria-checked'), 'true');
     await page.getByTestId('field-environment').fill('下游村庄已设置警示牌');
 
-    await addPhoto(photos[0]!, '相册');
-    await addPhoto(photos[1]!, '相机');
+    await addPhoto(page, photos[0]!, '相册');
+    await addPhoto(page, photos[1]!, '相机');
     const report = page.waitForRequest((r) => new URL(r.url()).pathname === '/fillIn/inpsect');
     await submitAndWait('提交成功');
     const sent = form((await report).postData() ?? '');
@@ -196,8 +131,8 @@ describe('business: filing a report and finding it again', () => {
 
   it('a government user files a supervision and opens it from the top of 监管监察', async () => {
     await openForm('gov', 'monitor-form');
-    const pond = await pickPond('沟');
-    await pickTime('2026-12-01', '8', '30', '0');
+    const pond = await pickPond(page, '沟');
+    await pickTime(page, '2026-12-01', '8', '30', '0');
     await page.getByTestId('field-inspector').fill('张建国\n李明');
     await page.getByTestId('report-submit').click();
     await toast(page).getByText('请先选择是否整改').waitFor();
@@ -208,8 +143,8 @@ describe('business: filing a report and finding it again', () => {
     await wheel.getByText('确定').click();
     assert.equal(await field('field-reform').innerText(), '是');
     await page.getByTestId('field-danger').fill('坝坡局部有冲沟，排水沟淤堵');
-    await addPhoto(photos[0]!, '相机');
-    await addPhoto(photos[1]!, '相册');
+    await addPhoto(page, photos[0]!, '相机');
+    await addPhoto(page, photos[1]!, '相册');
     await submitAndWait('提交成功');
     await page.getByTestId('business-screen').waitFor();
 
@@ -240,12 +175,12 @@ describe('business: filing a report and finding it again', () => {
   it('a failed upload or report keeps every value; each submission uploads again, none without photos', async () => {
     await openForm('ent', 'regulatory-form');
     const uploads = recordRequests(page, UPLOAD_PATH);
-    const pond = await pickPond('石');
-    await pickTime('2026-06-01', '9', '0', '0');
+    const pond = await pickPond(page, '石');
+    await pickTime(page, '2026-06-01', '9', '0', '0');
     await page.getByTestId('field-person').fill('赵强');
     await page.getByTestId('group-water').click();
     await page.getByTestId('warning-item-21').click();
-    await addPhoto(photos[0]!, '相册');
+    await addPhoto(page, photos[0]!, '相册');
     const reports = recordRequests(page, '/fillIn/inpsect');
 
     // A refused upload files nothing: the report would otherwise be stored without its photos.

@@ -41,7 +41,6 @@ function readDeploymentSettings() {
   }
   if (settings.MODE === 'prod') {
     for (const [name, value] of Object.entries(releaseDefaults)) {
-      // eslint-disable-next-line expo/no-dynamic-env-var -- read by Node at build time, not bundled
       if (process.env[`EXPO_PUBLIC_${name}`] === undefined) settings[name] = value;
     }
   }

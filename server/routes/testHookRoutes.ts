@@ -14,19 +14,17 @@ export function registerTestHookRoutes(app: FastifyInstance, sessions: SessionSt
     return ok({ expired: sessions.expire(userId || undefined) });
   });
 
-  const answersToDrop = new Map<string, number>();
+  // Answers to a path are lost for a while, not for a number of requests: a browser sends a
+  // POST again on its own when a connection drops, as often as it sees fit.
+  const droppingUntil = new Map<string, number>();
   app.post('/__test/drop-answers', async (request) => {
-    const { path = '', count = '1' } = readForm(request.body);
-    answersToDrop.set(path, Number(count) || 1);
+    const { path = '', forMs = '1000' } = readForm(request.body);
+    droppingUntil.set(path, Date.now() + (Number(forMs) || 1000));
     return ok({ path });
   });
   app.addHook('onSend', async (request, _reply, payload) => {
     const path = request.url.split('?')[0] ?? '';
-    const left = answersToDrop.get(path) ?? 0;
-    if (left > 0) {
-      answersToDrop.set(path, left - 1);
-      request.raw.socket.destroy();
-    }
+    if ((droppingUntil.get(path) ?? 0) > Date.now()) request.raw.socket.destroy();
     return payload;
   });
 }

@@ -8,6 +8,8 @@ import { Text } from '@/components/Text';
 import { useCComponent } from '@/navigation/CComponent';
 import type { StackNavigation } from '@/navigation/types';
 
+import { WaitingReportsBar } from './outbox/WaitingReportsBar';
+
 const { COLOR, SIZE } = globalStyles;
 const BAND_HEIGHT = exchange(100);
 const TILE_GAP = exchange(24);
@@ -35,6 +37,7 @@ export function BusinessScreen() {
         />
         <Text style={styles.title}>业务</Text>
       </View>
+      <WaitingReportsBar onOpen={() => navigation.push('OutboxList')} />
       <View style={styles.tiles}>
         {TILES.map((tile) => (
           <Pressable

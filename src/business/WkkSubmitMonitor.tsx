@@ -6,6 +6,7 @@ import { WheelPicker } from '@/components/WheelPicker';
 import type { ScreenProps } from '@/navigation/types';
 import { DateTimePicker } from '@/platform/dateTimePicker';
 
+import { useReportDraft } from './drafts/useReportDraft';
 import { dateTimeText } from './form/dateTimeText';
 import {
   BusyIndicator,
@@ -34,7 +35,8 @@ export function WkkSubmitMonitor({ navigation }: ScreenProps<'WkkSubmitMonitor'>
   const [form, setForm] = useState<MonitorForm>(emptyMonitorForm);
   const [picking, setPicking] = useState(false);
   const [wheelOpen, setWheelOpen] = useState(false);
-  const { submitting, submit } = useReportSubmission(navigation);
+  const draft = useReportDraft('monitor', form, setForm, emptyMonitorForm);
+  const { submitting, submit } = useReportSubmission(navigation, 'monitor', draft);
   const change = (values: Partial<MonitorForm>) =>
     setForm((current) => ({ ...current, ...values }));
 
@@ -49,6 +51,7 @@ export function WkkSubmitMonitor({ navigation }: ScreenProps<'WkkSubmitMonitor'>
       validationError: () => monitorValidationError(form),
       params: () => monitorParams(form),
       photos: form.photos,
+      title: form.pond.name,
     });
 
   return (

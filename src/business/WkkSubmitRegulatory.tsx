@@ -5,6 +5,7 @@ import { endpoints } from '@/app/endpoints';
 import type { ScreenProps } from '@/navigation/types';
 import { DateTimePicker } from '@/platform/dateTimePicker';
 
+import { useReportDraft } from './drafts/useReportDraft';
 import { dateTimeText } from './form/dateTimeText';
 import {
   BusyIndicator,
@@ -33,7 +34,8 @@ import { WARNING_GROUPS } from './warningItems';
 export function WkkSubmitRegulatory({ navigation }: ScreenProps<'WkkSubmitRegulatory'>) {
   const [form, setForm] = useState<RegulatoryForm>(emptyRegulatoryForm);
   const [picking, setPicking] = useState(false);
-  const { submitting, submit } = useReportSubmission(navigation);
+  const draft = useReportDraft('regulatory', form, setForm, emptyRegulatoryForm);
+  const { submitting, submit } = useReportSubmission(navigation, 'regulatory', draft);
   const change = (values: Partial<RegulatoryForm>) =>
     setForm((current) => ({ ...current, ...values }));
 
@@ -48,6 +50,7 @@ export function WkkSubmitRegulatory({ navigation }: ScreenProps<'WkkSubmitRegula
       validationError: () => regulatoryValidationError(form),
       params: () => regulatoryParams(form),
       photos: form.photos,
+      title: form.pond.name,
     });
 
   return (

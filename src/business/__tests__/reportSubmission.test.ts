@@ -37,6 +37,7 @@ function steps(overrides: Partial<ReportSteps> & Pick<ReportSteps, 'send'>) {
   let submitting = false;
   const flags: boolean[] = [];
   const onSuccess = jest.fn();
+  const onUnreachable = jest.fn(async () => true);
   const all: ReportSteps = {
     url: `http://api${REPORT}`,
     isSubmitting: () => submitting,
@@ -47,10 +48,12 @@ function steps(overrides: Partial<ReportSteps> & Pick<ReportSteps, 'send'>) {
     validationError: () => null,
     params: () => ({ wkkid: 'T-1' }),
     photos: [],
+    clientId: 'c-1',
     onSuccess,
+    onUnreachable,
     ...overrides,
   };
-  return { all, flags, onSuccess };
+  return { all, flags, onSuccess, onUnreachable };
 }
 
 beforeEach(() => shown.mockClear());
@@ -66,7 +69,12 @@ describe('report submission', () => {
     expect(await submitReport(all)).toBe('sent');
     expect(calls.map((call) => new URL(call.url).pathname)).toEqual([UPLOAD, REPORT]);
     expect(JSON.parse(String(calls[0]!.params.imageFilesStr))).toEqual([photo(1), photo(1)]);
-    expect(calls[1]!.params).toEqual({ wkkid: 'T-1', attachments: JSON.stringify(uploaded) });
+    expect(calls[0]!.params.clientId).toBe('c-1');
+    expect(calls[1]!.params).toEqual({
+      wkkid: 'T-1',
+      attachments: JSON.stringify(uploaded),
+      clientId: 'c-1',
+    });
     expect(shown).toHaveBeenLastCalledWith('提交成功');
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(flags).toEqual([true, false]);
@@ -120,6 +128,40 @@ describe('report submission', () => {
     expect(flags).toEqual([true, false]);
   });
 
+  it.each<[string, Record<string, Envelope>, { attachments?: string }]>([
+    [
+      'the upload',
+      { [UPLOAD]: { code: -1, unreachable: true }, [REPORT]: { code: 200 } },
+      { attachments: undefined },
+    ],
+    [
+      'the report, after the upload went through',
+      {
+        [UPLOAD]: { code: 200, data: [{ attachment: 'k1' }] },
+        [REPORT]: { code: -1, unreachable: true },
+      },
+      { attachments: '[{"attachment":"k1"}]' },
+    ],
+  ])(
+    'hands the report to the outbox when no server answers %s, and closes',
+    async (_n, answers, kept) => {
+      const { send } = server(answers);
+      const { all, onSuccess, onUnreachable } = steps({ send, photos: [photo(1)] });
+      expect(await submitReport(all)).toBe('queued');
+      expect(onUnreachable).toHaveBeenCalledWith({ params: { wkkid: 'T-1' }, ...kept });
+      expect(shown.mock.calls).toEqual([['网络不可用，已保存到待发送']]);
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('keeps the form when the outbox cannot take the report', async () => {
+    const { send } = server({ [REPORT]: { code: -1, unreachable: true } });
+    const { all, onSuccess } = steps({ send, onUnreachable: async () => false });
+    expect(await submitReport(all)).toBe('failed');
+    expect(shown.mock.calls).toEqual([['网络不可用，报告未能保存，请稍后重试']]);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
   it('refuses a second tap while the first submission runs', async () => {
     let answerReport: (answer: Envelope) => void = () => {};
     const { calls, send } = server({
@@ -153,7 +195,7 @@ describe('photo list', () => {
 
   it('keeps the upload value the server sends, an empty list when it sends none', async () => {
     const upload = (answer: Envelope) =>
-      uploadPhotos([photo(1)], server({ [UPLOAD]: answer }).send);
+      uploadPhotos([photo(1)], 'c-1', server({ [UPLOAD]: answer }).send);
     expect(await upload({ code: 200, data: { a: 1 } })).toEqual({
       uploaded: true,
       value: { a: 1 },

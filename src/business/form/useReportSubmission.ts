@@ -3,26 +3,84 @@ import { useRef, useState } from 'react';
 import { useClosedRef } from '@/components/useClosedRef';
 import type { StackNavigation } from '@/navigation/types';
 
-import { submitReport, type ReportSteps } from './reportSubmission';
+import { submitReport, type PendingReport, type ReportSteps } from './reportSubmission';
+import type { ReportDraft } from '../drafts/useReportDraft';
+import { drafts, outbox, signedInUser } from '../outbox/appOutbox';
+import { newClientId, pauseAfter, type ReportKind } from '../outbox/outboxRules';
 
-type FormSteps = Omit<ReportSteps, 'isSubmitting' | 'setSubmitting' | 'onSuccess'>;
+type FormSteps = Omit<
+  ReportSteps,
+  'isSubmitting' | 'setSubmitting' | 'onSuccess' | 'onUnreachable' | 'clientId'
+> & {
+  /** What the outbox lists the report as, should it have to wait. */
+  title: string;
+};
 
-/** The submitting flag of a report form and its submission; success closes the form. */
-export function useReportSubmission(navigation: Pick<StackNavigation, 'goBack'>) {
+/**
+ * The submitting flag of a report form and its submission; success closes the form, and so
+ * does a hand-over to the outbox when no server could be reached.
+ */
+export function useReportSubmission(
+  navigation: Pick<StackNavigation, 'goBack'>,
+  kind: ReportKind,
+  draft: ReportDraft,
+) {
   const [submitting, setSubmitting] = useState(false);
   // The flag must hold between two taps of one frame, before the state has been drawn.
   const flag = useRef(false);
+  // One id for every try of this form's report, so the server can tell a repeat.
+  const clientId = useRef<string | null>(null);
   const closed = useClosedRef();
-  const submit = (steps: FormSteps) =>
-    submitReport({
+
+  const handOver = async (steps: FormSteps, pending: PendingReport): Promise<boolean> => {
+    const userId = signedInUser();
+    try {
+      await draft.flush();
+      const photos = await drafts.photoRefs(kind, userId);
+      // Without every photo kept, the form keeps the report rather than lose a photo.
+      if (photos.length !== steps.photos.length) return false;
+      await outbox.add({
+        clientId: clientId.current ?? newClientId(),
+        userId,
+        kind,
+        url: steps.url,
+        title: steps.title,
+        params: pending.params,
+        photos,
+        attachments: pending.attachments,
+        // It has just been tried once: the next try waits its pause, or the network.
+        state: 'waiting',
+        failures: 1,
+        notBefore: Date.now() + pauseAfter(1),
+        createdAt: Date.now(),
+      });
+      await draft.finish({ keepPhotos: true });
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  const submit = (steps: FormSteps) => {
+    clientId.current ??= newClientId();
+    return submitReport({
       ...steps,
+      clientId: clientId.current,
       isSubmitting: () => flag.current,
       setSubmitting: (on) => {
         flag.current = on;
         if (!closed.current) setSubmitting(on);
       },
+      onUnreachable: (pending) => handOver(steps, pending),
       // A form the user has already left must not close the screen under it.
       onSuccess: () => !closed.current && navigation.goBack(),
+    }).then(async (outcome) => {
+      if (outcome === 'sent') await draft.finish();
+      // The server answered and stored nothing: the mended form is a new report, whose photos
+      // must not be answered with the ones uploaded under the old id.
+      if (outcome === 'failed') clientId.current = null;
+      return outcome;
     });
+  };
   return { submitting, submit };
 }

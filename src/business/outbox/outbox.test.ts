@@ -114,7 +114,8 @@ describe('outbox delivery', () => {
     await outbox.add(report('r1', withPhotos));
     await outbox.deliver();
     expect(outbox.list()[0]).toMatchObject({ state: 'waiting', failures: 1, notBefore: 6_000 });
-    expect(device.scheduled).toEqual([5_000]);
+    // Taking the report set a timer for it at once; the failed try set the next in 5 s.
+    expect(device.scheduled).toEqual([0, 5_000]);
 
     reportReachable = true;
     await outbox.retry('r1');
@@ -172,6 +173,17 @@ describe('outbox delivery', () => {
     await outbox.deliver();
     expect(device.requests.map((r) => r.params.clientId)).toEqual(['mine']);
     expect(outbox.list('u2').map((e) => e.clientId)).toEqual(['theirs']);
+  });
+
+  it('waits out the pause when due, and goes early when the network is back', async () => {
+    const device = phone();
+    const outbox = new Outbox(device.deps);
+    await outbox.add(report('r1', { failures: 1, notBefore: 6_000 }));
+    await outbox.deliver();
+    expect(device.requests).toHaveLength(0);
+    expect(device.scheduled.at(-1)).toBe(5_000);
+    await outbox.deliver({ early: true });
+    expect(device.requests).toHaveLength(1);
   });
 
   it('joins a running round instead of sending the same report twice', async () => {

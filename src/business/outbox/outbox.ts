@@ -92,13 +92,14 @@ export class Outbox {
       this.notify();
       throw error;
     }
+    this.scheduleNext();
   }
 
   async retry(clientId: string): Promise<void> {
     await this.loaded;
     this.replace(clientId, retried);
     await this.save();
-    void this.deliver();
+    void this.deliver({ early: true });
   }
 
   /** Thrown away by the user, with its kept photos. */
@@ -111,21 +112,24 @@ export class Outbox {
     await this.forgetPhotos(entry);
   }
 
-  /** Sends the due reports one at a time, oldest first; a running round is joined, not doubled. */
-  deliver(): Promise<void> {
-    this.delivering ??= this.deliverDue().finally(() => {
+  /**
+   * Sends the due reports one at a time, oldest first; a running round is joined, not doubled.
+   * `early` goes before the pauses are over: the network is back, or the app returned.
+   */
+  deliver({ early = false } = {}): Promise<void> {
+    this.delivering ??= this.deliverDue(early).finally(() => {
       this.delivering = null;
       this.scheduleNext();
     });
     return this.delivering;
   }
 
-  private async deliverDue(): Promise<void> {
+  private async deliverDue(early: boolean): Promise<void> {
     await this.loaded;
     for (;;) {
       const userId = this.deps.userId();
       if (userId === '') return;
-      const entry = nextDue(this.entries, userId, this.deps.now());
+      const entry = nextDue(this.entries, userId, early ? Infinity : this.deps.now());
       if (!entry) return;
       this.replace(entry.clientId, (e) => ({ ...e, state: 'sending' }));
       this.notify();

@@ -11,7 +11,7 @@ import { outbox } from './appOutbox';
  */
 export function useOutboxDelivery(): void {
   useEffect(() => {
-    const deliver = () => void outbox.deliver();
+    const deliver = () => void outbox.deliver({ early: true });
     deliver();
     const stopReconnect = network.onReconnect(deliver);
     const stopActive = onAppActive(deliver);

@@ -37,12 +37,20 @@ export type UploadOutcome =
  */
 export async function uploadPhotos(
   photos: readonly Photo[],
+  clientId: string,
   send: Send = post,
 ): Promise<UploadOutcome> {
-  const imageFilesStr = JSON.stringify(photos.map(({ uri, base64 }) => ({ uri, base64 })));
-  const answer = await send(endpoints.WKK_UPLOAD_IMAGE, { imageFilesStr });
+  const answer = await send(endpoints.WKK_UPLOAD_IMAGE, uploadParams(photos, clientId));
   if (answer.code !== 200) return { uploaded: false, answer };
   return { uploaded: true, value: answer.data ?? [] };
+}
+
+/** One upload of every photo; a repeat under the same `clientId` stores nothing twice. */
+export function uploadParams(photos: readonly Photo[], clientId: string): FormParams {
+  return {
+    imageFilesStr: JSON.stringify(photos.map(({ uri, base64 }) => ({ uri, base64 }))),
+    clientId,
+  };
 }
 
 /** The report's `attachments`: the upload's value as JSON, "[]" when it sent none. */

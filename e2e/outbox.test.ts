@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { before, beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { expectAccessible } from './axe';
+import { newPhone } from './browser';
+import { form, recordRequests } from './lists';
+import { addPhoto, fieldValue, pickPond, pickTime, writePhoto } from './reportForms';
+import { openFreshApp, signIn, toast } from './session';
+import { stackForSuite } from './suite';
+
+const REPORT_PATH = '/fillIn/inpsect';
+
+describe('nothing typed in the field is lost', () => {
+  const stack = stackForSuite();
+  let context: BrowserContext;
+  let page: Page;
+  let photo: string;
+
+  before(() => {
+    photo = writePhoto(mkdtempSync(join(tmpdir(), 'outbox-photos-')), 'dam.jpg', 3);
+  });
+
+  beforeEach(async () => {
+    await context?.close();
+    context = await newPhone(stack.browser, stack.server.url);
+    page = await context.newPage();
+    await openFreshApp(page);
+    await signIn(page, 'ent');
+    await page.getByTestId('tab-业务').click();
+    await page.getByTestId('business-screen').waitFor();
+  });
+
+  const openForm = async () => {
+    await page.getByTestId('tab-report').click();
+    await page.getByTestId('regulatory-form').waitFor();
+  };
+
+  /** A whole inspection: pond, the given time, person on duty, one ticked item, one photo. */
+  const fillForm = async (time: [string, string, string, string], person: string) => {
+    const pond = await pickPond(page, '石河');
+    await pickTime(page, ...time);
+    await page.getByTestId('field-person').fill(person);
+    await page.getByTestId('group-dam').click();
+    await page.getByTestId('warning-item-3').click();
+    await addPhoto(page, photo, '相册');
+    return pond;
+  };
+
+  /** The inspections of the list's first page that were filed for this time. */
+  const listedAt = async (time: string) => {
+    await page.getByTestId('business-tile-1').click();
+    const rows = page.getByTestId('record-row');
+    await rows.first().waitFor();
+    const texts = await rows.allInnerTexts();
+    await page.getByTestId('header-back').last().click();
+    return texts.filter((text) => text.includes(time)).length;
+  };
+
+  const expireSessions = async () => {
+    const answer = await fetch(stack.server.url + '/__test/expire-sessions', { method: 'POST' });
+    assert.equal(((await answer.json()) as { code: number }).code, 200);
+  };
+
+  it('keeps a report filed offline across a reload and delivers it once when back online', async () => {
+    await openForm();
+    const pond = await fillForm(['2026-11-11', '11', '11', '11'], '离线巡查员');
+    await context.setOffline(true);
+    await page.getByTestId('report-submit').click();
+    await toast(page).getByText('网络不可用，已保存到待发送').waitFor();
+    await page.getByTestId('business-screen').waitFor();
+    await page.getByTestId('waiting-reports').getByText('待发送 1 份').waitFor();
+
+    // Back online for the page itself, while reports still cannot get through.
+    await context.route('**/fillIn/**', (route) => route.abort('internetdisconnected'));
+    await context.setOffline(false);
+    await page.reload();
+    await page.getByTestId('tab-业务').click();
+    await page.getByTestId('waiting-reports').click();
+    const row = page.getByTestId('outbox-row');
+    await row.getByText(pond).waitFor();
+    assert.equal(await row.count(), 1);
+    await expectAccessible(page, 'outbox list');
+
+    await context.unroute('**/fillIn/**');
+    const reports = recordRequests(page, REPORT_PATH);
+    await context.setOffline(true);
+    await context.setOffline(false); // the browser's online event
+    await page.getByTestId('outbox-empty').waitFor();
+    assert.equal(reports.length, 1);
+    await page.getByTestId('header-back').last().click();
+    assert.equal(await page.getByTestId('waiting-reports').count(), 0);
+    assert.equal(await listedAt('2026-11-11 11:11:11'), 1);
+
+    await page.getByTestId('business-tile-1').click();
+    await page.getByTestId('record-row').first().click();
+    await page.getByTestId('inspection-detail').getByText('离线巡查员').waitFor();
+    assert.equal(await page.getByTestId('attachment-row').count(), 1);
+  });
+
+  it('offers the draft after a reload with every field and photo, and asks before throwing it away', async () => {
+    await openForm();
+    const pond = await fillForm(['2026-10-01', '8', '0', '0'], '草稿巡查员');
+    await page.getByTestId('field-environment').fill('下游有人员活动');
+    await page.waitForTimeout(1500); // the draft is written a second after the last change
+    await page.reload();
+    await page.getByTestId('tab-业务').click();
+    await openForm();
+    await page.getByText('上次填写的内容尚未提交，已为您保存。').waitFor();
+    await page.getByRole('dialog', { name: '草稿' }).waitFor(); // named once it has faded in
+    await expectAccessible(page, 'draft offer');
+    await page.getByText('继续编辑', { exact: true }).click();
+
+    assert.equal(await fieldValue(page, 'field-pond'), pond);
+    assert.equal(await fieldValue(page, 'field-time'), '2026-10-01 08:00:00');
+    assert.equal(await page.getByTestId('field-person').inputValue(), '草稿巡查员');
+    assert.equal(await page.getByTestId('field-environment').inputValue(), '下游有人员活动');
+    assert.equal(await page.getByTestId('group-dam-level').innerText(), '黄色预警');
+    await page.getByTestId('photo-thumb').first().waitFor();
+
+    await page.getByTestId('header-back').last().click();
+    await openForm();
+    await page.getByText('重新填写', { exact: true }).click();
+    await page.getByText('草稿中的内容和照片将被删除，且无法恢复。').waitFor();
+    await page.getByText('删除草稿', { exact: true }).click();
+    assert.equal(await fieldValue(page, 'field-pond'), '');
+    assert.equal(await page.getByTestId('photo-thumb').count(), 0);
+  });
+
+  it('keeps the form as a draft through an expired sign-in', async () => {
+    await openForm();
+    const pond = await fillForm(['2026-09-09', '9', '9', '9'], '过期巡查员');
+    await expireSessions();
+    await page.getByTestId('report-submit').click();
+    await page.getByTestId('login-submit').waitFor();
+
+    await page.waitForTimeout(1600); // the login button's repeat window
+    await signIn(page, 'ent');
+    await page.getByTestId('tab-业务').click();
+    await page.getByTestId('business-screen').waitFor();
+    await openForm();
+    await page.getByText('继续编辑', { exact: true }).click();
+    assert.equal(await fieldValue(page, 'field-pond'), pond);
+    assert.equal(await page.getByTestId('field-person').inputValue(), '过期巡查员');
+    await page.getByTestId('photo-thumb').first().waitFor();
+  });
+
+  it('files one record when the server stored the report but its answer was lost', async () => {
+    await openForm();
+    await fillForm(['2026-08-08', '8', '8', '8'], '断线巡查员');
+    const drop = await fetch(stack.server.url + '/__test/drop-answers', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ path: REPORT_PATH, forMs: '2000' }).toString(),
+    });
+    assert.equal(((await drop.json()) as { code: number }).code, 200);
+    const reports = recordRequests(page, REPORT_PATH);
+    await page.getByTestId('report-submit').click();
+    await toast(page).getByText('网络不可用，已保存到待发送').waitFor();
+    await page.getByTestId('waiting-reports').click();
+    // The outbox tries again after its first pause, under the same clientId.
+    await page.getByTestId('outbox-empty').waitFor({ timeout: 15_000 });
+    assert.ok(reports.length >= 2, String(reports.length));
+    assert.equal(new Set(reports.map((body) => form(body).clientId)).size, 1);
+    await page.getByTestId('header-back').last().click();
+    assert.equal(await listedAt('2026-08-08 08:08:08'), 1);
+  });
+});

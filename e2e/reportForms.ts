@@ -1,0 +1,81 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import jpeg from 'jpeg-js';
+import type { Page } from 'playwright-core';
+
+import { form } from './lists';
+
+/** A camera-sized picture with fine detail, as a phone would take it. */
+export function writePhoto(dir: string, name: string, seed: number): string {
+  const [width, height] = [1600, 1200];
+  const data = Buffer.alloc(width * height * 4);
+  let state = seed;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      state = (state * 1103515245 + 12345) & 0x7fffffff;
+      const o = (y * width + x) * 4;
+      data[o] = (x / 7 + (state & 63)) & 255;
+      data[o + 1] = (y / 5 + ((state >> 6) & 63)) & 255;
+      data[o + 2] = ((x ^ y) + seed * 40) & 255;
+      data[o + 3] = 255;
+    }
+  }
+  const file = join(dir, name);
+  writeFileSync(file, jpeg.encode({ data, width, height }, 90).data);
+  return file;
+}
+
+/** Types part of a name, letter by letter, and takes the first pond that contains it. */
+export async function pickPond(page: Page, part: string): Promise<string> {
+  await page.getByTestId('field-pond').click();
+  await page.getByTestId('pond-item').first().waitFor();
+  const narrowed = page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === '/fillIn/getTailingItems' &&
+      form(response.request().postData() ?? '').name === part,
+  );
+  await page.getByTestId('pond-search').pressSequentially(part, { delay: 80 });
+  await narrowed;
+  const items = page.getByTestId('pond-item');
+  await page.waitForFunction(
+    (text) =>
+      Array.from(document.querySelectorAll('[data-testid="pond-item"]')).every((row) =>
+        row.textContent?.includes(text),
+      ),
+    part,
+  );
+  const name = await items.first().innerText();
+  await items.first().click();
+  await page.getByTestId('field-pond').waitFor();
+  return name;
+}
+
+export async function pickTime(
+  page: Page,
+  day: string,
+  hour: string,
+  minute: string,
+  second: string,
+) {
+  await page.getByTestId('field-time').click();
+  const picker = page.getByTestId('date-time-picker');
+  await page.getByTestId('date-input').fill(day);
+  await page.getByTestId('time-hour').selectOption(hour);
+  await page.getByTestId('time-minute').selectOption(minute);
+  await page.getByTestId('time-second').selectOption(second);
+  await picker.getByText('确定').click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+export async function addPhoto(page: Page, file: string, source: '相机' | '相册') {
+  const before = await page.getByTestId('photo-thumb').count();
+  await page.getByTestId('photo-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-chooser').getByText(source, { exact: true }).click();
+  await (await chooser).setFiles(file);
+  await page.getByTestId('photo-thumb').nth(before).waitFor();
+}
+
+/** The shown value of a choice field of the form. */
+export const fieldValue = (page: Page, id: string) => page.getByTestId(`${id}-value`).innerText();

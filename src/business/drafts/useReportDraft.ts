@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { readRecord } from '@/app/answerReader';
+import { log } from '@/app/log';
+import { dialogs } from '@/platform/dialogs';
+
+import { drafts, signedInUser } from '../outbox/appOutbox';
+import type { ReportKind } from '../outbox/outboxRules';
+import type { Photo } from '../photos/photoRules';
+
+const SAVE_DELAY_MS = 1000;
+
+type WithPhotos = { photos: Photo[] };
+
+export type ReportDraft = {
+  /** Writes what is on screen now; resolves once the draft and its photos are stored. */
+  flush(): Promise<void>;
+  /** The report went to the server or to the outbox: the draft has done its work. */
+  finish(options?: { keepPhotos?: boolean }): Promise<void>;
+};
+
+const isEmpty = <Form extends WithPhotos>(form: Form, empty: Form) =>
+  form.photos.length === 0 && JSON.stringify({ ...form, photos: [] }) === JSON.stringify(empty);
+
+/**
+ * Keeps the form's draft in storage while the user edits it (a second after the last change,
+ * and at once when the form closes), and offers it back when the form opens again.
+ */
+export function useReportDraft<Form extends WithPhotos>(
+  kind: ReportKind,
+  form: Form,
+  setForm: (form: Form) => void,
+  empty: Form,
+): ReportDraft {
+  const userId = useState(signedInUser)[0];
+  // Nothing is written until the user has decided about an earlier draft: the empty form
+  // would otherwise overwrite it.
+  const [decided, setDecided] = useState(false);
+  const latest = useRef(form);
+  useEffect(() => {
+    latest.current = form;
+  }, [form]);
+  const finished = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const write = async () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+    if (finished.current || userId === '') return;
+    const current = latest.current;
+    if (isEmpty(current, empty)) {
+      await drafts.remove(kind, userId);
+      return;
+    }
+    const { photos, ...fields } = current;
+    await drafts.save(kind, userId, { fields, photos });
+  };
+
+  useEffect(() => {
+    let open = true;
+    void drafts.load<Partial<Form>>(kind, userId).then((draft) => {
+      if (!open) return;
+      if (draft === null) setDecided(true);
+      else offer(draft.fields, draft.photos);
+    });
+    const offer = (fields: unknown, photos: Photo[]): void =>
+      dialogs.alert({
+        title: '草稿',
+        message: '上次填写的内容尚未提交，已为您保存。',
+        cancelable: false,
+        buttons: [
+          { text: '重新填写', onPress: () => confirmDiscard(fields, photos) },
+          {
+            text: '继续编辑',
+            onPress: () => {
+              setForm({ ...empty, ...readRecord(fields), photos } as Form);
+              setDecided(true);
+            },
+          },
+        ],
+      });
+    const confirmDiscard = (fields: unknown, photos: Photo[]): void =>
+      dialogs.alert({
+        title: '放弃草稿',
+        message: '草稿中的内容和照片将被删除，且无法恢复。',
+        cancelable: false,
+        buttons: [
+          { text: '取消', onPress: () => offer(fields, photos) },
+          {
+            text: '删除草稿',
+            onPress: () => {
+              void drafts.remove(kind, userId);
+              setDecided(true);
+            },
+          },
+        ],
+      });
+    return () => {
+      open = false;
+    };
+    // Offered once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!decided) return;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => void write().catch(logFailure), SAVE_DELAY_MS);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of the form is what counts
+  }, [decided, form]);
+
+  // Leaving the form, or being signed out from it, writes what was typed last.
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) void write().catch(logFailure);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  return {
+    flush: write,
+    async finish({ keepPhotos = false } = {}) {
+      finished.current = true;
+      clearTimeout(timer.current);
+      timer.current = undefined;
+      await drafts.remove(kind, userId, { keepPhotos });
+    },
+  };
+}
+
+const logFailure = (error: unknown) => log.warn('draft not stored', String(error));
