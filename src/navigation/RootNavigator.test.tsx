@@ -38,11 +38,12 @@ it('catches a failure of the login screen in its own boundary, which can draw it
   expect(screen.getByText('登录页')).toBeTruthy();
 });
 
-it('starts the root afresh with the next root route after a failure outside the screens', () => {
+it('starts the root afresh with the next root route after a failure outside the screens', async () => {
   mockLoginFails = false;
   act(() => showRoot('App'));
   render(<RootNavigator />);
-  expect(screen.getByTestId('screen-failed')).toBeTruthy();
+  // The tab set is loaded when first shown.
+  expect(await screen.findByTestId('screen-failed')).toBeTruthy();
   act(() => showRoot('Auth'));
   expect(screen.getByText('登录页')).toBeTruthy();
 });

@@ -5,11 +5,14 @@ import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 import { AuthLoading } from '@/session/AuthLoading';
 import { Login } from '@/session/Login';
 
-import { AppTabs } from './AppTabs';
+import { lazyScreen } from './lazyScreen';
 import { useRootSwitch } from './rootSwitch';
 
 type RootParamList = { AuthLoading: undefined; App: undefined; Auth: undefined };
 type AuthParamList = { Login: undefined };
+
+// The sign-in screens come first; the tab set and everything in it load once they are needed.
+const AppTabs = lazyScreen(() => import('./AppTabs').then((m) => m.AppTabs));
 
 const Root = createNativeStackNavigator<RootParamList>();
 const AuthStack = createNativeStackNavigator<AuthParamList>();

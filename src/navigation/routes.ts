@@ -1,29 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { BusinessScreen } from '@/business/BusinessScreen';
-import { DisasterName } from '@/business/DisasterName';
-import { OutboxList } from '@/business/OutboxList';
-import { WkkMonitorDetail } from '@/business/WkkMonitorDetail';
-import { WkkRegulatoryDetail } from '@/business/WkkRegulatoryDetail';
-import { WkkRegulatoryList } from '@/business/WkkRegulatoryList';
-import { WkkSubmitMonitor } from '@/business/WkkSubmitMonitor';
-import { WkkSubmitRegulatory } from '@/business/WkkSubmitRegulatory';
 import { Home } from '@/home/Home';
-import { WkkDetail } from '@/home/WkkDetail';
-import { WkkNavMap } from '@/home/WkkNavMap';
-import { WkkWarnDetail } from '@/home/WkkWarnDetail';
-import { FileImageShow } from '@/knowledge/FileImageShow';
-import { FilePdfShow } from '@/knowledge/FilePdfShow';
-import { LawFileDetail } from '@/knowledge/LawFileDetail';
 import { LawFileScreen } from '@/knowledge/LawFileScreen';
-import { LawNoticeDetail } from '@/knowledge/LawNoticeDetail';
 import { MapScreen } from '@/knowledge/MapScreen';
-import { MonitorInfo } from '@/monitor/MonitorInfo';
-import { MonitorList } from '@/monitor/MonitorList';
-import { MonitorYLEchart } from '@/monitor/MonitorYLEchart';
-import { ContactUs } from '@/session/ContactUs';
-import { PrivacyPolicy } from '@/session/PrivacyPolicy';
 
+import { lazyScreen } from './lazyScreen';
 import type { RouteName, ScreenProps, StackParamList, TabName } from './types';
 
 type RouteEntry<R extends RouteName> = {
@@ -36,33 +18,101 @@ type RouteTable = { [R in RouteName]: RouteEntry<R> };
 
 const orDefault = (text: string | undefined, fallback: string) => (text ? text : fallback);
 
+// The tab roots come with the tab set: each must listen for the report button as soon as its
+// tab shows. Every other screen is loaded when it is first opened.
 export const routeTable: RouteTable = {
   Home: { component: Home, title: null },
   BusinessScreen: { component: BusinessScreen, title: null },
   MapScreen: { component: MapScreen, title: null },
   LawFileScreen: { component: LawFileScreen, title: null },
-  WkkDetail: { component: WkkDetail, title: () => '基本信息' },
-  WkkWarnDetail: { component: WkkWarnDetail, title: () => '预警信息' },
-  WkkNavMap: { component: WkkNavMap, title: (p) => orDefault(p?.title, '导航') },
-  MonitorInfo: { component: MonitorInfo, title: () => '' },
-  MonitorList: { component: MonitorList, title: () => '' },
-  MonitorYLEchart: { component: MonitorYLEchart, title: () => '' },
-  FileImageShow: { component: FileImageShow, title: (p) => orDefault(p?.title, '文件') },
-  FilePdfShow: { component: FilePdfShow, title: (p) => orDefault(p?.title, 'PDF文件') },
-  ContactUs: { component: ContactUs, title: () => '联系我们' },
-  PrivacyPolicy: { component: PrivacyPolicy, title: () => '隐私政策' },
-  WkkSubmitRegulatory: { component: WkkSubmitRegulatory, title: () => '填报巡查' },
-  WkkSubmitMonitor: { component: WkkSubmitMonitor, title: () => '监管监察' },
-  DisasterName: { component: DisasterName, title: (p) => orDefault(p?.title, '尾矿库名称') },
+  WkkDetail: {
+    component: lazyScreen(() => import('@/home/WkkDetail').then((m) => m.WkkDetail)),
+    title: () => '基本信息',
+  },
+  WkkWarnDetail: {
+    component: lazyScreen(() => import('@/home/WkkWarnDetail').then((m) => m.WkkWarnDetail)),
+    title: () => '预警信息',
+  },
+  WkkNavMap: {
+    component: lazyScreen(() => import('@/home/WkkNavMap').then((m) => m.WkkNavMap)),
+    title: (p) => orDefault(p?.title, '导航'),
+  },
+  MonitorInfo: {
+    component: lazyScreen(() => import('@/monitor/MonitorInfo').then((m) => m.MonitorInfo)),
+    title: () => '',
+  },
+  MonitorList: {
+    component: lazyScreen(() => import('@/monitor/MonitorList').then((m) => m.MonitorList)),
+    title: () => '',
+  },
+  MonitorYLEchart: {
+    component: lazyScreen(() => import('@/monitor/MonitorYLEchart').then((m) => m.MonitorYLEchart)),
+    title: () => '',
+  },
+  FileImageShow: {
+    component: lazyScreen(() => import('@/knowledge/FileImageShow').then((m) => m.FileImageShow)),
+    title: (p) => orDefault(p?.title, '文件'),
+  },
+  FilePdfShow: {
+    component: lazyScreen(() => import('@/knowledge/FilePdfShow').then((m) => m.FilePdfShow)),
+    title: (p) => orDefault(p?.title, 'PDF文件'),
+  },
+  ContactUs: {
+    component: lazyScreen(() => import('@/session/ContactUs').then((m) => m.ContactUs)),
+    title: () => '联系我们',
+  },
+  PrivacyPolicy: {
+    component: lazyScreen(() => import('@/session/PrivacyPolicy').then((m) => m.PrivacyPolicy)),
+    title: () => '隐私政策',
+  },
+  WkkSubmitRegulatory: {
+    component: lazyScreen(() =>
+      import('@/business/WkkSubmitRegulatory').then((m) => m.WkkSubmitRegulatory),
+    ),
+    title: () => '填报巡查',
+  },
+  WkkSubmitMonitor: {
+    component: lazyScreen(() =>
+      import('@/business/WkkSubmitMonitor').then((m) => m.WkkSubmitMonitor),
+    ),
+    title: () => '监管监察',
+  },
+  DisasterName: {
+    component: lazyScreen(() => import('@/business/DisasterName').then((m) => m.DisasterName)),
+    title: (p) => orDefault(p?.title, '尾矿库名称'),
+  },
   WkkRegulatoryList: {
-    component: WkkRegulatoryList,
+    component: lazyScreen(() =>
+      import('@/business/WkkRegulatoryList').then((m) => m.WkkRegulatoryList),
+    ),
     title: (p) => (String(p?.type) === '1' ? '人工巡查记录' : '监管监察记录'),
   },
-  WkkRegulatoryDetail: { component: WkkRegulatoryDetail, title: () => '人工巡查详情' },
-  WkkMonitorDetail: { component: WkkMonitorDetail, title: () => '监管监察详情' },
-  OutboxList: { component: OutboxList, title: () => '待发送' },
-  LawFileDetail: { component: LawFileDetail, title: (p) => p?.title ?? '' },
-  LawNoticeDetail: { component: LawNoticeDetail, title: (p) => orDefault(p?.title, '详情') },
+  WkkRegulatoryDetail: {
+    component: lazyScreen(() =>
+      import('@/business/WkkRegulatoryDetail').then((m) => m.WkkRegulatoryDetail),
+    ),
+    title: () => '人工巡查详情',
+  },
+  WkkMonitorDetail: {
+    component: lazyScreen(() =>
+      import('@/business/WkkMonitorDetail').then((m) => m.WkkMonitorDetail),
+    ),
+    title: () => '监管监察详情',
+  },
+  OutboxList: {
+    component: lazyScreen(() => import('@/business/OutboxList').then((m) => m.OutboxList)),
+    title: () => '待发送',
+  },
+  LawFileDetail: {
+    component: lazyScreen(() => import('@/knowledge/LawFileDetail').then((m) => m.LawFileDetail)),
+    title: (p) => p?.title ?? '',
+  },
+  LawNoticeDetail: {
+    component: lazyScreen(() =>
+      import('@/knowledge/LawNoticeDetail').then((m) => m.LawNoticeDetail),
+    ),
+    title: (p) => orDefault(p?.title, '详情'),
+  },
 };
 
 const reportRoutes: RouteName[] = ['WkkSubmitRegulatory', 'WkkSubmitMonitor', 'DisasterName'];
