@@ -38,9 +38,19 @@ export function WheelPicker({ values, onConfirm, onCancel, testID }: Props) {
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const insets = useSafeAreaInsets();
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setIndex(wheelIndex(event.nativeEvent.contentOffset.y, ROW_HEIGHT, values.length));
+  // A tapped row is chosen at once; the scroll that brings it to the middle passes the rows in
+  // between, which must not take the choice back before it arrives.
+  const tappedRow = useRef<number | null>(null);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const under = wheelIndex(event.nativeEvent.contentOffset.y, ROW_HEIGHT, values.length);
+    if (tappedRow.current !== null) {
+      if (under === tappedRow.current) tappedRow.current = null;
+      return;
+    }
+    setIndex(under);
+  };
   const choose = (row: number) => {
+    tappedRow.current = row;
     setIndex(row);
     scroller.current?.scrollTo({ y: row * ROW_HEIGHT, animated: true });
   };
@@ -69,6 +79,7 @@ export function WheelPicker({ values, onConfirm, onCancel, testID }: Props) {
             snapToInterval={ROW_HEIGHT}
             decelerationRate="fast"
             onScroll={onScroll}
+            onScrollBeginDrag={() => (tappedRow.current = null)}
             scrollEventThrottle={16}
             contentContainerStyle={styles.rows}
           >
