@@ -58,9 +58,18 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: "Use '@/components/Text' and '@/components/TextInput'.",
             },
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: "Use '@/components/LoadingIndicator', which tells readers what it is.",
+            },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/components/LoadingIndicator.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -6,6 +6,7 @@ import { before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { newPhone } from './browser';
 import { form, recordRequests, scrollToEnd } from './lists';
 import { addPhoto, pickPond, pickTime, writePhoto } from './reportForms';
@@ -69,6 +70,7 @@ describe('business: filing a report and finding it again', () => {
 
   it('an enterprise user files an inspection and opens it from the top of 人工巡查', async () => {
     await openForm('ent', 'regulatory-form');
+    await expectAccessible(page, 'inspection form');
     const uploads = recordRequests(page, UPLOAD_PATH);
     await page.getByTestId('report-submit').click();
     await toast(page).getByText('请先选择尾矿库').waitFor();
@@ -87,6 +89,7 @@ describe('business: filing a report and finding it again', () => {
     await page.getByTestId('warning-item-3').click();
     assert.equal(await page.getByTestId('group-dam-level').innerText(), '黄色预警');
     assert.equal(await page.getByTestId('warning-item-3').getAttribute('aria-checked'), 'true');
+    await expectAccessible(page, 'inspection form with open groups');
     await page.getByTestId('field-environment').fill('下游村庄已设置警示牌');
 
     await addPhoto(page, photos[0]!, '相册');
@@ -101,14 +104,17 @@ describe('business: filing a report and finding it again', () => {
       ['6,1', '2', '3', '2'],
     );
     await page.getByTestId('business-screen').waitFor();
+    await expectAccessible(page, 'business screen');
 
     await page.getByTestId('business-tile-1').click();
     const first = page.getByTestId('record-row').first();
     await first.getByText(pond).waitFor();
+    await expectAccessible(page, 'inspection records');
     assert.match(await first.innerText(), /2026-03-05 14:07:09/);
     await first.click();
     const detail = page.getByTestId('inspection-detail');
     await detail.getByText(pond).waitFor();
+    await expectAccessible(page, 'inspection detail');
     assert.equal(await detailValue('排洪设施'), '橙色预警');
     assert.equal(
       await detailValue('排洪设施描述'),
@@ -131,6 +137,7 @@ describe('business: filing a report and finding it again', () => {
 
   it('a government user files a supervision and opens it from the top of 监管监察', async () => {
     await openForm('gov', 'monitor-form');
+    await expectAccessible(page, 'supervision form');
     const pond = await pickPond(page, '沟');
     await pickTime(page, '2026-12-01', '8', '30', '0');
     await page.getByTestId('field-inspector').fill('张建国\n李明');
@@ -139,6 +146,8 @@ describe('business: filing a report and finding it again', () => {
 
     await page.getByTestId('field-reform').click();
     const wheel = page.getByTestId('reform-wheel');
+    await wheel.getByText('是', { exact: true }).waitFor();
+    await expectAccessible(page, 'reform wheel');
     await wheel.getByText('是', { exact: true }).click();
     await wheel.getByText('确定').click();
     assert.equal(await field('field-reform').innerText(), '是');
@@ -155,6 +164,7 @@ describe('business: filing a report and finding it again', () => {
     await first.click();
     const detail = page.getByTestId('supervision-detail');
     await detail.getByText(pond).waitFor();
+    await expectAccessible(page, 'supervision detail');
     assert.equal(await detailValue('检查人员'), '张建国\n李明');
     assert.equal(await detailValue('是否需整改'), '是');
     assert.equal(await detailValue('整改状态'), '整改中');

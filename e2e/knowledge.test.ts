@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { newPhone } from './browser';
 import { form, recordRequests, scrollToEnd } from './lists';
 import { openFreshApp, signIn, toast } from './session';
@@ -35,6 +36,7 @@ describe('knowledge base', () => {
   it('lists each category; laws stop at 30; a PDF opens and a document downloads', async () => {
     const screen = page.getByTestId('law-file-screen');
     for (const name of ['法律法规', '行业规程', '通知规定']) await screen.getByText(name).waitFor();
+    await expectAccessible(page, 'knowledge base');
 
     const laws = listAnswer();
     await page.getByTestId('law-category-1').click();
@@ -45,6 +47,7 @@ describe('knowledge base', () => {
     assert.deepEqual(form(listRequests[0] ?? ''), { type: '1', page: '1', pageSize: '30' });
     await scrollToEnd(page, files);
     await files.getByTestId('attachment-row').nth(29).waitFor();
+    await expectAccessible(page, 'knowledge category');
     await page.waitForTimeout(500);
     assert.equal(await files.getByTestId('attachment-row').count(), 30);
     assert.equal(listRequests.length, 1, 'no further page is asked for');
@@ -79,6 +82,7 @@ describe('knowledge base', () => {
     const detail = page.getByTestId('notice-detail');
     await detail.getByText('基本信息').waitFor();
     await detail.getByText('各地要在汛前完成尾矿库排洪设施的全面检查。').waitFor();
+    await expectAccessible(page, 'notice detail');
     assert.equal(await page.locator('iframe').count(), 0);
     await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
     await detail.getByText(`${title}.pdf`).click();

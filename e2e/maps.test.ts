@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { newPhone } from './browser';
 import { openFreshApp, signIn, toast } from './session';
 import { stackForSuite } from './suite';
@@ -70,6 +71,7 @@ describe('route navigation map', () => {
     const { frame, line } = await drawnMap(page);
     assert.equal(await frame.locator('.pin').count(), 2);
     await frame.getByText(name).waitFor();
+    await expectAccessible(page, 'route map');
     assert.ok((await drawnSegments(line)) >= 1);
     // The road from the stand-in service has many points; the straight fallback has two.
     for (let tries = 0; (await linePoints(frame)) <= 2 && tries < 50; tries++) {
@@ -143,6 +145,7 @@ describe('one-map tab', () => {
     await mapFrame()
       .getByText(/红色预警 \d+/)
       .waitFor();
+    await expectAccessible(page, 'one map');
 
     const params = await frameElement().evaluate(
       (frame) => (frame as HTMLIFrameElement).contentWindow?.['APP_PARAMS' as never] as unknown,

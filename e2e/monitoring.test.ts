@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { newPhone } from './browser';
 import { form, recordRequests } from './lists';
 import { openFreshApp, signIn } from './session';
@@ -60,6 +61,7 @@ describe('on-line monitoring', () => {
       .getByText(/\S+厂|公司/)
       .waitFor();
     assert.equal(await page.getByTestId('info-pair').count(), 13);
+    await expectAccessible(page, 'monitoring overview');
 
     const pointRequests = recordRequests(page, '/index/monitor/sensor/list');
     const secondLoad = page.waitForRequest(
@@ -71,6 +73,7 @@ describe('on-line monitoring', () => {
     await page.getByText('监测点', { exact: true }).click();
     await page.getByTestId('point-row').first().waitFor();
     await secondLoad;
+    await expectAccessible(page, 'monitoring points');
     const apart = Date.now() - started;
     assert.ok(apart >= 900, `second load after ${apart} ms`);
     assert.deepEqual(
@@ -101,12 +104,15 @@ describe('on-line monitoring', () => {
     );
     assert.equal(deviceRequests.length, 1);
     await chartFrame(page).getByText('库水位(m)').waitFor();
+    await expectAccessible(page, 'sensor curve');
 
     // A later start: the picker opens on the current start, the curve reloads for the new span.
     const start = new Date(weekAgo.getFullYear(), weekAgo.getMonth(), weekAgo.getDate() + 3);
     await page.getByTestId('date-start').click();
     if (start.getMonth() !== weekAgo.getMonth()) await page.getByTestId('date-picker-next').click();
     await page.getByTestId(`date-picker-day-${start.getDate()}`).click();
+    await page.getByRole('dialog', { name: '选择日期' }).waitFor();
+    await expectAccessible(page, 'date picker');
     const reloaded = answerOf(page, CHART, (f) => f.startTimeStr === localDay(start));
     await page.getByTestId('date-picker-confirm').click();
     await reloaded;
@@ -119,6 +125,7 @@ describe('on-line monitoring', () => {
     await firstPage;
     await page.getByTestId('form-row').first().waitFor();
     assert.equal(await page.getByTestId('form-row').count(), 10);
+    await expectAccessible(page, 'sensor data table');
     await page.getByText('库水位(m)').waitFor();
     await page.getByText('第 1 页').waitFor();
     const firstTime = await page.getByTestId('form-row').first().innerText();
@@ -132,6 +139,7 @@ describe('on-line monitoring', () => {
     await page.getByTestId('sensor-page-2').click();
     await page.getByText('设备名称：').waitFor();
     assert.equal(await page.getByTestId('device-cell').count(), 10);
+    await expectAccessible(page, 'sensor device');
     await page
       .getByTestId('device-cell')
       .filter({ hasText: '设备名称：' })

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { form } from './lists';
 
 /** A camera-sized picture with fine detail, as a phone would take it. */
@@ -35,6 +36,7 @@ export async function pickPond(page: Page, part: string): Promise<string> {
       new URL(response.url()).pathname === '/fillIn/getTailingItems' &&
       form(response.request().postData() ?? '').name === part,
   );
+  await expectAccessible(page, 'pond picker');
   await page.getByTestId('pond-search').pressSequentially(part, { delay: 80 });
   await narrowed;
   const items = page.getByTestId('pond-item');
@@ -60,6 +62,8 @@ export async function pickTime(
 ) {
   await page.getByTestId('field-time').click();
   const picker = page.getByTestId('date-time-picker');
+  await page.getByRole('dialog').waitFor();
+  await expectAccessible(page, 'date and time picker');
   await page.getByTestId('date-input').fill(day);
   await page.getByTestId('time-hour').selectOption(hour);
   await page.getByTestId('time-minute').selectOption(minute);
@@ -72,6 +76,8 @@ export async function addPhoto(page: Page, file: string, source: '相机' | '相
   const before = await page.getByTestId('photo-thumb').count();
   await page.getByTestId('photo-add').click();
   const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').waitFor();
+  await expectAccessible(page, 'photo source sheet');
   await page.getByTestId('photo-chooser').getByText(source, { exact: true }).click();
   await (await chooser).setFiles(file);
   await page.getByTestId('photo-thumb').nth(before).waitFor();

@@ -28,11 +28,25 @@ export function BottomPopView({ touchMapApp, ref }: Props) {
   useImperativeHandle(ref, () => ({ show: (shown) => setNames(shown ?? []), hide }), []);
 
   return (
-    <Modal transparent visible={names !== null} animationType="fade" onRequestClose={hide}>
-      <Pressable style={styles.veil} onPress={hide} testID="bottom-pop-veil">
+    <Modal
+      transparent
+      visible={names !== null}
+      animationType="fade"
+      onRequestClose={hide}
+      aria-label="选择地图应用"
+    >
+      <Pressable
+        style={styles.veil}
+        onPress={hide}
+        accessible={false}
+        focusable={false}
+        testID="bottom-pop-veil"
+      >
         <Pressable
           style={[styles.panel, { paddingBottom: insets.bottom }]}
           onPress={() => {}}
+          accessible={false}
+          focusable={false}
           testID="bottom-pop"
         >
           {(names ?? []).map((name, index) => (

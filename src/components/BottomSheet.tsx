@@ -22,11 +22,25 @@ type Props = {
 export function BottomSheet({ visible, title, options, cancelText, onCancel, testID }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
-      <Pressable style={styles.veil} onPress={onCancel} testID="sheet-veil">
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onCancel}
+      aria-label={title ?? '请选择'}
+    >
+      <Pressable
+        style={styles.veil}
+        onPress={onCancel}
+        accessible={false}
+        focusable={false}
+        testID="sheet-veil"
+      >
         <Pressable
           style={[styles.sheet, { paddingBottom: insets.bottom + exchange(16) }]}
           onPress={() => {}}
+          accessible={false}
+          focusable={false}
           testID={testID}
         >
           <View style={styles.group}>

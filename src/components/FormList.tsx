@@ -94,7 +94,14 @@ export function FormList({ sId, type }: Props) {
           void request(range.start, end);
         }}
       />
-      <ScrollView horizontal style={styles.sideways} contentContainerStyle={styles.sidewaysContent}>
+      {/* Both scroll areas take the focus, so that a keyboard can scroll the table too. */}
+      <ScrollView
+        horizontal
+        focusable
+        aria-label="监测数据表格"
+        style={styles.sideways}
+        contentContainerStyle={styles.sidewaysContent}
+      >
         <View style={[styles.table, { width: Math.max(tableWidth, width) }]}>
           <View style={[styles.row, styles.titleRow]}>
             {columns.titles.map((title, i) => (
@@ -104,6 +111,8 @@ export function FormList({ sId, type }: Props) {
             ))}
           </View>
           <FlatList
+            focusable
+            aria-label="监测数据"
             data={table.rows}
             keyExtractor={(_row, index) => String(index)}
             renderItem={({ item, index }) => (

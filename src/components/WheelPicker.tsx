@@ -78,6 +78,7 @@ export function WheelPicker({ values, onConfirm, onCancel, testID }: Props) {
             showsVerticalScrollIndicator={false}
             snapToInterval={ROW_HEIGHT}
             decelerationRate="fast"
+            role="radiogroup"
             onScroll={onScroll}
             onScrollBeginDrag={() => (tappedRow.current = null)}
             scrollEventThrottle={16}
@@ -88,8 +89,8 @@ export function WheelPicker({ values, onConfirm, onCancel, testID }: Props) {
                 key={value}
                 onPress={() => choose(row)}
                 style={styles.row}
-                role="option"
-                aria-selected={row === index}
+                role="radio"
+                aria-checked={row === index}
               >
                 <Text style={[styles.value, row === index && styles.selected]}>{value}</Text>
               </Pressable>

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { globalStyles } from '@/app/styles';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import type { ScreenProps } from '@/navigation/types';
 
 const { COLOR, SIZE } = globalStyles;
@@ -11,7 +12,7 @@ function ImageBox({ url, height }: { url: string; height: number }) {
   const [loading, setLoading] = useState(true);
   return (
     <View style={[styles.box, { height }]} testID="image-box">
-      {loading && <ActivityIndicator style={StyleSheet.absoluteFill} color={COLOR.MAIN} />}
+      {loading && <LoadingIndicator style={StyleSheet.absoluteFill} color={COLOR.MAIN} />}
       {/* A picture that fails to load leaves its box empty. */}
       <Image
         source={{ uri: url }}

@@ -19,7 +19,7 @@ export function SensorPageButtons({
   onSelect: (page: number) => void;
 }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {SENSOR_PAGES.map((title, index) => (
         <Pressable
           key={title}

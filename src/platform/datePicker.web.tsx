@@ -36,9 +36,21 @@ function OpenCalendar({
   const step = (by: number) => setShown(shiftMonth(shown, by, minimumDate, maximumDate));
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
-      <Pressable style={styles.veil} onPress={onCancel} testID="date-picker-veil">
-        <Pressable style={styles.box} onPress={() => {}} testID="date-picker">
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel} aria-label="选择日期">
+      <Pressable
+        style={styles.veil}
+        onPress={onCancel}
+        accessible={false}
+        focusable={false}
+        testID="date-picker-veil"
+      >
+        <Pressable
+          style={styles.box}
+          onPress={() => {}}
+          accessible={false}
+          focusable={false}
+          testID="date-picker"
+        >
           <View style={styles.head}>
             <Text style={styles.headYear}>{picked.getFullYear()}年</Text>
             <Text style={styles.headDay}>
@@ -72,7 +84,7 @@ function OpenCalendar({
               <Picture name="arrow_right_gray" width={exchange(28)} />
             </Pressable>
           </View>
-          <View style={styles.grid}>
+          <View style={styles.grid} role="radiogroup">
             {WEEK_DAYS.map((name) => (
               <Text key={name} style={[styles.cell, styles.weekDay]}>
                 {name}
@@ -90,8 +102,10 @@ function OpenCalendar({
                     if (!day.inMonth)
                       setShown({ year: day.date.getFullYear(), month: day.date.getMonth() });
                   }}
+                  role="radio"
+                  aria-label={`${day.date.getFullYear()}年${day.date.getMonth() + 1}月${day.date.getDate()}日`}
                   aria-disabled={!day.enabled}
-                  aria-selected={isPicked}
+                  aria-checked={isPicked}
                   testID={day.inMonth ? `date-picker-day-${day.day}` : undefined}
                 >
                   <View

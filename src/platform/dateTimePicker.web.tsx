@@ -51,9 +51,15 @@ function Picker({ title, confirmText, cancelText, onConfirm, onCancel }: DateTim
     else onCancel();
   };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
-      <Pressable style={styles.veil} onPress={onCancel}>
-        <Pressable style={styles.box} onPress={() => {}} testID="date-time-picker">
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel} aria-label={title}>
+      <Pressable style={styles.veil} onPress={onCancel} accessible={false} focusable={false}>
+        <Pressable
+          style={styles.box}
+          onPress={() => {}}
+          accessible={false}
+          focusable={false}
+          testID="date-time-picker"
+        >
           <Text style={styles.title}>{title}</Text>
           {field({
             type: 'date',

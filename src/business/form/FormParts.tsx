@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
 import { Picture, type PictureName } from '@/assets/pictures';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 
@@ -160,7 +161,7 @@ export function BusyIndicator() {
   return (
     <View pointerEvents="none" style={styles.busy} testID="report-busy">
       <View style={styles.busyBox}>
-        <ActivityIndicator size="large" color={COLOR.WHITE} />
+        <LoadingIndicator size="large" color={COLOR.WHITE} />
       </View>
     </View>
   );
