@@ -26,13 +26,13 @@ const answerOf = (
 const localDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-const chartFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="chart"]');
+const chartFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="监测曲线"]');
 
 /** The curve is drawn: the chart page's SVG holds a line path with many points. */
 async function waitForCurve(page: Page) {
   await chartFrame(page).locator('#main svg path').first().waitFor({ state: 'attached' });
   await page.waitForFunction(() => {
-    const frame = document.querySelector<HTMLIFrameElement>('iframe[title="chart"]');
+    const frame = document.querySelector<HTMLIFrameElement>('iframe[title="监测曲线"]');
     const paths = frame?.contentDocument?.querySelectorAll('#main svg path') ?? [];
     return Array.from(paths).some((path) => (path.getAttribute('d') ?? '').length > 400);
   });
@@ -177,7 +177,7 @@ describe('on-line monitoring', () => {
     await page.getByText('库水位监测点1#').first().click();
     await waitForCurve(page);
 
-    const frame = page.locator('iframe[title="chart"]');
+    const frame = page.locator('iframe[title="监测曲线"]');
     const box = await frame.boundingBox();
     assert.ok(box);
     const tooltip = chartFrame(page).getByText('function(){window.top.evaluated=1}', {

@@ -79,6 +79,7 @@ export function MapScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="map-screen">
       <WebHost
         url={{ uri: address, headers: NO_CACHE }}
+        title="一张图"
         ref={host}
         onLoad={handOver}
         onMessage={onPageMessage}

@@ -6,6 +6,7 @@ import { useWebHostChannel } from './useWebHostChannel';
 import type { WebHostComponent, WebHostProps, WebPageName, WebUrlHostProps } from './webHost.types';
 import { bridgeScript, originOf, setGlobalScript } from './webHostOrigin';
 import { loadPageSource, type PageSource } from './webHostSource';
+import { WEB_PAGE_TITLES } from './webPageTitles';
 
 // The web view cannot load a bundled HTML module directly: each page ships as an asset, is
 // copied to a local file and loaded from there, or read from it as text when it runs under a
@@ -63,6 +64,7 @@ function WebPageView<Page extends WebPageName>({
           allowFileAccess={source.fileAccess}
           allowFileAccessFromFileURLs={source.fileAccess}
           onMessage={onWebViewMessage}
+          accessibilityLabel={WEB_PAGE_TITLES[page]}
           style={styles.transparent}
         />
       )}
@@ -74,7 +76,7 @@ function WebPageView<Page extends WebPageName>({
  * A server's page: it gets scripts and is heard only while it is of its address's origin, so a
  * page that navigated elsewhere is handed nothing and cannot speak to the app.
  */
-function WebUrlView({ url, onLoad, onMessage, style, testID, ref }: WebUrlHostProps) {
+function WebUrlView({ url, title, onLoad, onMessage, style, testID, ref }: WebUrlHostProps) {
   const webView = useRef<WebView>(null);
   const origin = originOf(url.uri) ?? '';
   const isOwn = (address: string) => origin !== '' && originOf(address) === origin;
@@ -102,6 +104,7 @@ function WebUrlView({ url, onLoad, onMessage, style, testID, ref }: WebUrlHostPr
         injectedJavaScript={bridgeScript(origin)}
         onLoad={(event) => isOwn(event.nativeEvent.url) && onLoad?.()}
         onMessage={(event) => isOwn(event.nativeEvent.url) && onMessage?.(event.nativeEvent.data)}
+        accessibilityLabel={title}
         style={styles.transparent}
       />
     </View>

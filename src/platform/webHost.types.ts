@@ -52,6 +52,8 @@ export type WebUrlHostHandle = {
 export type WebUrlHostProps = {
   /** Fixed for the host's lifetime, like `page`. */
   url: WebUrlSource;
+  /** What a screen reader calls the page's frame. */
+  title: string;
   /** Each completed load of a page of the source's origin; a page elsewhere is not reported. */
   onLoad?: () => void;
   /** Each text the page posts with its `window.postMessage`, while it is of the source's origin. */

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useWebHostChannel } from './useWebHostChannel';
 import type { WebHostComponent, WebHostProps, WebPageName, WebUrlHostProps } from './webHost.types';
 import { originOf } from './webHostOrigin';
+import { WEB_PAGE_TITLES } from './webPageTitles';
 
 // The build copies public/ into the web export, so the page shares the app's origin.
 const pagePath = (page: WebPageName) => `/web/${page}.html`;
@@ -33,7 +34,12 @@ function WebPageFrame<Page extends WebPageName>({
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {createElement('iframe', { ref: frame, src: pagePath(page), title: page, style: frameStyle })}
+      {createElement('iframe', {
+        ref: frame,
+        src: pagePath(page),
+        title: WEB_PAGE_TITLES[page],
+        style: frameStyle,
+      })}
     </View>
   );
 }
@@ -54,7 +60,7 @@ function windowOfOrigin(frame: HTMLIFrameElement | null, origin: string | null):
  * browser to let us in, gets the globals and the bridge; nothing listens to posted messages,
  * so a page of another origin cannot speak to the app.
  */
-function WebUrlFrame({ url, onLoad, onMessage, style, testID, ref }: WebUrlHostProps) {
+function WebUrlFrame({ url, title, onLoad, onMessage, style, testID, ref }: WebUrlHostProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const origin = originOf(url.uri);
   const handlers = useRef({ onLoad, onMessage });
@@ -93,7 +99,7 @@ function WebUrlFrame({ url, onLoad, onMessage, style, testID, ref }: WebUrlHostP
       {createElement('iframe', {
         ref: frame,
         src: url.uri,
-        title: 'page',
+        title,
         onLoad: onFrameLoad,
         style: frameStyle,
       })}
