@@ -6,8 +6,10 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { benchChart } from './bench-chart';
+import { benchStart } from './bench-start';
 
 const cases: { name: string; run: (browser: Browser) => Promise<void> }[] = [
+  { name: 'start', run: benchStart },
   { name: 'chart', run: benchChart },
 ];
 
