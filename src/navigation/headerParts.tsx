@@ -96,7 +96,7 @@ export function CustomNavRightTextView({
   onPress: () => void;
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.rightText} hitSlop={8}>
+    <Pressable onPress={onPress} style={styles.rightText} hitSlop={8} accessibilityRole="button">
       <Text style={[styles.rightTextLabel, textStyle]}>{text}</Text>
     </Pressable>
   );

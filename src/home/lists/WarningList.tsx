@@ -7,13 +7,15 @@ import { Text } from '@/components/Text';
 
 import { HomeListView, type HomeRowProps } from './HomeListView';
 import { ListRow, rowTextStyles } from './ListRow';
-import { levelBarColor } from './rowRules';
+import { levelBarColor, levelBarName } from './rowRules';
 import type { HomeListProps, HomeListRow } from './types';
 
 const WarningRow = memo(function WarningRow({ row, onOpen }: HomeRowProps) {
   return (
     <ListRow testID="warning-row" onPress={() => onOpen(row)}>
       <View
+        role="img"
+        aria-label={levelBarName(row.status)}
         testID="warning-level-bar"
         style={[styles.levelBar, { backgroundColor: levelBarColor(row.status) }]}
       />

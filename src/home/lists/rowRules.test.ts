@@ -1,6 +1,6 @@
 import { globalStyles } from '@/app/styles';
 
-import { levelBarColor, stationState } from './rowRules';
+import { levelBarColor, levelBarName, stationState } from './rowRules';
 import { readHomeListRow } from './types';
 
 const { COLOR } = globalStyles;
@@ -25,6 +25,16 @@ describe('station on-line state', () => {
 });
 
 describe('warning level bar', () => {
+  it.each([
+    [0, '正常'],
+    ['1', '红色预警'],
+    [4, '重大预警'],
+    [undefined, '正常'],
+    [{}, '正常'],
+  ])('status %p is read out as %p', (status, name) => {
+    expect(levelBarName(rowOf(status).status)).toBe(name);
+  });
+
   it.each([
     [0, '#ffffff'],
     [1, '#ff0000'],
