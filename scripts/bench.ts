@@ -3,10 +3,11 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { benchChart } from './bench-chart';
 import { benchStart } from './bench-start';
+import { launchBrowser } from '../e2e/browser';
 
 const cases: { name: string; run: (browser: Browser) => Promise<void> }[] = [
   { name: 'start', run: benchStart },
@@ -14,24 +15,7 @@ const cases: { name: string; run: (browser: Browser) => Promise<void> }[] = [
 ];
 
 /** Chromium as the browser tests start it, with gc() exposed so that each draw starts clean. */
-function launchBenchBrowser(): Promise<Browser> {
-  const executablePath =
-    process.env.CHROMIUM_PATH ??
-    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  return chromium.launch({
-    executablePath,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--js-flags=--expose-gc',
-    ],
-  });
-}
+const launchBenchBrowser = () => launchBrowser(['--js-flags=--expose-gc']);
 
 async function main() {
   // The chart page is the one the app ships.
