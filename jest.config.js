@@ -1,4 +1,4 @@
-const esmPackages = ['@noble', 'zustand', 'gcoord'];
+const esmPackages = ['zustand', 'gcoord'];
 
 const transformIgnorePatterns = [
   `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|${esmPackages.join('|')}))`,
