@@ -22,7 +22,7 @@ function Pair({ pair, width, shaded }: { pair: InfoPair; width: number; shaded: 
   return (
     <View style={[styles.pair, { width }, shaded && styles.shaded]} testID="info-pair">
       <Text style={styles.label}>{pair.label}</Text>
-      {pair.isPhone ? (
+      {pair.isPhone && pair.value !== '' ? (
         <Pressable
           style={styles.valueBox}
           onPress={() => void globalContext.HelperUtil.openUrl(telLink(pair.value))}

@@ -25,7 +25,12 @@ function PointRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable style={[styles.row, { width }]} onPress={onPress} testID="point-row">
+    <Pressable
+      style={[styles.row, { width }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="point-row"
+    >
       <View style={styles.dot} />
       <Text style={styles.name} numberOfLines={1}>
         {point.name}

@@ -50,7 +50,13 @@ export function SensorBackTitle({
   onPress: () => void;
 }) {
   return (
-    <Pressable onPress={onPress} style={[styles.back, { maxWidth }]} testID="header-back">
+    <Pressable
+      onPress={onPress}
+      style={[styles.back, { maxWidth }]}
+      accessibilityRole="button"
+      accessibilityLabel={'返回 ' + title}
+      testID="header-back"
+    >
       <Picture name="arrow_left" width={exchange(40)} />
       <Text style={[headerTitleStyle, styles.backText]} numberOfLines={1}>
         {title}

@@ -79,7 +79,13 @@ export function CustomNavLeftIconTextView({
   onPress: () => void;
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.leftIconText} testID="header-back">
+    <Pressable
+      onPress={onPress}
+      style={styles.leftIconText}
+      accessibilityRole="button"
+      accessibilityLabel={text ? '返回 ' + text : '返回'}
+      testID="header-back"
+    >
       <Picture name="arrow_left" width={exchange(40)} />
       <Text style={[headerTitleStyle, styles.leftText]}>{text}</Text>
     </Pressable>

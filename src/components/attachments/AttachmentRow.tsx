@@ -28,46 +28,56 @@ function FileTypeIcon({ record }: { record: AttachmentRecord }) {
   return <Picture name={icon.picture} width={ICON} />;
 }
 
-/** One server file: its type icon, name and size; a tap opens it. */
+/**
+ * One server file: its type icon, name and size; a tap opens it. The download button sits
+ * beside the opening area, not inside it, so that each is a control of its own.
+ */
 export function AttachmentRow({ record, onOpen, onDownload }: Props) {
   const sizeText = fileSizeText(record.fileSize);
   return (
-    <Pressable
-      onPress={() => onOpen(record)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID="attachment-row"
-    >
-      <FileTypeIcon record={record} />
-      <View style={styles.texts}>
-        <Text style={styles.name}>{getFileName(record)}</Text>
-        {sizeText !== '' && <Text style={styles.size}>{sizeText}</Text>}
-      </View>
-      {onDownload ? (
+    <View style={styles.row} testID="attachment-row">
+      <Pressable
+        onPress={() => onOpen(record)}
+        style={({ pressed }) => [
+          styles.opener,
+          !onDownload && styles.openerToEdge,
+          pressed && styles.pressed,
+        ]}
+        accessibilityRole="button"
+      >
+        <FileTypeIcon record={record} />
+        <View style={styles.texts}>
+          <Text style={styles.name}>{getFileName(record)}</Text>
+          {sizeText !== '' && <Text style={styles.size}>{sizeText}</Text>}
+        </View>
+        {!onDownload && <Picture name="arrow_right_gray" width={exchange(32)} />}
+      </Pressable>
+      {onDownload && (
         <Pressable
           onPress={() => onDownload(record)}
           hitSlop={exchange(20)}
           style={styles.download}
           accessibilityRole="button"
-          accessibilityLabel="下载"
+          accessibilityLabel={'下载 ' + getFileName(record)}
           testID="attachment-download"
         >
           <Picture name="file_download" width={exchange(48)} />
         </Pressable>
-      ) : (
-        <Picture name="arrow_right_gray" width={exchange(32)} />
       )}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLOR.WHITE },
+  opener: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: SIZE.MARGIN_HORI,
+    paddingLeft: SIZE.MARGIN_HORI,
     paddingVertical: exchange(26),
-    backgroundColor: COLOR.WHITE,
   },
+  openerToEdge: { paddingRight: SIZE.MARGIN_HORI },
   pressed: { backgroundColor: COLOR.PAGE_BG },
   iconBox: {
     width: ICON,
@@ -80,5 +90,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: exchange(24), justifyContent: 'center' },
   name: { fontSize: exchange(30), lineHeight: exchange(42), color: COLOR.TEXT },
   size: { marginTop: exchange(6), fontSize: exchange(24), color: COLOR.GRAY_99 },
-  download: { padding: exchange(8) },
+  download: { padding: exchange(8), marginRight: SIZE.MARGIN_HORI - exchange(8) },
 });
