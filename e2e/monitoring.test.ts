@@ -183,8 +183,10 @@ describe('on-line monitoring', () => {
     const tooltip = chartFrame(page).getByText('function(){window.top.evaluated=1}', {
       exact: false,
     });
-    for (let attempt = 0; attempt < 5 && !(await tooltip.isVisible()); attempt++) {
-      await page.mouse.move(box.x + box.width * (0.5 + attempt * 0.05), box.y + box.height / 2);
+    // A busy machine draws the curve late: keep moving over it, as a finger would.
+    for (let attempt = 0; attempt < 20 && !(await tooltip.isVisible()); attempt++) {
+      const across = 0.5 + (attempt % 5) * 0.05;
+      await page.mouse.move(box.x + box.width * across, box.y + box.height / 2);
       await page.waitForTimeout(300);
     }
     await tooltip.waitFor();
