@@ -38,6 +38,7 @@ function NoticeListRow({ notice, onPress }: { notice: NoticeRow; onPress: () => 
     <Pressable
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
       testID="notice-row"
     >
       <NoticeIcon file={notice.file} />

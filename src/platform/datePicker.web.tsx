@@ -131,12 +131,18 @@ function OpenCalendar({
             })}
           </View>
           <View style={styles.buttons}>
-            <Pressable onPress={onCancel} style={styles.button} testID="date-picker-cancel">
+            <Pressable
+              onPress={onCancel}
+              style={styles.button}
+              accessibilityRole="button"
+              testID="date-picker-cancel"
+            >
               <Text style={styles.buttonText}>{cancelText}</Text>
             </Pressable>
             <Pressable
               onPress={() => onConfirm(picked)}
               style={styles.button}
+              accessibilityRole="button"
               testID="date-picker-confirm"
             >
               <Text style={styles.buttonText}>{confirmText}</Text>
