@@ -6,12 +6,16 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { benchChart } from './bench-chart';
+import { benchPondList } from './bench-pond-list';
 import { benchStart } from './bench-start';
+import { benchUpload } from './bench-upload';
 import { launchBrowser } from '../e2e/browser';
 
 const cases: { name: string; run: (browser: Browser) => Promise<void> }[] = [
   { name: 'start', run: benchStart },
+  { name: 'pondList', run: benchPondList },
   { name: 'chart', run: benchChart },
+  { name: 'upload', run: benchUpload },
 ];
 
 /** Chromium as the browser tests start it, with gc() exposed so that each draw starts clean. */

@@ -1,14 +1,14 @@
 // Files one inspection report with ten 4000×3000 photos of fine detail through the web build and
 // prints the size of the one upload request, as scaled and compressed by the photo list.
-// Run: npx tsx scripts/measure-upload.ts (after a web build).
+//   npm run bench -- upload
 import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import jpeg from 'jpeg-js';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newPhone } from '../e2e/browser';
+import { newPhone } from '../e2e/browser';
 import { openFreshApp, signIn } from '../e2e/session';
 import { startStack } from '../e2e/stack';
 
@@ -150,11 +150,11 @@ function report(
   );
 }
 
-async function main() {
-  const dir = mkdtempSync(join(tmpdir(), 'measure-upload-'));
+/** The upload case of `npm run bench`. */
+export async function benchUpload(browser: Browser): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-upload-'));
   try {
     const server = await startStack();
-    const browser = await launchBrowser();
     try {
       const drawn = performance.now();
       const canvasPage = await browser.newPage();
@@ -187,15 +187,9 @@ async function main() {
         report(viewport, body, answer, elapsed);
       }
     } finally {
-      await browser.close();
       await server.close();
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});

@@ -1,26 +1,23 @@
 // Loads the pond list to page 50 by scrolling, against a 20000-pond seed, and prints the time
-// per page and the JS heap. Run: npx tsx scripts/measure-pond-list.ts (after a web build).
+// of page 50 against page 2 and the JS heap per loaded row after a forced collection.
+//   npm run bench -- pondList
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, newPhone } from '../e2e/browser';
+import { newPhone } from '../e2e/browser';
 import { scrollToEnd } from '../e2e/lists';
 import { openFreshApp, signIn } from '../e2e/session';
 import { startStack } from '../e2e/stack';
 
 const PAGES = 50;
 
-async function main() {
+/** The pond list case of `npm run bench`. */
+export async function benchPondList(browser: Browser): Promise<void> {
   const seedStarted = Date.now();
   const server = await startStack({ ponds: 20000 });
-  console.log(`seeded 20000 ponds and started in ${Date.now() - seedStarted} ms`);
-  const browser = await launchBrowser().catch(async (error: unknown) => {
-    await server.close();
-    throw error;
-  });
+  console.log(`pond list: seeded 20000 ponds and started in ${Date.now() - seedStarted} ms`);
   try {
     await measure(browser, server.url);
   } finally {
-    await browser.close();
     await server.close();
   }
 }
@@ -40,7 +37,9 @@ async function measure(browser: Browser, url: string) {
   await signIn(page, 'gov');
   const list = page.getByTestId('list-ponds');
   await list.getByTestId('pond-row').first().waitFor();
-  console.log(`page 1 shown, heap ${await heapMb()} MB`);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heapAtStart = Number(await heapMb()) * 1048576;
+  console.log(`pond list: page 1 shown, heap ${await heapMb()} MB`);
 
   const timings: number[] = [];
   for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
@@ -59,22 +58,18 @@ async function measure(browser: Browser, url: string) {
       return rows[rows.length - 1]?.textContent !== before;
     }, rowsBefore);
     timings.push(performance.now() - started);
-    if (pageNumber % 10 === 0) {
-      const average = timings.slice(-9).reduce((a, b) => a + b, 0) / Math.min(9, timings.length);
-      console.log(
-        `page ${pageNumber}: last ${timings.at(-1)?.toFixed(0)} ms, avg of recent ${average.toFixed(0)} ms, heap ${await heapMb()} MB`,
-      );
-    }
   }
   const drawnRows = await list.getByTestId('pond-row').count();
-  console.log(`${PAGES * 20} rows loaded, ${drawnRows} drawn in the page`);
-  const sorted = [...timings].sort((a, b) => a - b);
+  const heapBefore = heapAtStart;
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heapAfter = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+  const rows = PAGES * 20;
+  const [second, fiftieth] = [timings[0]!, timings.at(-1)!];
+  console.log(`pond list: ${rows} rows loaded, ${drawnRows} drawn in the page`);
   console.log(
-    `pages 2-${PAGES}: median ${sorted[Math.floor(sorted.length / 2)]?.toFixed(0)} ms, max ${sorted.at(-1)?.toFixed(0)} ms, final heap ${await heapMb()} MB`,
+    `pond list: page 50 ${fiftieth.toFixed(0)} ms against page 2 ${second.toFixed(0)} ms, ratio ${(fiftieth / second).toFixed(2)}; ` +
+      `heap per loaded row after collection ${((heapAfter - heapBefore) / rows / 1024).toFixed(2)} KB`,
   );
+  await context.close();
 }
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
