@@ -12,6 +12,28 @@ const window = Dimensions.get('window');
 
 export const exchange = (designUnits: number): number => scaleToWindow(window.width, designUnits);
 
+const COLOR = {
+  MAIN: '#29a1f7',
+  GRAY_99: '#999999',
+  WARN_RED: '#ff0000',
+  WARN_ORANGE: '#ffae00',
+  WARN_YELLOW: '#f5e100',
+  WARN_MAJOR: '#950505',
+  // Colours of the shared screens beyond the ones that carry a meaning.
+  BLACK: '#2e333e',
+  TEXT: '#333333',
+  TEXT_SECONDARY: '#666666',
+  PAGE_BG: '#f4f6f9',
+  DIVIDER: '#e6e8eb',
+  WHITE: '#ffffff',
+  ACCENT_ORANGE: '#ef8a40',
+  ONLINE_BLUE: '#5a9fee',
+  OFFLINE_RED: '#f74c4c',
+  // Backgrounds of the waiting-reports bar: waiting, and waiting with a refused report.
+  WAITING_BG: '#fff7ef',
+  REFUSED_BG: '#fff1f1',
+} as const;
+
 export const globalStyles = {
   exchange,
   SIZE: {
@@ -22,26 +44,16 @@ export const globalStyles = {
   FONT: {
     TITLE_NAV: exchange(40),
   },
-  COLOR: {
-    MAIN: '#29a1f7',
-    GRAY_99: '#999999',
-    WARN_RED: '#ff0000',
-    WARN_ORANGE: '#ffae00',
-    WARN_YELLOW: '#f5e100',
-    WARN_MAJOR: '#950505',
-    // Colours of the shared screens beyond the ones that carry a meaning.
-    BLACK: '#2e333e',
-    TEXT: '#333333',
-    TEXT_SECONDARY: '#666666',
-    PAGE_BG: '#f4f6f9',
-    DIVIDER: '#e6e8eb',
-    WHITE: '#ffffff',
-    ACCENT_ORANGE: '#ef8a40',
-    ONLINE_BLUE: '#5a9fee',
-    OFFLINE_RED: '#f74c4c',
-    // Backgrounds of the waiting-reports bar: waiting, and waiting with a refused report.
-    WAITING_BG: '#fff7ef',
-    REFUSED_BG: '#fff1f1',
+  COLOR,
+  /** The white, rounded, faintly raised surface of the detail and list cards. */
+  CARD: {
+    borderRadius: exchange(16),
+    backgroundColor: COLOR.WHITE,
+    shadowColor: COLOR.BLACK,
+    shadowOpacity: 0.05,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
   },
   isAndroid: Platform.OS === 'android',
   isIOS: Platform.OS === 'ios',

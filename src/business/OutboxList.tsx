@@ -98,13 +98,7 @@ const styles = StyleSheet.create({
   card: {
     marginBottom: SIZE.MARGIN_HORI,
     padding: exchange(28),
-    borderRadius: exchange(16),
-    backgroundColor: COLOR.WHITE,
-    shadowColor: COLOR.BLACK,
-    shadowOpacity: 0.05,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    ...globalStyles.CARD,
   },
   heading: { flexDirection: 'row', alignItems: 'center' },
   kind: {
