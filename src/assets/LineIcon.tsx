@@ -1,7 +1,7 @@
 import type React from 'react';
-import Svg, { G } from 'react-native-svg';
 
 import type { PictureSize } from './pictureTypes';
+import Svg, { G } from './svg';
 
 type LineIconProps = PictureSize & {
   color: string;

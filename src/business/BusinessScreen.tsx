@@ -3,7 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture, type PictureName } from '@/assets/pictures';
+import { InspectionTile } from '@/assets/bussiness/InspectionTile';
+import { SupervisionTile } from '@/assets/bussiness/SupervisionTile';
+import { NavBackground } from '@/assets/common/NavBackground';
+import { Picture } from '@/assets/Picture';
+import type { PictureComponent } from '@/assets/pictureTypes';
 import { Text } from '@/components/Text';
 import { useCComponent } from '@/navigation/CComponent';
 import type { StackNavigation } from '@/navigation/types';
@@ -15,9 +19,9 @@ const BAND_HEIGHT = exchange(100);
 const TILE_GAP = exchange(24);
 const TILE_WIDTH = (SIZE.SCREEN_W - SIZE.MARGIN_HORI * 2 - TILE_GAP) / 2;
 
-const TILES: { title: string; picture: PictureName; type: string }[] = [
-  { title: '人工巡查', picture: 'bussiness_yjdc', type: '1' },
-  { title: '监管监察', picture: 'bussiness_yjjc', type: '2' },
+const TILES: { title: string; picture: PictureComponent; type: string }[] = [
+  { title: '人工巡查', picture: InspectionTile, type: '1' },
+  { title: '监管监察', picture: SupervisionTile, type: '2' },
 ];
 
 /** The root of "业务": a tile for each kind of filed record, and the report button's forms. */
@@ -30,7 +34,7 @@ export function BusinessScreen() {
     <View style={styles.screen} testID="business-screen">
       <View style={[styles.band, { height, paddingTop: insets.top }]}>
         <Picture
-          name="nav_bg_img"
+          drawing={NavBackground}
           width={SIZE.SCREEN_W}
           height={height}
           style={styles.bandPicture}
@@ -47,7 +51,7 @@ export function BusinessScreen() {
             style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
             testID={`business-tile-${tile.type}`}
           >
-            <Picture name={tile.picture} width={exchange(88)} />
+            <Picture drawing={tile.picture} width={exchange(88)} />
             <Text style={styles.tileTitle}>{tile.title}</Text>
           </Pressable>
         ))}

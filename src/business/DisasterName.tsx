@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture } from '@/assets/pictures';
+import { SearchIcon } from '@/assets/common/HeaderIcons';
+import { Picture } from '@/assets/Picture';
 import { PagedListView } from '@/components/PagedListView';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
@@ -35,7 +36,7 @@ export function DisasterName({ navigation, route }: ScreenProps<'DisasterName'>)
     <View style={styles.page}>
       <View style={styles.searchBar}>
         <View style={styles.searchPill}>
-          <Picture name="search" width={exchange(32)} />
+          <Picture drawing={SearchIcon} width={exchange(32)} />
           <TextInput
             value={searchText}
             onChangeText={(text) => {

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture } from '@/assets/pictures';
+import { ArrowRightGray } from '@/assets/common/ListIcons';
+import { Picture } from '@/assets/Picture';
 import { PagedList, type PagedListSnapshot } from '@/components/pagedList';
 import { PagedListView } from '@/components/PagedListView';
 import { Text } from '@/components/Text';
@@ -52,7 +53,7 @@ export function WkkRegulatoryList({ navigation, route }: ScreenProps<'WkkRegulat
               <Text style={styles.name}>{row.wkkmc}</Text>
               <Text style={styles.time}>{row.time}</Text>
             </View>
-            <Picture name="arrow_right_gray" width={exchange(30)} />
+            <Picture drawing={ArrowRightGray} width={exchange(30)} />
           </Pressable>
         )}
         testID="record-list"

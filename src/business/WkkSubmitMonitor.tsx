@@ -67,14 +67,14 @@ export function WkkSubmitMonitor({ navigation }: ScreenProps<'WkkSubmitMonitor'>
             first
             label="尾矿库名称"
             value={form.pond.name}
-            arrow="arrow_right_gray"
+            arrow="right"
             onPress={openPondPicker}
             testID="field-pond"
           />
           <ChoiceField
             label="监管时间"
             value={form.time}
-            arrow="ic_arrow_down"
+            arrow="down"
             onPress={() => setPicking(true)}
             testID="field-time"
           />
@@ -89,7 +89,7 @@ export function WkkSubmitMonitor({ navigation }: ScreenProps<'WkkSubmitMonitor'>
           <ChoiceField
             label="是否需整改"
             value={form.reform?.text ?? ''}
-            arrow="ic_arrow_down"
+            arrow="down"
             onPress={() => setWheelOpen(true)}
             testID="field-reform"
           />

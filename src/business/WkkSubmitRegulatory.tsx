@@ -66,14 +66,14 @@ export function WkkSubmitRegulatory({ navigation }: ScreenProps<'WkkSubmitRegula
             first
             label="尾矿库名称"
             value={form.pond.name}
-            arrow="arrow_right_gray"
+            arrow="right"
             onPress={openPondPicker}
             testID="field-pond"
           />
           <ChoiceField
             label="巡查时间"
             value={form.time}
-            arrow="ic_arrow_down"
+            arrow="down"
             onPress={() => setPicking(true)}
             testID="field-time"
           />

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture } from '@/assets/pictures';
+import { ArrowDownCaret } from '@/assets/common/ListIcons';
+import { Picture } from '@/assets/Picture';
 import { DatePickerDialog } from '@/platform/datePicker';
 
 import {
@@ -61,7 +62,7 @@ export function DatePicker({
         <Text style={[styles.text, shown === '' && styles.placeholder]} numberOfLines={1}>
           {shown === '' ? placeholder : shown}
         </Text>
-        <Picture name="ic_arrow_down" width={exchange(20)} />
+        <Picture drawing={ArrowDownCaret} width={exchange(20)} />
       </Pressable>
       <DatePickerDialog
         visible={open}

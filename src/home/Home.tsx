@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Strings } from '@/app/strings';
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture } from '@/assets/pictures';
+import { SearchIcon, UserCenterIcon } from '@/assets/common/HeaderIcons';
+import { NavBackground } from '@/assets/common/NavBackground';
+import { Picture } from '@/assets/Picture';
 import {
   SwitchScrollView,
   type SwitchPage,
@@ -75,7 +77,7 @@ export function Home() {
     <View style={styles.screen}>
       <View style={[styles.band, { height: bandHeight, paddingTop: insets.top }]}>
         <Picture
-          name="nav_bg_img"
+          drawing={NavBackground}
           width={SIZE.SCREEN_W}
           height={bandHeight}
           style={StyleSheet.absoluteFill}
@@ -88,13 +90,13 @@ export function Home() {
             onPress={() => userCenterRef.current?.openModal(navigation)}
             style={({ pressed }) => [styles.userButton, pressed && styles.userButtonPressed]}
           >
-            <Picture name="usercenter" width={exchange(52)} />
+            <Picture drawing={UserCenterIcon} width={exchange(52)} />
             <Text style={styles.productTitle}>坝安通</Text>
           </Pressable>
         </View>
         <View style={styles.searchRow}>
           <View style={styles.searchPill}>
-            <Picture name="search" width={exchange(34)} />
+            <Picture drawing={SearchIcon} width={exchange(34)} />
             <TextInput
               ref={searchFieldRef}
               testID="home-search"

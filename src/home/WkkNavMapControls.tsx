@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture } from '@/assets/pictures';
+import { NavButton } from '@/assets/disaster/NavButton';
+import { Picture } from '@/assets/Picture';
+import Svg, { Circle, Path } from '@/assets/svg';
 import { Text } from '@/components/Text';
 
 const { COLOR, SIZE } = globalStyles;
@@ -95,7 +96,7 @@ export function WkkNavMapControls(props: Props) {
         accessibilityLabel="开始导航"
         testID="nav-map-navigate"
       >
-        <Picture name="btn_nav" width={exchange(128)} />
+        <Picture drawing={NavButton} width={exchange(128)} />
       </Pressable>
     </View>
   );

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { endpoints } from '@/app/endpoints';
 import { failureText, post } from '@/app/http';
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture } from '@/assets/pictures';
+import { ArrowDownGray, ArrowRightGray } from '@/assets/common/ListIcons';
+import { Picture } from '@/assets/Picture';
 import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { useClosedRef } from '@/components/useClosedRef';
@@ -69,7 +70,7 @@ export function WarningRecordList({ records }: { records: WarningRecord[] }) {
         >
           <Text style={styles.sensor}>{record.sensorName}</Text>
           <Text style={[styles.level, level && { color: level.color }]}>{level?.text ?? ''}</Text>
-          <Picture name={isOpen ? 'arrow_down_gray' : 'arrow_right_gray'} width={exchange(28)} />
+          <Picture drawing={isOpen ? ArrowDownGray : ArrowRightGray} width={exchange(28)} />
         </Pressable>
         {isOpen && (
           <View style={styles.recordDetail}>

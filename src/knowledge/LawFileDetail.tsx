@@ -2,10 +2,12 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture } from '@/assets/pictures';
+import { ArrowRightGray } from '@/assets/common/ListIcons';
+import { Picture } from '@/assets/Picture';
 import { getFileIcon, type AttachmentRecord } from '@/components/attachments/attachment';
 import { AttachmentRow } from '@/components/attachments/AttachmentRow';
 import { DownloadOverlay } from '@/components/attachments/DownloadOverlay';
+import { FILE_DRAWINGS } from '@/components/attachments/fileDrawings';
 import { openAttachment } from '@/components/attachments/openAttachment';
 import { useAttachmentDownload } from '@/components/attachments/useAttachmentDownload';
 import { PagedList, type PagedListSnapshot } from '@/components/pagedList';
@@ -30,7 +32,7 @@ function NoticeIcon({ file }: { file: AttachmentRecord }) {
   if ('uri' in icon) {
     return <Image source={{ uri: icon.uri }} resizeMode="contain" style={styles.icon} />;
   }
-  return <Picture name={icon.picture} width={ICON} />;
+  return <Picture drawing={FILE_DRAWINGS[icon.picture]} width={ICON} />;
 }
 
 function NoticeListRow({ notice, onPress }: { notice: NoticeRow; onPress: () => void }) {
@@ -48,7 +50,7 @@ function NoticeListRow({ notice, onPress }: { notice: NoticeRow; onPress: () => 
         </Text>
         <Text style={styles.time}>{notice.optTime}</Text>
       </View>
-      <Picture name="arrow_right_gray" width={exchange(32)} />
+      <Picture drawing={ArrowRightGray} width={exchange(32)} />
     </Pressable>
   );
 }

@@ -3,7 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture } from '@/assets/pictures';
+import { FolderIcon } from '@/assets/common/FileIcons';
+import { ArrowRightGray } from '@/assets/common/ListIcons';
+import { NavBackground } from '@/assets/common/NavBackground';
+import { Picture } from '@/assets/Picture';
 import { Text } from '@/components/Text';
 import { useCComponent } from '@/navigation/CComponent';
 import type { StackNavigation } from '@/navigation/types';
@@ -23,7 +26,7 @@ export function LawFileScreen() {
     <View style={styles.screen} testID="law-file-screen">
       <View style={[styles.band, { height, paddingTop: insets.top }]}>
         <Picture
-          name="nav_bg_img"
+          drawing={NavBackground}
           width={SIZE.SCREEN_W}
           height={height}
           style={styles.bandPicture}
@@ -43,9 +46,9 @@ export function LawFileScreen() {
             accessibilityRole="button"
             testID={`law-category-${type}`}
           >
-            <Picture name="file_jia" width={exchange(64)} />
+            <Picture drawing={FolderIcon} width={exchange(64)} />
             <Text style={styles.name}>{name}</Text>
-            <Picture name="arrow_right_gray" width={exchange(32)} />
+            <Picture drawing={ArrowRightGray} width={exchange(32)} />
           </Pressable>
         ))}
       </View>

@@ -3,7 +3,8 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 
 import { exchange, globalStyles } from '@/app/styles';
 import { EmptyTray } from '@/assets/common/EmptyTray';
-import { Picture } from '@/assets/pictures';
+import { ArrowRightGray } from '@/assets/common/ListIcons';
+import { Picture } from '@/assets/Picture';
 import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { usePagedList } from '@/components/usePagedList';
@@ -35,7 +36,7 @@ function PointRow({
       <Text style={styles.name} numberOfLines={1}>
         {point.name}
       </Text>
-      <Picture name="arrow_right_gray" width={exchange(24)} />
+      <Picture drawing={ArrowRightGray} width={exchange(24)} />
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture } from '@/assets/pictures';
+import { ArrowLeft } from '@/assets/common/HeaderIcons';
+import { Picture } from '@/assets/Picture';
 import { Text } from '@/components/Text';
 import { headerTitleStyle } from '@/navigation/headerParts';
 
@@ -57,7 +58,7 @@ export function SensorBackTitle({
       accessibilityLabel={'返回 ' + title}
       testID="header-back"
     >
-      <Picture name="arrow_left" width={exchange(40)} />
+      <Picture drawing={ArrowLeft} width={exchange(40)} />
       <Text style={[headerTitleStyle, styles.backText]} numberOfLines={1}>
         {title}
       </Text>

@@ -1,18 +1,24 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture, type PictureName } from '@/assets/pictures';
+import { Picture } from '@/assets/Picture';
+import type { PictureComponent } from '@/assets/pictureTypes';
+import { BusinessTab, BusinessTabSelected } from '@/assets/tabbar/BusinessTab';
+import { DataTab, DataTabSelected } from '@/assets/tabbar/DataTab';
+import { HomeTab, HomeTabSelected } from '@/assets/tabbar/HomeTab';
+import { MapTab, MapTabSelected } from '@/assets/tabbar/MapTab';
+import { SubmitIcon } from '@/assets/tabbar/SubmitIcon';
 import { Text } from '@/components/Text';
 
 import type { TabName } from './types';
 
 const { COLOR } = globalStyles;
 
-const pictures: Record<TabName, [PictureName, PictureName]> = {
-  首页: ['home', 'home_selected'],
-  业务: ['bussiness', 'bussiness_selected'],
-  一张图: ['map', 'map_selected'],
-  知识库: ['data', 'data_selected'],
+const pictures: Record<TabName, [PictureComponent, PictureComponent]> = {
+  首页: [HomeTab, HomeTabSelected],
+  业务: [BusinessTab, BusinessTabSelected],
+  一张图: [MapTab, MapTabSelected],
+  知识库: [DataTab, DataTabSelected],
 };
 
 export function TabBarComponent({
@@ -33,7 +39,7 @@ export function TabBarComponent({
       aria-selected={focused}
       testID={`tab-${name}`}
     >
-      <Picture name={focused ? selected : unselected} width={exchange(52)} />
+      <Picture drawing={focused ? selected : unselected} width={exchange(52)} />
       <Text style={[styles.label, { color: focused ? COLOR.MAIN : COLOR.GRAY_99 }]}>{name}</Text>
     </Pressable>
   );
@@ -49,7 +55,7 @@ export function ReportButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       testID="tab-report"
     >
-      <Picture name="submit" width={exchange(34)} />
+      <Picture drawing={SubmitIcon} width={exchange(34)} />
       <Text style={styles.reportLabel}>上报</Text>
     </Pressable>
   );

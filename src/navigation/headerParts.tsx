@@ -3,7 +3,8 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture } from '@/assets/pictures';
+import { ArrowLeft } from '@/assets/common/HeaderIcons';
+import { Picture } from '@/assets/Picture';
 import { Text } from '@/components/Text';
 import { TITLE_FONT_FAMILY } from '@/platform/fonts';
 
@@ -47,7 +48,7 @@ function BackButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="返回"
       testID="header-back"
     >
-      <Picture name="arrow_left" width={exchange(40)} />
+      <Picture drawing={ArrowLeft} width={exchange(40)} />
     </Pressable>
   );
 }
@@ -86,7 +87,7 @@ export function CustomNavLeftIconTextView({
       accessibilityLabel={text ? '返回 ' + text : '返回'}
       testID="header-back"
     >
-      <Picture name="arrow_left" width={exchange(40)} />
+      <Picture drawing={ArrowLeft} width={exchange(40)} />
       <Text style={[headerTitleStyle, styles.leftText]}>{text}</Text>
     </Pressable>
   );

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture } from '@/assets/pictures';
+import { ArrowRightGray } from '@/assets/common/ListIcons';
+import { Picture } from '@/assets/Picture';
 import { Text } from '@/components/Text';
 
 import type { DatePickerDialogComponent, DatePickerDialogProps } from './datePicker.types';
@@ -67,7 +68,7 @@ function OpenCalendar({
               testID="date-picker-previous"
             >
               <View style={styles.flip}>
-                <Picture name="arrow_right_gray" width={exchange(28)} />
+                <Picture drawing={ArrowRightGray} width={exchange(28)} />
               </View>
             </Pressable>
             <Text style={styles.monthTitle} testID="date-picker-month">
@@ -81,7 +82,7 @@ function OpenCalendar({
               accessibilityLabel="下个月"
               testID="date-picker-next"
             >
-              <Picture name="arrow_right_gray" width={exchange(28)} />
+              <Picture drawing={ArrowRightGray} width={exchange(28)} />
             </Pressable>
           </View>
           <View style={styles.grid} role="radiogroup">

@@ -1,10 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/app/log';
 import { Text } from '@/components/Text';
 
+import { Fade } from './fade';
+
 const SHOWN_MS = 2000;
+const FADE_IN_MS = 150;
+const FADE_OUT_MS = 200;
 
 type Host = {
   show(text: string): void;
@@ -29,33 +33,31 @@ export const toast = {
 /** Where toasts are drawn: once at the root of the app, and inside every modal layer. */
 export function ToastHost() {
   const [text, setText] = useState<string | null>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(false);
   const shownText = useRef<string | null>(null);
-  const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => {
-    const setShown = (next: string | null) => {
+    const setShownText = (next: string | null) => {
       shownText.current = next;
       setText(next);
     };
     const host: Host = {
       show(next) {
-        clearTimeout(hideTimer.current);
-        setShown(next);
-        Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
-        hideTimer.current = setTimeout(() => {
-          // A toast arriving during the fade-out stops it; only a finished fade hides the text.
-          Animated.timing(opacity, { toValue: 0, duration: 200, useNativeDriver: false }).start(
-            ({ finished }) => finished && setShown(null),
-          );
+        clearTimeout(timer.current);
+        setShownText(next);
+        setShown(true);
+        timer.current = setTimeout(() => {
+          setShown(false);
+          // A toast arriving during the fade-out clears this timer; only a finished fade hides it.
+          timer.current = setTimeout(() => setShownText(null), FADE_OUT_MS);
         }, SHOWN_MS);
       },
       take() {
         const taken = shownText.current;
-        clearTimeout(hideTimer.current);
-        opacity.stopAnimation();
-        opacity.setValue(0);
-        setShown(null);
+        clearTimeout(timer.current);
+        setShown(false);
+        setShownText(null);
         return taken;
       },
     };
@@ -64,18 +66,23 @@ export function ToastHost() {
     if (carried) host.show(carried);
     return () => {
       hosts.splice(hosts.indexOf(host), 1);
-      clearTimeout(hideTimer.current);
+      clearTimeout(timer.current);
       const left = shownText.current;
       if (left) hosts.at(-1)?.show(left);
     };
-  }, [opacity]);
+  }, []);
 
   if (text === null) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>
-      <Animated.View style={[styles.bubble, { opacity }]} testID="toast">
+      <Fade
+        shown={shown}
+        durationMs={shown ? FADE_IN_MS : FADE_OUT_MS}
+        style={styles.bubble}
+        testID="toast"
+      >
         <Text style={styles.text}>{text}</Text>
-      </Animated.View>
+      </Fade>
     </View>
   );
 }

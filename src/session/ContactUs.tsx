@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { globalContext } from '@/app/globalContext';
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture } from '@/assets/pictures';
+import { Picture } from '@/assets/Picture';
+import { LoginTitle } from '@/assets/user/LoginTitle';
+import { CompanyIcon, MailIcon, TelIcon } from '@/assets/user/MenuIcons';
 import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { useClosedRef } from '@/components/useClosedRef';
@@ -62,14 +64,14 @@ export function ContactUs() {
   return (
     <View style={styles.page}>
       <View style={styles.band}>
-        <Picture name="img_login_title" width={TITLE_WIDTH} height={(TITLE_WIDTH * 160) / 560} />
+        <Picture drawing={LoginTitle} width={TITLE_WIDTH} height={(TITLE_WIDTH * 160) / 560} />
       </View>
       <View style={styles.card}>
-        <ContactRow icon={<Picture name="tel" width={ICON} />}>
+        <ContactRow icon={<Picture drawing={TelIcon} width={ICON} />}>
           <Text style={styles.label}>电话：</Text>
           <Link text={contact.tel} url={linkOf('tel:', contact.tel)} testID="contact-tel" />
         </ContactRow>
-        <ContactRow icon={<Picture name="mail" width={ICON} />}>
+        <ContactRow icon={<Picture drawing={MailIcon} width={ICON} />}>
           <Text style={styles.label}>邮箱：</Text>
           <Link
             text={contact.email}
@@ -77,7 +79,7 @@ export function ContactUs() {
             testID="contact-email"
           />
         </ContactRow>
-        <ContactRow icon={<Picture name="company" width={ICON} />} last>
+        <ContactRow icon={<Picture drawing={CompanyIcon} width={ICON} />} last>
           <Text style={styles.company} testID="contact-company">
             {companyShown(contact)}
           </Text>

@@ -3,7 +3,22 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture } from '@/assets/pictures';
+import { Picture } from '@/assets/Picture';
+import {
+  CheckboxChecked,
+  CheckboxUnchecked,
+  RadioChecked,
+  RadioUnchecked,
+} from '@/assets/user/ChoiceMarks';
+import {
+  PasswordIcon,
+  PasswordNoSeeIcon,
+  PasswordSeeIcon,
+  UserFieldIcon,
+} from '@/assets/user/FieldIcons';
+import { LoginBackground } from '@/assets/user/LoginBackground';
+import { LoginTitle } from '@/assets/user/LoginTitle';
+import { SettingButton } from '@/assets/user/SettingButton';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
@@ -57,7 +72,7 @@ export function Login() {
   return (
     <View style={styles.page}>
       <Picture
-        name="img_login_bg"
+        drawing={LoginBackground}
         width={SIZE.SCREEN_W}
         height={SIZE.SCREEN_H}
         style={StyleSheet.absoluteFill}
@@ -70,14 +85,14 @@ export function Login() {
         showsVerticalScrollIndicator={false}
       >
         <Picture
-          name="img_login_title"
+          drawing={LoginTitle}
           width={TITLE_WIDTH}
           height={(TITLE_WIDTH * 160) / 560}
           style={styles.title}
         />
         <View style={styles.card}>
           <View style={styles.field}>
-            <Picture name="user" width={exchange(40)} style={styles.fieldIcon} />
+            <Picture drawing={UserFieldIcon} width={exchange(40)} style={styles.fieldIcon} />
             <ClearableInput
               value={form.userName}
               onChangeText={(userName) => change({ userName })}
@@ -93,7 +108,7 @@ export function Login() {
             />
           </View>
           <View style={styles.field}>
-            <Picture name="password" width={exchange(40)} style={styles.fieldIcon} />
+            <Picture drawing={PasswordIcon} width={exchange(40)} style={styles.fieldIcon} />
             <TextInput
               value={form.password}
               onChangeText={(password) => change({ password })}
@@ -116,7 +131,7 @@ export function Login() {
               testID="login-password-eye"
             >
               <Picture
-                name={passwordShown ? 'password_see' : 'password_nosee'}
+                drawing={passwordShown ? PasswordSeeIcon : PasswordNoSeeIcon}
                 width={exchange(40)}
               />
             </Pressable>
@@ -133,7 +148,7 @@ export function Login() {
                 testID={testID}
               >
                 <Picture
-                  name={form[choice] ? 'radio_checked' : 'radio_unchecked'}
+                  drawing={form[choice] ? RadioChecked : RadioUnchecked}
                   width={exchange(36)}
                 />
                 <Text style={[styles.choiceText, form[choice] && styles.choiceTextSelected]}>
@@ -151,7 +166,7 @@ export function Login() {
             testID="login-remember"
           >
             <Picture
-              name={form.checkBtn1 ? 'checkbox_checked' : 'checkbox_unchecked'}
+              drawing={form.checkBtn1 ? CheckboxChecked : CheckboxUnchecked}
               width={exchange(32)}
             />
             <Text style={styles.rememberText}>记住用户名</Text>
@@ -184,7 +199,7 @@ export function Login() {
         accessibilityLabel="服务器地址"
         testID="login-setting"
       >
-        <Picture name="setting" width={exchange(84)} />
+        <Picture drawing={SettingButton} width={exchange(84)} />
       </Pressable>
 
       <ServerAddressDialog ref={serverDialog} />

@@ -2,7 +2,8 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture } from '@/assets/pictures';
+import { Picture } from '@/assets/Picture';
+import { SettingButton } from '@/assets/user/SettingButton';
 import { Text } from '@/components/Text';
 import type { TextInputHandle } from '@/components/TextInput';
 import { onBackKey } from '@/platform/backKey';
@@ -70,7 +71,7 @@ export function ServerAddressDialog({ ref }: { ref?: Ref<ServerAddressDialogHand
     <View style={styles.veil} testID="server-dialog">
       <View style={styles.box}>
         <View style={styles.badge}>
-          <Picture name="setting" width={exchange(72)} />
+          <Picture drawing={SettingButton} width={exchange(72)} />
         </View>
         <View style={styles.field}>
           <ClearableInput

@@ -3,7 +3,10 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { globalContext } from '@/app/globalContext';
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture, type PictureName } from '@/assets/pictures';
+import { Picture } from '@/assets/Picture';
+import type { PictureComponent } from '@/assets/pictureTypes';
+import { Avatar } from '@/assets/user/Avatar';
+import { LogoutIcon, PrivacyIcon, TelIcon } from '@/assets/user/MenuIcons';
 import { Text } from '@/components/Text';
 import { signOutAsync } from '@/navigation/CComponent';
 import type { StackNavigation } from '@/navigation/types';
@@ -20,13 +23,13 @@ const PUSHED_OUT = -320;
 const HIDE_MS = 220;
 
 type MenuAction = 'ContactUs' | 'signOut' | 'PrivacyPolicy';
-type MenuEntry = { icon: PictureName; title: string; testID: string; action: MenuAction };
+type MenuEntry = { icon: PictureComponent; title: string; testID: string; action: MenuAction };
 
 const ENTRIES: MenuEntry[] = [
-  { icon: 'tel', title: '联系我们', testID: 'user-center-contact', action: 'ContactUs' },
-  { icon: 'loginout', title: '退出登录', testID: 'user-center-logout', action: 'signOut' },
+  { icon: TelIcon, title: '联系我们', testID: 'user-center-contact', action: 'ContactUs' },
+  { icon: LogoutIcon, title: '退出登录', testID: 'user-center-logout', action: 'signOut' },
   {
-    icon: 'opinion',
+    icon: PrivacyIcon,
     title: '用户隐私政策',
     testID: 'user-center-privacy',
     action: 'PrivacyPolicy',
@@ -92,7 +95,7 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
         <View style={styles.panel} testID="user-center-panel">
           <View style={styles.header}>
             <View style={styles.avatar}>
-              <Picture name="userBg" width={exchange(150)} />
+              <Picture drawing={Avatar} width={exchange(150)} />
             </View>
             <Text style={styles.userName} numberOfLines={1} testID="user-center-name">
               {userName ? userName : globalContext.Strings.user.userName}
@@ -109,7 +112,7 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
               accessibilityRole="button"
               testID={entry.testID}
             >
-              <Picture name={entry.icon} width={exchange(70)} />
+              <Picture drawing={entry.icon} width={exchange(70)} />
               <Text style={styles.rowTitle}>{entry.title}</Text>
             </Pressable>
           ))}

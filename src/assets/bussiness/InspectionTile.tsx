@@ -1,7 +1,6 @@
-import { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
+import { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from '../svg';
 import { TileCard } from './TileCard';
 
 /** Field inspection records: a clipboard whose items are ticked off. */

@@ -1,9 +1,9 @@
 import type React from 'react';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { useDrawingId } from '../drawingId';
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
+import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from '../svg';
 
 type TileCardProps = PictureSize & {
   light: string;

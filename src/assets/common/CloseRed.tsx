@@ -1,7 +1,6 @@
-import Svg, { Circle, Path } from 'react-native-svg';
-
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
+import Svg, { Circle, Path } from '../svg';
 
 export function CloseRed({ width, height }: PictureSize) {
   return (

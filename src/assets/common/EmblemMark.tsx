@@ -1,6 +1,5 @@
-import { ClipPath, Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
-
 import { PALETTE } from '../palette';
+import { ClipPath, Defs, G, LinearGradient, Path, Stop } from '../svg';
 import {
   EMBLEM_CHECK,
   EMBLEM_DAM,

@@ -1,7 +1,6 @@
-import Svg, { Ellipse, Path } from 'react-native-svg';
-
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
+import Svg, { Ellipse, Path } from '../svg';
 
 /** An empty tray, for lists the server answered with no rows. */
 export function EmptyTray({ width, height }: PictureSize) {

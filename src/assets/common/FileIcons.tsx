@@ -1,9 +1,8 @@
-import Svg, { Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-
 import { useDrawingId } from '../drawingId';
 import { LineIcon } from '../LineIcon';
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
+import Svg, { Defs, G, LinearGradient, Path, Rect, Stop } from '../svg';
 
 // A sheet with a folded corner on the 48-unit grid.
 const SHEET = 'M13 4 H30 L40 14 V41 a3 3 0 0 1 -3 3 H13 a3 3 0 0 1 -3 -3 V7 a3 3 0 0 1 3 -3 Z';

@@ -1,8 +1,7 @@
-import { Circle, Path } from 'react-native-svg';
-
 import { LineIcon } from '../LineIcon';
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
+import { Circle, Path } from '../svg';
 
 export function ArrowLeft(size: PictureSize) {
   return (

@@ -1,8 +1,7 @@
-import { Path } from 'react-native-svg';
-
 import { LineIcon } from '../LineIcon';
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
+import { Path } from '../svg';
 
 export function ArrowRightGray(size: PictureSize) {
   return (

@@ -1,9 +1,8 @@
-import Svg, { Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
-
 import { useDrawingId } from '../drawingId';
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
 import { contourRing } from '../shapes';
+import Svg, { Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop } from '../svg';
 
 // Contours of a hill at the right end, where the band carries no text.
 const RINGS = [46, 84, 122, 160, 198, 236, 274].map((radius, index) =>

@@ -1,7 +1,6 @@
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
+import Svg, { Circle, G, Path, Rect } from '../svg';
 
 /** The add-photo tile of a photo grid: dashed frame, camera and a plus. */
 export function UploadTile({ width, height }: PictureSize) {

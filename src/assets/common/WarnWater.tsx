@@ -1,8 +1,7 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-
 import { useDrawingId } from '../drawingId';
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from '../svg';
 
 /** Water level warning: a blue drop with an orange alarm badge. */
 export function WarnWater({ width, height }: PictureSize) {

@@ -1,8 +1,7 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-
 import { useDrawingId } from '../drawingId';
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from '../svg';
 
 /** Round "start navigation" button: a white paper plane on the main colour. */
 export function NavButton({ width, height }: PictureSize) {

@@ -1,8 +1,7 @@
-import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Stop } from 'react-native-svg';
-
 import { useDrawingId } from '../drawingId';
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
+import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Stop } from '../svg';
 
 // The pin's tip touches the bottom centre, where the map anchors a marker.
 const PIN = 'M24 45 C16 35 9.5 27.5 9.5 18.5 A14.5 14.5 0 0 1 38.5 18.5 C38.5 27.5 32 35 24 45 Z';

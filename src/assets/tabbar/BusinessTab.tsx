@@ -1,8 +1,7 @@
-import { Path, Rect } from 'react-native-svg';
-
 import { LineIcon } from '../LineIcon';
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
+import { Path, Rect } from '../svg';
 
 const HANDLE = 'M9 7.5 V5.8 a1.6 1.6 0 0 1 1.6 -1.6 H13.4 a1.6 1.6 0 0 1 1.6 1.6 V7.5';
 const BELT = 'M3.5 12.6 H20.5';

@@ -1,8 +1,7 @@
-import { Path } from 'react-native-svg';
-
 import { LineIcon } from '../LineIcon';
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
+import { Path } from '../svg';
 
 const BOOK =
   'M12 6.8 C10.2 5.3 7.4 4.8 3.8 5.1 V18.4 C7.4 18.1 10.2 18.6 12 20 C13.8 18.6 16.6 18.1 20.2 18.4 V5.1 C16.6 4.8 13.8 5.3 12 6.8 Z';

@@ -1,8 +1,7 @@
-import { Path } from 'react-native-svg';
-
 import { LineIcon } from '../LineIcon';
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
+import { Path } from '../svg';
 
 const HOUSE =
   'M4 10.6 L12 4 L20 10.6 V18.4 a1.9 1.9 0 0 1 -1.9 1.9 H5.9 a1.9 1.9 0 0 1 -1.9 -1.9 Z';

@@ -1,8 +1,7 @@
-import { Path } from 'react-native-svg';
-
 import { LineIcon } from '../LineIcon';
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
+import { Path } from '../svg';
 
 const SHEET = 'M3.5 6.4 L9 4.2 L15 6.6 L20.5 4.4 V17.6 L15 19.8 L9 17.4 L3.5 19.6 Z';
 const MIDDLE_PANEL = 'M9 4.2 L15 6.6 V19.8 L9 17.4 Z';

@@ -1,8 +1,7 @@
-import Svg, { Circle, ClipPath, Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
-
 import { useDrawingId } from '../drawingId';
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
+import Svg, { Circle, ClipPath, Defs, G, LinearGradient, Path, Stop } from '../svg';
 
 /** Round default portrait of the signed-in user, drawn for the blue panel header. */
 export function Avatar({ width, height }: PictureSize) {

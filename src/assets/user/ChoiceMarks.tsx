@@ -1,8 +1,7 @@
-import { Circle, Path, Rect } from 'react-native-svg';
-
 import { LineIcon } from '../LineIcon';
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
+import { Circle, Path, Rect } from '../svg';
 
 export function RadioChecked(size: PictureSize) {
   return (

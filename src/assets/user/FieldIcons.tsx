@@ -1,9 +1,8 @@
-import { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
-
 import { useDrawingId } from '../drawingId';
 import { LineIcon } from '../LineIcon';
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
+import { Circle, ClipPath, Defs, G, Path, Rect } from '../svg';
 
 const EYE_OUTLINE =
   'M2.5 12 C4.9 7.8 8.2 5.6 12 5.6 C15.8 5.6 19.1 7.8 21.5 12 C19.1 16.2 15.8 18.4 12 18.4 C8.2 18.4 4.9 16.2 2.5 12 Z';

@@ -1,9 +1,8 @@
-import Svg, { Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
-
 import { useDrawingId } from '../drawingId';
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
 import { contourRing } from '../shapes';
+import Svg, { Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop } from '../svg';
 
 // Terraced embankment at the foot of the screen: each bench is a sloped face topped by a
 // green berm, and each lower bench reaches further out to both sides.

@@ -1,9 +1,8 @@
-import Svg, { Text } from 'react-native-svg';
-
 import { EmblemMark } from '../common/EmblemMark';
 import { useDrawingId } from '../drawingId';
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
+import Svg, { Text } from '../svg';
 
 export function LoginTitle({ width, height }: PictureSize) {
   const id = useDrawingId();

@@ -1,9 +1,9 @@
 import type React from 'react';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useDrawingId } from '../drawingId';
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
+import Svg, { Circle, Defs, G, LinearGradient, Path, Stop } from '../svg';
 
 type MenuDiscProps = PictureSize & { light: string; deep: string; children: React.ReactNode };
 

@@ -1,9 +1,8 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-
 import { useDrawingId } from '../drawingId';
 import { PALETTE } from '../palette';
 import type { PictureSize } from '../pictureTypes';
 import { gearPath } from '../shapes';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from '../svg';
 
 const GEAR = gearPath(8, 8.6, 6.6);
 

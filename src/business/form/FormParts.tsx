@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture, type PictureName } from '@/assets/pictures';
+import { ArrowDownCaret, ArrowRightGray } from '@/assets/common/ListIcons';
+import { Picture } from '@/assets/Picture';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
@@ -32,7 +33,8 @@ export function Section({ title, children }: { title?: string; children: ReactNo
 type ChoiceFieldProps = {
   label: string;
   value: string;
-  arrow: Extract<PictureName, 'arrow_right_gray' | 'ic_arrow_down'>;
+  /** A field that opens a page points right, one that opens a list below points down. */
+  arrow: 'right' | 'down';
   onPress: () => void;
   first?: boolean;
   testID: string;
@@ -55,7 +57,11 @@ export function ChoiceField({ label, value, arrow, onPress, first, testID }: Cho
       <Text style={styles.fieldValue} testID={`${testID}-value`}>
         {value}
       </Text>
-      <Picture name={arrow} width={exchange(arrow === 'ic_arrow_down' ? 34 : 30)} />
+      {arrow === 'down' ? (
+        <Picture drawing={ArrowDownCaret} width={exchange(34)} />
+      ) : (
+        <Picture drawing={ArrowRightGray} width={exchange(30)} />
+      )}
     </Pressable>
   );
 }

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture } from '@/assets/pictures';
+import { ArrowDownGray, ArrowRightGray } from '@/assets/common/ListIcons';
+import { Picture } from '@/assets/Picture';
+import { CheckboxChecked, CheckboxUnchecked } from '@/assets/user/ChoiceMarks';
 import { Text } from '@/components/Text';
 
 import {
@@ -43,7 +45,7 @@ export function WarningGroupSection(props: Props) {
         <Text style={[styles.level, { color: levelColor(level) }]} testID={`group-${group}-level`}>
           {formLevelText(level)}
         </Text>
-        <Picture name={expanded ? 'arrow_down_gray' : 'arrow_right_gray'} width={exchange(30)} />
+        <Picture drawing={expanded ? ArrowDownGray : ArrowRightGray} width={exchange(30)} />
       </Pressable>
       {expanded &&
         groupSections(group).map((section) => (
@@ -65,7 +67,7 @@ export function WarningGroupSection(props: Props) {
                 >
                   <Text style={styles.itemText}>{item.text}</Text>
                   <Picture
-                    name={checked ? 'checkbox_checked' : 'checkbox_unchecked'}
+                    drawing={checked ? CheckboxChecked : CheckboxUnchecked}
                     width={exchange(36)}
                   />
                 </Pressable>

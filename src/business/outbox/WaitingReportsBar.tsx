@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture } from '@/assets/pictures';
+import { ArrowRightGray } from '@/assets/common/ListIcons';
+import { Picture } from '@/assets/Picture';
 import { Text } from '@/components/Text';
 
 import { waitingText } from './outboxView';
@@ -26,7 +27,7 @@ export function WaitingReportsBar({ onOpen }: { onOpen: () => void }) {
         style={[styles.dot, { backgroundColor: failed ? COLOR.WARN_RED : COLOR.ACCENT_ORANGE }]}
       />
       <Text style={styles.text}>{text}</Text>
-      <Picture name="arrow_right_gray" width={exchange(28)} />
+      <Picture drawing={ArrowRightGray} width={exchange(28)} />
     </Pressable>
   );
 }

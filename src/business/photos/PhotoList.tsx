@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture } from '@/assets/pictures';
+import { CloseRed } from '@/assets/common/CloseRed';
+import { UploadTile } from '@/assets/common/UploadTile';
+import { Picture } from '@/assets/Picture';
 import { BottomSheet } from '@/components/BottomSheet';
 import { imagePicking } from '@/platform/imagePicking';
 import type { PickedPhoto } from '@/platform/imagePicking.types';
@@ -64,7 +66,7 @@ export function PhotoList({ title, photos, onChange }: Props) {
               accessibilityLabel="删除照片"
               testID="photo-delete"
             >
-              <Picture name="guanbi_red" width={CLOSE_MARK} />
+              <Picture drawing={CloseRed} width={CLOSE_MARK} />
             </Pressable>
           </View>
         ))}
@@ -75,7 +77,7 @@ export function PhotoList({ title, photos, onChange }: Props) {
           accessibilityLabel="添加照片"
           testID="photo-add"
         >
-          <Picture name="upload" width={CELL} />
+          <Picture drawing={UploadTile} width={CELL} />
         </Pressable>
       </View>
       <BottomSheet

@@ -1,10 +1,13 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture } from '@/assets/pictures';
+import { FileDownloadIcon } from '@/assets/common/FileIcons';
+import { ArrowRightGray } from '@/assets/common/ListIcons';
+import { Picture } from '@/assets/Picture';
 import { Text } from '@/components/Text';
 
 import { fileSizeText, getFileIcon, getFileName, type AttachmentRecord } from './attachment';
+import { FILE_DRAWINGS } from './fileDrawings';
 
 const { COLOR, SIZE } = globalStyles;
 const ICON = exchange(84);
@@ -25,7 +28,7 @@ function FileTypeIcon({ record }: { record: AttachmentRecord }) {
       </View>
     );
   }
-  return <Picture name={icon.picture} width={ICON} />;
+  return <Picture drawing={FILE_DRAWINGS[icon.picture]} width={ICON} />;
 }
 
 /**
@@ -50,7 +53,7 @@ export function AttachmentRow({ record, onOpen, onDownload }: Props) {
           <Text style={styles.name}>{getFileName(record)}</Text>
           {sizeText !== '' && <Text style={styles.size}>{sizeText}</Text>}
         </View>
-        {!onDownload && <Picture name="arrow_right_gray" width={exchange(32)} />}
+        {!onDownload && <Picture drawing={ArrowRightGray} width={exchange(32)} />}
       </Pressable>
       {onDownload && (
         <Pressable
@@ -61,7 +64,7 @@ export function AttachmentRow({ record, onOpen, onDownload }: Props) {
           accessibilityLabel={'下载 ' + getFileName(record)}
           testID="attachment-download"
         >
-          <Picture name="file_download" width={exchange(48)} />
+          <Picture drawing={FileDownloadIcon} width={exchange(48)} />
         </Pressable>
       )}
     </View>

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
-import { Picture } from '@/assets/pictures';
+import { ArrowRightGray } from '@/assets/common/ListIcons';
+import { Picture } from '@/assets/Picture';
 
 const { COLOR, SIZE } = globalStyles;
 
@@ -25,7 +26,7 @@ export function ListRow({ onPress, trailing, children, testID }: Props) {
     >
       <View style={styles.content}>{children}</View>
       {trailing !== undefined && <View style={styles.trailing}>{trailing}</View>}
-      <Picture name="arrow_right_gray" width={exchange(30)} style={styles.arrow} />
+      <Picture drawing={ArrowRightGray} width={exchange(30)} style={styles.arrow} />
     </Pressable>
   );
 }

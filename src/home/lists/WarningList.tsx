@@ -2,7 +2,8 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { exchange } from '@/app/styles';
-import { Picture } from '@/assets/pictures';
+import { WarnWater } from '@/assets/common/WarnWater';
+import { Picture } from '@/assets/Picture';
 import { Text } from '@/components/Text';
 
 import { HomeListView, type HomeRowProps } from './HomeListView';
@@ -22,7 +23,7 @@ const WarningRow = memo(function WarningRow({ row, onOpen }: HomeRowProps) {
       <Text style={[rowTextStyles.name, styles.name]}>{row.tailingName}</Text>
       {row.hasWaterWarn && (
         <Picture
-          name="warn_water"
+          drawing={WarnWater}
           width={exchange(36)}
           style={styles.waterWarn}
           label="水情预警"
