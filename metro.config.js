@@ -5,4 +5,11 @@ const config = getDefaultConfig(__dirname);
 // Our web view pages (src/web/build) ship as assets; the Android host loads them from a file.
 config.resolver.assetExts.push('html');
 
+// A module runs when it is first used rather than when a module importing it runs, so that
+// start-up evaluates only what the first screen touches. Both targets take it, so that the
+// browser tests run the same module order as the phone.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

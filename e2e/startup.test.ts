@@ -21,6 +21,19 @@ describe('start-up and signed requests', () => {
     await context.close();
   });
 
+  it('runs the script that only later screens share once the signed-in app opens', async () => {
+    const context = await newPhone(stack.browser, stack.server.url);
+    const page = await context.newPage();
+    const sharedScriptRuns = () =>
+      page.evaluate(() => document.querySelectorAll('script[src*="__common-"]').length);
+    await openFreshApp(page);
+    assert.equal(await sharedScriptRuns(), 0);
+    await signIn(page, 'gov');
+    await page.getByTestId('pond-row').first().waitFor();
+    assert.equal(await sharedScriptRuns(), 1);
+    await context.close();
+  });
+
   it('has a request signed by the client accepted and a tampered one refused', async () => {
     const context = await newPhone(stack.browser, stack.server.url);
     const page = await context.newPage();

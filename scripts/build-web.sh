@@ -14,4 +14,5 @@ EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" >"/tmp/expo-we
   cat "/tmp/expo-web-export-$(basename "$out").log"
   exit 1
 }
+node scripts/defer-shared-chunk.mjs "$out"
 node scripts/compress-web.mjs "$out"

@@ -49,7 +49,9 @@ export function PagedListView<T>({ list, snapshot, renderRow, keyOf, style, test
             snapshot.outcome === 'failed' && snapshot.rows.length > 0 ? FailedFooter : null
           }
           initialNumToRender={20}
-          windowSize={11}
+          // Screens of rows kept drawn around the visible one: each drawn row holds memory, and
+          // a long list of ponds on a mid-range phone should not hold hundreds of them.
+          windowSize={7}
           testID={testID}
         />
       )}

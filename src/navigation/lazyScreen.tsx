@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { globalStyles } from '@/app/styles';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { sharedChunkLoaded } from '@/platform/sharedChunk';
 
 function ScreenLoading() {
   return (
@@ -19,7 +20,10 @@ function ScreenLoading() {
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  const Screen = lazy(async () => {
+    await sharedChunkLoaded();
+    return { default: await load() };
+  });
   return function LazyScreen(props: Props) {
     return (
       <Suspense fallback={<ScreenLoading />}>

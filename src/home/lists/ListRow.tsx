@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
 import { ArrowRightGray } from '@/assets/common/ListIcons';
@@ -9,14 +9,15 @@ const { COLOR, SIZE } = globalStyles;
 
 type Props = {
   onPress: () => void;
-  /** The narrow column before the arrow. */
-  trailing?: ReactNode;
   children: ReactNode;
   testID: string;
 };
 
-/** One tap target of a home list: content, an optional narrow column, the arrow. */
-export function ListRow({ onPress, trailing, children, testID }: Props) {
+/**
+ * One tap target of a home list: the row's own content, then the arrow at the end. The content
+ * sits in the row itself, without wrappers: a list draws many rows, and each view costs memory.
+ */
+export function ListRow({ onPress, children, testID }: Props) {
   return (
     <Pressable
       onPress={onPress}
@@ -24,15 +25,18 @@ export function ListRow({ onPress, trailing, children, testID }: Props) {
       accessibilityRole="button"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={styles.content}>{children}</View>
-      {trailing !== undefined && <View style={styles.trailing}>{trailing}</View>}
+      {children}
       <Picture drawing={ArrowRightGray} width={exchange(30)} style={styles.arrow} />
     </Pressable>
   );
 }
 
-export const rowTextStyles = StyleSheet.create({
+export const rowStyles = StyleSheet.create({
   name: { fontSize: exchange(30), lineHeight: exchange(42), color: COLOR.TEXT },
+  /** A name that takes the width the narrow column leaves. */
+  fill: { flex: 1 },
+  /** The narrow column before the arrow. */
+  trailing: { width: exchange(150), marginLeft: exchange(8), alignItems: 'flex-end' },
   side: { fontSize: exchange(28), textAlign: 'right' },
 });
 
@@ -45,9 +49,8 @@ const styles = StyleSheet.create({
     paddingRight: exchange(20),
     paddingVertical: exchange(22),
     backgroundColor: COLOR.WHITE,
+    columnGap: exchange(8),
   },
   pressed: { backgroundColor: COLOR.PAGE_BG },
-  content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  trailing: { width: exchange(150), alignItems: 'flex-end', marginLeft: exchange(16) },
-  arrow: { marginLeft: exchange(8) },
+  arrow: { marginLeft: 'auto' },
 });

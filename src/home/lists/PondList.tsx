@@ -4,21 +4,18 @@ import { globalStyles } from '@/app/styles';
 import { Text } from '@/components/Text';
 
 import { HomeListView, type HomeRowProps } from './HomeListView';
-import { ListRow, rowTextStyles } from './ListRow';
+import { ListRow, rowStyles } from './ListRow';
 import type { HomeListProps, HomeListRow } from './types';
 
 const PondRow = memo(function PondRow({ row, onOpen }: HomeRowProps) {
   return (
-    <ListRow
-      testID="pond-row"
-      onPress={() => onOpen(row)}
-      trailing={
-        <Text style={[rowTextStyles.side, { color: globalStyles.COLOR.TEXT_SECONDARY }]}>
-          {row.status ?? ''}
-        </Text>
-      }
-    >
-      <Text style={rowTextStyles.name}>{row.tailingName}</Text>
+    <ListRow testID="pond-row" onPress={() => onOpen(row)}>
+      <Text style={[rowStyles.name, rowStyles.fill]}>{row.tailingName}</Text>
+      <Text
+        style={[rowStyles.trailing, rowStyles.side, { color: globalStyles.COLOR.TEXT_SECONDARY }]}
+      >
+        {row.status ?? ''}
+      </Text>
     </ListRow>
   );
 });

@@ -5,24 +5,19 @@ import { exchange } from '@/app/styles';
 import { Text } from '@/components/Text';
 
 import { HomeListView, type HomeRowProps } from './HomeListView';
-import { ListRow, rowTextStyles } from './ListRow';
+import { ListRow, rowStyles } from './ListRow';
 import { stationState } from './rowRules';
 import type { HomeListProps, HomeListRow } from './types';
 
 const StationRow = memo(function StationRow({ row, onOpen }: HomeRowProps) {
   const state = stationState(row.online);
   return (
-    <ListRow
-      testID="station-row"
-      onPress={() => onOpen(row)}
-      trailing={
-        <View style={styles.state}>
-          <View style={[styles.dot, { backgroundColor: state.color }]} />
-          <Text style={[rowTextStyles.side, { color: state.color }]}>{state.text}</Text>
-        </View>
-      }
-    >
-      <Text style={rowTextStyles.name}>{row.tailingName}</Text>
+    <ListRow testID="station-row" onPress={() => onOpen(row)}>
+      <Text style={[rowStyles.name, rowStyles.fill]}>{row.tailingName}</Text>
+      <View style={[rowStyles.trailing, styles.state]}>
+        <View style={[styles.dot, { backgroundColor: state.color }]} />
+        <Text style={[rowStyles.side, { color: state.color }]}>{state.text}</Text>
+      </View>
     </ListRow>
   );
 });
@@ -57,7 +52,7 @@ export function StationList({
 }
 
 const styles = StyleSheet.create({
-  state: { flexDirection: 'row', alignItems: 'center' },
+  state: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   dot: {
     width: exchange(12),
     height: exchange(12),

@@ -7,7 +7,7 @@ import { Picture } from '@/assets/Picture';
 import { Text } from '@/components/Text';
 
 import { HomeListView, type HomeRowProps } from './HomeListView';
-import { ListRow, rowTextStyles } from './ListRow';
+import { ListRow, rowStyles } from './ListRow';
 import { levelBarColor, levelBarName } from './rowRules';
 import type { HomeListProps, HomeListRow } from './types';
 
@@ -20,7 +20,7 @@ const WarningRow = memo(function WarningRow({ row, onOpen }: HomeRowProps) {
         testID="warning-level-bar"
         style={[styles.levelBar, { backgroundColor: levelBarColor(row.status) }]}
       />
-      <Text style={[rowTextStyles.name, styles.name]}>{row.tailingName}</Text>
+      <Text style={[rowStyles.name, styles.name]}>{row.tailingName}</Text>
       {row.hasWaterWarn && (
         <Picture
           drawing={WarnWater}
@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: exchange(44),
     borderRadius: exchange(4),
-    marginRight: exchange(20),
+    marginRight: exchange(12),
   },
   name: { flexShrink: 1 },
-  waterWarn: { marginLeft: exchange(12) },
+  waterWarn: { marginLeft: exchange(4) },
 });

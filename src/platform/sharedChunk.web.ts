@@ -1,0 +1,28 @@
+// The web build puts the modules that the later screens share into one script. The start page
+// only prefetches it (see scripts/defer-shared-chunk.mjs), so that the first screen waits for
+// none of it; it runs before the first screen module that needs it.
+let loading: Promise<void> | null = null;
+
+function load(href: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = href;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`shared script not loaded: ${href}`));
+    };
+    document.head.appendChild(script);
+  });
+}
+
+export function sharedChunkLoaded(): Promise<void> {
+  const link = document.querySelector<HTMLLinkElement>('link[data-shared-chunk]');
+  if (!link) return Promise.resolve();
+  loading ??= load(link.href).catch((error: unknown) => {
+    // A lost connection must not keep later screens from trying again.
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
