@@ -1,4 +1,5 @@
-import { reviveFunctions } from '@/web/chart/protocol';
+import { encodeJson } from '@/platform/webHostChannel';
+import { reviveFunctions, type HostToChartPage } from '@/web/chart/protocol';
 
 import {
   functionPaths,
@@ -20,10 +21,15 @@ const withFunctions = (): ChartOption => ({
   series: [{ name: 'A', data: [['2026-01-01', 1]] }],
 });
 
+// What reaches the page: the message as the channel encodes it, parsed once.
+const overTheWire = (message: NonNullable<ReturnType<typeof updateMessage>>) =>
+  JSON.parse(encodeJson(message)) as HostToChartPage;
+
 // The page's side, as the chart page runs it.
-function pageReads(message: ReturnType<typeof updateMessage>) {
+function pageReads(sent: ReturnType<typeof updateMessage>) {
+  const message = sent && overTheWire(sent);
   if (!message || message.type !== 'option') throw new Error('no option message');
-  const option = JSON.parse(message.option) as Record<string, unknown>;
+  const option = message.option;
   reviveFunctions(option, message.functionPaths, (source) => new Function(`return (${source});`)());
   return option as { [key: string]: { [key: string]: unknown } } & {
     series: Record<string, unknown>[];
@@ -32,7 +38,7 @@ function pageReads(message: ReturnType<typeof updateMessage>) {
 
 describe('transport of the option', () => {
   it('the start leaves functions out; an update carries their source and where they stand', () => {
-    expect(JSON.parse(startMessage(withFunctions()).option)).toEqual({
+    expect(overTheWire(startMessage(withFunctions())).option).toEqual({
       tooltip: { trigger: 'axis' },
       yAxis: {},
       series: [{ name: 'A', data: [['2026-01-01', 1]] }],

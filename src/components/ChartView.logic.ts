@@ -1,3 +1,4 @@
+import { encodeJson, jsonText, type JsonText } from '@/platform/webHostChannel';
 import type { HostToChartPage } from '@/web/chart/protocol';
 
 /** A tree of records, lists and plain values in which a few keys hold functions. */
@@ -82,23 +83,16 @@ export function transportTree(option: ChartOption, paths: readonly string[][]): 
 function encode(option: ChartOption): string {
   const series = option.series;
   if (!Array.isArray(series)) return JSON.stringify(option);
-  // Stands in for a point list while the rest is encoded; a token no server text can guess.
-  const token = Math.random().toString(36).slice(2);
-  const texts: string[] = [];
-  const standIns = series.map((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null) return entry;
-    const points = (entry as { data?: unknown }).data;
-    const text = typeof points === 'object' && points !== null ? jsonTexts.get(points) : undefined;
-    if (text === undefined) return entry;
-    texts.push(text);
-    return { ...entry, data: `${token}:${texts.length - 1}` };
+  return encodeJson({
+    ...option,
+    series: series.map((entry: unknown) => {
+      if (typeof entry !== 'object' || entry === null) return entry;
+      const points = (entry as { data?: unknown }).data;
+      const text =
+        typeof points === 'object' && points !== null ? jsonTexts.get(points) : undefined;
+      return text === undefined ? entry : { ...entry, data: jsonText(text) };
+    }),
   });
-  if (texts.length === 0) return JSON.stringify(option);
-  const json = JSON.stringify({ ...option, series: standIns });
-  return json.replace(
-    new RegExp(`"${token}:(\\d+)"`, 'g'),
-    (_match, n: string) => texts[Number(n)]!,
-  );
 }
 
 /** Text A: the option with each function value replaced by its source text. */
@@ -111,8 +105,11 @@ export function plainText(option: ChartOption): string {
   return encode(option);
 }
 
-export function startMessage(option: ChartOption): HostToChartPage {
-  return { type: 'start', option: plainText(option) };
+/** A message to the chart page, the option as JSON text that travels as the value itself. */
+export type ChartMessage = HostToChartPage<JsonText>;
+
+export function startMessage(option: ChartOption): ChartMessage {
+  return { type: 'start', option: jsonText(plainText(option)) };
 }
 
 /**
@@ -122,9 +119,9 @@ export function startMessage(option: ChartOption): HostToChartPage {
 export function updateMessage(
   option: ChartOption,
   previous: ChartOption | undefined,
-): HostToChartPage | null {
+): ChartMessage | null {
   const paths = functionPaths(option);
   const text = transportText(option, paths);
   if (paths.length === 0 && previous !== undefined && text === plainText(previous)) return null;
-  return { type: 'option', option: text, functionPaths: paths };
+  return { type: 'option', option: jsonText(text), functionPaths: paths };
 }

@@ -49,11 +49,10 @@ export const ChartView = memo(function ChartView({
     }
     ready.current = true;
     const current = latest.current;
-    host.current?.post(startMessage(current));
-    // The start leaves the functions out; what would come with the next re-draw comes now, so
-    // that a chart whose screen does not re-draw still gets its labels and axis ends.
-    const full = updateMessage(current, current);
-    if (full) host.current?.post(full);
+    // The start leaves the functions out. An option that holds some goes whole instead, as the
+    // next re-draw would send it, so that a chart whose screen does not re-draw still gets its
+    // labels and axis ends, and the page draws once.
+    host.current?.post(updateMessage(current, current) ?? startMessage(current));
   };
 
   return <WebHost page="chart" ref={host} onMessage={receive} style={style} testID={testID} />;

@@ -4,6 +4,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { useWebHostChannel } from './useWebHostChannel';
 import type { WebHostComponent, WebHostProps, WebPageName, WebUrlHostProps } from './webHost.types';
+import { encodeJson } from './webHostChannel';
 import { bridgeScript, originOf, setGlobalScript } from './webHostOrigin';
 import { loadPageSource, type PageSource } from './webHostSource';
 import { WEB_PAGE_TITLES } from './webPageTitles';
@@ -50,7 +51,7 @@ function WebPageView<Page extends WebPageName>({
     receive(event.nativeEvent.data, (toPage) =>
       // JSON text inside a JS string literal: the page parses it as it would a posted message.
       webView.current?.injectJavaScript(
-        `window.receiveHostMessage && window.receiveHostMessage(${JSON.stringify(JSON.stringify(toPage))});true;`,
+        `window.receiveHostMessage && window.receiveHostMessage(${JSON.stringify(encodeJson(toPage))});true;`,
       ),
     );
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWebHostChannel } from './useWebHostChannel';
 import type { WebHostComponent, WebHostProps, WebPageName, WebUrlHostProps } from './webHost.types';
+import { encodeJson } from './webHostChannel';
 import { originOf } from './webHostOrigin';
 import { WEB_PAGE_TITLES } from './webPageTitles';
 
@@ -24,9 +25,7 @@ function WebPageFrame<Page extends WebPageName>({
       const own = frame.current?.contentWindow;
       // Only our own page in this frame may speak to the app.
       if (!own || event.source !== own || event.origin !== window.location.origin) return;
-      receive(event.data, (toPage) =>
-        own.postMessage(JSON.stringify(toPage), window.location.origin),
-      );
+      receive(event.data, (toPage) => own.postMessage(encodeJson(toPage), window.location.origin));
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);

@@ -1,4 +1,4 @@
-import { createOutbox, parsePageMessage } from './webHostChannel';
+import { createOutbox, encodeJson, jsonText, parsePageMessage } from './webHostChannel';
 
 function recordingOutbox() {
   const delivered: string[] = [];
@@ -51,5 +51,31 @@ describe('parsePageMessage', () => {
     ['nothing', undefined, null],
   ])('%s', (_case, data, expected) => {
     expect(parsePageMessage(data)).toEqual(expected);
+  });
+});
+
+describe('encodeJson', () => {
+  const points = '[[1,2.5],["2026-01-01 00:00",null]]';
+
+  it('carries JSON text as the value it encodes, wherever it stands', () => {
+    const text = encodeJson({ type: 'option', option: { series: [{ data: jsonText(points) }] } });
+    expect(text).toBe(`{"type":"option","option":{"series":[{"data":${points}}]}}`);
+    expect(JSON.parse(text)).toEqual({
+      type: 'option',
+      option: { series: [{ data: JSON.parse(points) as unknown }] },
+    });
+  });
+
+  it.each([
+    ['no spliced text', { a: 1, b: ['x'] }],
+    ['texts that look like a stand-in', { name: ':0', label: '"0:0"', other: 'abc:1' }],
+    ['a function, which JSON leaves out', { formatter: () => 'x', a: null }],
+  ])('is JSON.stringify for %s', (_case, value) => {
+    expect(encodeJson(value)).toBe(JSON.stringify(value));
+  });
+
+  it('splices several texts, each at its own place', () => {
+    const text = encodeJson([jsonText('{"a":1}'), 'b', jsonText('[2]')]);
+    expect(JSON.parse(text)).toEqual([{ a: 1 }, 'b', [2]]);
   });
 });

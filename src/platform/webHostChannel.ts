@@ -42,3 +42,33 @@ export function parsePageMessage(data: unknown): { type: string } | null {
   }
   return null;
 }
+
+const JSON_TEXT = Symbol('json text');
+
+/** JSON text that a message carries as the value it encodes, not as a string of it. */
+export type JsonText = { readonly [JSON_TEXT]: string };
+
+export function jsonText(text: string): JsonText {
+  return { [JSON_TEXT]: text };
+}
+
+const isJsonText = (value: unknown): value is JsonText =>
+  typeof value === 'object' && value !== null && JSON_TEXT in value;
+
+/**
+ * JSON of a value with each JsonText in it spliced in as it is: a large part that is JSON
+ * already is neither parsed nor escaped again, and the page parses it once, with the rest.
+ */
+export function encodeJson(value: unknown): string {
+  // Stands in for a spliced text while the rest is encoded; a token no other text can guess.
+  const token = Math.random().toString(36).slice(2);
+  const texts: string[] = [];
+  const json = JSON.stringify(value, (_key, entry: unknown) =>
+    isJsonText(entry) ? `${token}:${texts.push(entry[JSON_TEXT]) - 1}` : entry,
+  );
+  if (texts.length === 0) return json;
+  return json.replace(
+    new RegExp(`"${token}:(\\d+)"`, 'g'),
+    (_match, n: string) => texts[Number(n)]!,
+  );
+}

@@ -38,12 +38,11 @@ function evaluate(source: string): unknown {
 }
 
 function receive(message: HostToChartPage) {
-  let option: EChartsCoreOption;
+  const option = message.option as EChartsCoreOption;
   try {
-    option = JSON.parse(message.option) as EChartsCoreOption;
     if (message.type === 'option') reviveFunctions(option, message.functionPaths, evaluate);
   } catch {
-    // Unreadable: the previous drawing stays.
+    // A listed function that does not evaluate: the previous drawing stays.
     return;
   }
   const target = chartOnMain();

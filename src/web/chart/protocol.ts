@@ -1,10 +1,13 @@
 /**
- * The handover between the chart view and the chart page. Both messages carry the option as
- * JSON text: `start` with every function value left out, `option` with each function value
- * replaced by its source text and the paths at which the app put them.
+ * The handover between the chart view and the chart page: `start` with every function value
+ * left out, `option` with each function value replaced by its source text and the paths at
+ * which the app put them. The app holds the option as JSON text, which the channel splices
+ * into the message; the page reads it as the tree it encodes.
  */
-export type HostToChartPage =
-  { type: 'start'; option: string } | { type: 'option'; option: string; functionPaths: string[][] };
+export type HostToChartPage<Option = ChartOptionTree> =
+  { type: 'start'; option: Option } | { type: 'option'; option: Option; functionPaths: string[][] };
+
+export type ChartOptionTree = Record<string, unknown>;
 
 export type ChartPageToHost = { type: 'ready' } | { type: 'drawn' };
 
@@ -17,7 +20,7 @@ const isTextList = (value: unknown): value is string[] =>
 export function isHostToChartPage(value: unknown): value is HostToChartPage {
   if (typeof value !== 'object' || value === null) return false;
   const { type, option, functionPaths } = value as Record<string, unknown>;
-  if (typeof option !== 'string') return false;
+  if (typeof option !== 'object' || option === null || Array.isArray(option)) return false;
   if (type === 'start') return true;
   return type === 'option' && Array.isArray(functionPaths) && functionPaths.every(isTextList);
 }
