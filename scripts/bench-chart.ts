@@ -7,6 +7,8 @@ import { join } from 'node:path';
 import { build } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 
+import { median } from './bench-web';
+
 const root = join(__dirname, '..');
 const RUNS = 21;
 const CPU_SLOWDOWN = 4;
@@ -85,12 +87,6 @@ const draw = async (page: Page) => {
   await page.evaluate(() => (window as { gc?: () => void }).gc?.());
   return page.evaluate(() => window.bench!.draw());
 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 export async function benchChart(browser: Browser): Promise<void> {
   const { server, url } = await startPages();

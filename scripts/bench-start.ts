@@ -1,101 +1,155 @@
-// Start-up against the floor: an empty Expo app of one screen (bench/floor), built with the
-// project's own node_modules and served the same way. Cold starts, interleaved, 4× CPU
-// throttle, at 360×780; medians of the time from navigation to the first screen's text.
-import { execFileSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
-import { mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+// Start-up against the floor: cold starts to the login screen, interleaved, 4× CPU throttle, at
+// 360×780; the scripts that index.html loads, as files and as sent to a first and a second visit.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
-import { REPO_ROOT } from '../server/settings';
-import { startServer, type RunningServer } from '../server/startServer';
+import {
+  builtWebRoots,
+  COLD_STARTS,
+  floorSide,
+  interleavedColdStarts,
+  kilobytes,
+  milliseconds,
+  printAgainstFloor,
+  type StartSide,
+  withServedRoots,
+} from './bench-web';
 
-const RUNS = 9;
+const loginSide = (url: string): StartSide => ({
+  url,
+  shown: (page) => page.getByPlaceholder('请输入用户名').waitFor(),
+});
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+/**
+ * The scripts index.html has the browser fetch at start: its `<script src>` tags, and the ones
+ * it names in a prefetch or preload link, which are fetched at start as well.
+ */
+function startScripts(webRoot: string) {
+  const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
+  const tags = [...html.matchAll(/<script\b[^>]*\bsrc="([^"?#]+)"/g)].map((match) => match[1]!);
+  const linked = [...html.matchAll(/<link\b[^>]*>/g)]
+    .map((match) => match[0])
+    .filter((link) => /\brel="(prefetch|preload|modulepreload)"/.test(link))
+    .map((link) => /\bhref="([^"?#]+\.js)"/.exec(link)?.[1])
+    .filter((href) => href !== undefined);
+  const path = (source: string) => join(webRoot, source);
+  return { tags: tags.map(path), linked: linked.map(path) };
 }
 
-function scriptBytes(webRoot: string, suffix = ''): number {
-  const dir = join(webRoot, '_expo', 'static', 'js', 'web');
-  const main = readdirSync(dir).find((name) => name.startsWith('index-') && name.endsWith('.js'));
-  return statSync(join(dir, main! + suffix)).size;
+type StartScripts = ReturnType<typeof startScripts>;
+
+/** Bytes of the files, and of what the server sends for them: the Brotli copy where there is one. */
+function filesBytes(paths: string[]) {
+  const size = (path: string) => statSync(path).size;
+  return {
+    bytes: paths.reduce((sum, path) => sum + size(path), 0),
+    brotli: paths.reduce(
+      (sum, path) => sum + size(existsSync(path + '.br') ? path + '.br' : path),
+      0,
+    ),
+  };
 }
 
-function serve(webRoot: string): Promise<RunningServer> {
-  return startServer({
-    host: '127.0.0.1',
-    port: 0,
-    dbFile: ':memory:',
-    apiKey: 'Bn4tS7vQ2mX9kL1c',
-    sessionTtlSeconds: 3600,
-    demoPassword: 'bench',
-    webRoot,
-    ponds: 20,
+type ScriptTraffic = { requests: number; fromNetwork: number; bodyBytes: number };
+
+/** Script requests of one page as Chromium's network stack saw them, prefetches included. */
+function recordScriptTraffic(cdp: CDPSession): ScriptTraffic {
+  const traffic = { requests: 0, fromNetwork: 0, bodyBytes: 0 };
+  const scripts = new Set<string>();
+  const cached = new Set<string>();
+  const headerBytes = new Map<string, number>();
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (new URL(event.request.url).pathname.endsWith('.js')) scripts.add(event.requestId);
   });
+  cdp.on('Network.requestServedFromCache', (event) => cached.add(event.requestId));
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    if (response.fromDiskCache || response.fromPrefetchCache || response.fromServiceWorker) {
+      cached.add(requestId);
+    }
+    // So far only the headers have arrived.
+    headerBytes.set(requestId, response.encodedDataLength);
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    if (!scripts.has(requestId)) return;
+    traffic.requests++;
+    if (cached.has(requestId)) return;
+    traffic.fromNetwork++;
+    traffic.bodyBytes += encodedDataLength - (headerBytes.get(requestId) ?? 0);
+  });
+  return traffic;
 }
 
-/** Milliseconds from navigation to the moment the text is on screen, on a fresh profile. */
-async function coldStart(browser: Browser, url: string, shown: (page: Page) => Promise<void>) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 780 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const started = Date.now();
-  await page.goto(url, { waitUntil: 'commit' });
-  await shown(page);
-  const elapsed = Date.now() - started;
+/** A first visit on a fresh profile, then a second one in the same profile. */
+async function twoVisits(browser: Browser, side: StartSide) {
+  const context = await browser.newContext();
+  const visit = async () => {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const traffic = recordScriptTraffic(cdp);
+    await page.goto(side.url);
+    await side.shown(page);
+    await page.waitForLoadState('networkidle');
+    await page.close();
+    return traffic;
+  };
+  const first = await visit();
+  const second = await visit();
   await context.close();
-  return elapsed;
+  return { first, second };
 }
 
 export async function benchStart(browser: Browser): Promise<void> {
-  const floorRoot = await mkdtemp(join(tmpdir(), 'bench-floor-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', floorRoot], {
-    cwd: join(REPO_ROOT, 'bench', 'floor'),
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-    stdio: 'ignore',
-  });
-  execFileSync('node', [join(REPO_ROOT, 'scripts', 'compress-web.mjs'), floorRoot], {
-    stdio: 'ignore',
-  });
-  execFileSync('bash', [join(REPO_ROOT, 'scripts', 'build-web.sh')], { stdio: 'ignore' });
-  const appRoot = join(REPO_ROOT, process.env.WEB_DIST ?? 'dist');
+  const roots = builtWebRoots();
+  await withServedRoots(async (urls) => {
+    const [appMs, floorMs] = await interleavedColdStarts(
+      browser,
+      COLD_STARTS,
+      loginSide(urls.app),
+      floorSide(urls.floor),
+    );
+    printAgainstFloor('start, cold to the login screen', appMs, floorMs, milliseconds);
 
-  const [app, floor] = await Promise.all([serve(appRoot), serve(floorRoot)]);
-  try {
-    const appTimes: number[] = [];
-    const floorTimes: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      appTimes.push(
-        await coldStart(browser, app.url, (page) =>
-          page.getByPlaceholder('请输入用户名').waitFor(),
-        ),
-      );
-      floorTimes.push(
-        await coldStart(browser, floor.url, (page) => page.getByText('空白应用').waitFor()),
-      );
-    }
-    const [appMs, floorMs] = [median(appTimes), median(floorTimes)];
-    console.log(
-      `start: login screen ${appMs} ms, empty app ${floorMs} ms, ratio ${(appMs / floorMs).toFixed(2)}`,
+    const [appScripts, floorScripts] = [startScripts(roots.app), startScripts(roots.floor)];
+    const isMain = (path: string) => /[\\/]index-[^\\/]*\.js$/.test(path);
+    const main = (scripts: StartScripts) => filesBytes(scripts.tags.filter(isMain));
+    const [appMain, floorMain] = [main(appScripts), main(floorScripts)];
+    printAgainstFloor('start, main script', appMain.bytes, floorMain.bytes, kilobytes);
+    printAgainstFloor('start, main script, Brotli', appMain.brotli, floorMain.brotli, kilobytes);
+    const all = (scripts: StartScripts) => filesBytes([...scripts.tags, ...scripts.linked]);
+    const [appAll, floorAll] = [all(appScripts), all(floorScripts)];
+    const counted = (scripts: StartScripts) =>
+      `${scripts.tags.length} tags + ${scripts.linked.length} links`;
+    const files = `${counted(appScripts)} against ${counted(floorScripts)}`;
+    printAgainstFloor(
+      `start, scripts of index.html (${files})`,
+      appAll.bytes,
+      floorAll.bytes,
+      kilobytes,
     );
-    const sizes = [scriptBytes(appRoot), scriptBytes(floorRoot)];
-    const brotli = [scriptBytes(appRoot, '.br'), scriptBytes(floorRoot, '.br')];
-    console.log(
-      `main script: ${(sizes[0]! / 1024).toFixed(0)} KB against ${(sizes[1]! / 1024).toFixed(0)} KB, ` +
-        `ratio ${(sizes[0]! / sizes[1]!).toFixed(2)}; Brotli ${(brotli[0]! / 1024).toFixed(0)} KB ` +
-        `against ${(brotli[1]! / 1024).toFixed(0)} KB`,
+    printAgainstFloor(
+      'start, scripts of index.html, Brotli',
+      appAll.brotli,
+      floorAll.brotli,
+      kilobytes,
     );
-  } finally {
-    await Promise.all([app.close(), floor.close()]);
-  }
+
+    const app = await twoVisits(browser, loginSide(urls.app));
+    const floor = await twoVisits(browser, floorSide(urls.floor));
+    printAgainstFloor(
+      `start, first visit, script bodies transferred (${app.first.fromNetwork} against ${floor.first.fromNetwork} requests)`,
+      app.first.bodyBytes,
+      floor.first.bodyBytes,
+      kilobytes,
+    );
+    const count = (value: number) => `${value}`;
+    printAgainstFloor(
+      `start, second visit, script requests to the network (of ${app.second.requests} against ${floor.second.requests})`,
+      app.second.fromNetwork,
+      floor.second.fromNetwork,
+      count,
+    );
+  }, roots);
 }

@@ -5,14 +5,20 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { benchAndroid } from './bench-android';
 import { benchChart } from './bench-chart';
+import { benchLighthouse } from './bench-lighthouse';
 import { benchPondList } from './bench-pond-list';
+import { benchSignedIn } from './bench-signed-in';
 import { benchStart } from './bench-start';
 import { benchUpload } from './bench-upload';
 import { launchBrowser } from '../e2e/browser';
 
 const cases: { name: string; run: (browser: Browser) => Promise<void> }[] = [
   { name: 'start', run: benchStart },
+  { name: 'signedIn', run: benchSignedIn },
+  { name: 'lighthouse', run: benchLighthouse },
+  { name: 'android', run: benchAndroid },
   { name: 'pondList', run: benchPondList },
   { name: 'chart', run: benchChart },
   { name: 'upload', run: benchUpload },
@@ -25,6 +31,12 @@ async function main() {
   // The chart page is the one the app ships.
   execFileSync('node', [join(__dirname, 'build-pages.mjs')], { stdio: 'ignore' });
   const only = process.argv.slice(2);
+  const unknown = only.filter((name) => !cases.some((bench) => bench.name === name));
+  if (unknown.length > 0) {
+    throw new Error(
+      `no such case: ${unknown.join(', ')}; cases: ${cases.map((c) => c.name).join(', ')}`,
+    );
+  }
   const browser = await launchBenchBrowser();
   try {
     for (const bench of cases) {
