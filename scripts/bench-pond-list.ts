@@ -9,6 +9,9 @@ import { openFreshApp, signIn } from '../e2e/session';
 import { startStack } from '../e2e/stack';
 
 const PAGES = 50;
+// By this page the drawn window is full and the scrolling code compiled: what the heap gains
+// after it, the loaded rows hold.
+const SETTLED_PAGE = 10;
 
 /** The pond list case of `npm run bench`. */
 export async function benchPondList(browser: Browser): Promise<void> {
@@ -27,19 +30,20 @@ async function measure(browser: Browser, url: string) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const heapMb = async () => {
+  /** Bytes of JS heap in use after a forced collection. */
+  const collectedHeap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
-    const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
-    return (used / 1048576).toFixed(1);
+    return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
   };
 
   await openFreshApp(page);
   await signIn(page, 'gov');
   const list = page.getByTestId('list-ponds');
   await list.getByTestId('pond-row').first().waitFor();
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heapAtStart = Number(await heapMb()) * 1048576;
-  console.log(`pond list: page 1 shown, heap ${await heapMb()} MB`);
+  const heapAtStart = await collectedHeap();
+  console.log(`pond list: page 1 shown, heap ${(heapAtStart / 1048576).toFixed(1)} MB`);
+  let heapAtSettled = 0;
 
   const timings: number[] = [];
   for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
@@ -58,18 +62,19 @@ async function measure(browser: Browser, url: string) {
       return rows[rows.length - 1]?.textContent !== before;
     }, rowsBefore);
     timings.push(performance.now() - started);
+    if (pageNumber === SETTLED_PAGE) heapAtSettled = await collectedHeap();
   }
   const drawnRows = await list.getByTestId('pond-row').count();
-  const heapBefore = heapAtStart;
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const heapAfter = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+  const heapAfter = await collectedHeap();
   const rows = PAGES * 20;
+  const kbPerRow = (bytes: number, rowCount: number) => (bytes / rowCount / 1024).toFixed(2);
   const [second, fiftieth] = [timings[0]!, timings.at(-1)!];
   console.log(`pond list: ${rows} rows loaded, ${drawnRows} drawn in the page`);
   console.log(
     `pond list: page 50 ${fiftieth.toFixed(0)} ms against page 2 ${second.toFixed(0)} ms, ratio ${(fiftieth / second).toFixed(2)}; ` +
-      `heap per loaded row after collection ${((heapAfter - heapBefore) / rows / 1024).toFixed(2)} KB`,
+      `heap per loaded row after collection ${kbPerRow(heapAfter - heapAtStart, rows - 20)} KB ` +
+      `from page 1 (with the rows drawn as the window fills and the code compiled on the way), ` +
+      `${kbPerRow(heapAfter - heapAtSettled, (PAGES - SETTLED_PAGE) * 20)} KB from page ${SETTLED_PAGE} on`,
   );
   await context.close();
 }

@@ -28,8 +28,8 @@ const cases: { name: string; run: (browser: Browser) => Promise<void> }[] = [
 const launchBenchBrowser = () => launchBrowser(['--js-flags=--expose-gc']);
 
 async function main() {
-  // The chart page is the one the app ships.
-  execFileSync('node', [join(__dirname, 'build-pages.mjs')], { stdio: 'ignore' });
+  // The web client and its pages as they are now: the cases serve and load what the app ships.
+  execFileSync('bash', [join(__dirname, 'build-web.sh')], { stdio: 'ignore' });
   const only = process.argv.slice(2);
   const unknown = only.filter((name) => !cases.some((bench) => bench.name === name));
   if (unknown.length > 0) {
