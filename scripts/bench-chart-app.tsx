@@ -1,6 +1,6 @@
 // The app's side: the chart view as the sensor screen places it, in react-native-web.
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { AppRegistry } from 'react-native';
 
 import { ChartView } from '@/components/ChartView';
 import type { ChartOption } from '@/components/ChartView.logic';
@@ -52,4 +52,5 @@ window.bench = {
   },
 };
 
-createRoot(document.getElementById('root')!).render(<Harness />);
+AppRegistry.registerComponent('bench', () => Harness);
+AppRegistry.runApplication('bench', { rootTag: document.getElementById('root') });

@@ -72,9 +72,9 @@ async function drawPhoto(page: Page, seed: number): Promise<Buffer> {
       const image = context.getImageData(0, 0, width, height);
       for (let i = 0; i < image.data.length; i += 4) {
         const grain = (next() - 0.5) * 36;
-        image.data[i] += grain;
-        image.data[i + 1] += grain;
-        image.data[i + 2] += grain;
+        for (let channel = i; channel < i + 3; channel++) {
+          image.data[channel] = image.data[channel]! + grain;
+        }
       }
       context.putImageData(image, 0, 0);
       const blob = await new Promise<Blob>((resolve) =>

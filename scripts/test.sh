@@ -15,6 +15,7 @@ step "typecheck"
 npx tsc --noEmit
 npx tsc --noEmit -p server
 npx tsc --noEmit -p e2e
+npx tsc --noEmit -p scripts
 step "lint"
 npx eslint . --max-warnings 0
 npx prettier --check . --log-level warn
