@@ -21,13 +21,17 @@ describe('start-up and signed requests', () => {
     await context.close();
   });
 
-  it('runs the script that only later screens share once the signed-in app opens', async () => {
+  it('fetches the script that only later screens share on the login screen, and runs it once the signed-in app opens', async () => {
     const context = await newPhone(stack.browser, stack.server.url);
     const page = await context.newPage();
     const sharedScriptRuns = () =>
       page.evaluate(() => document.querySelectorAll('script[src*="__common-"]').length);
     await openFreshApp(page);
     assert.equal(await sharedScriptRuns(), 0);
+    // Fetched into the cache once the login screen is drawn, without running.
+    await page.waitForFunction(
+      () => document.querySelectorAll('link[rel="prefetch"][href*="__common-"]').length === 1,
+    );
     await signIn(page, 'gov');
     await page.getByTestId('pond-row').first().waitFor();
     assert.equal(await sharedScriptRuns(), 1);

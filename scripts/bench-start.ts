@@ -23,8 +23,9 @@ const loginSide = (url: string): StartSide => ({
 });
 
 /**
- * The scripts index.html has the browser fetch at start: its `<script src>` tags, and the ones
- * it names in a prefetch or preload link, which are fetched at start as well.
+ * The scripts index.html has the browser fetch on a first visit: its `<script src>` tags, and the
+ * ones it names in a prefetch or preload link or as the shared script, which the login screen
+ * prefetches once drawn.
  */
 function startScripts(webRoot: string) {
   const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
@@ -34,6 +35,8 @@ function startScripts(webRoot: string) {
     .filter((link) => /\brel="(prefetch|preload|modulepreload)"/.test(link))
     .map((link) => /\bhref="([^"?#]+\.js)"/.exec(link)?.[1])
     .filter((href) => href !== undefined);
+  const shared = /<meta name="shared-chunk" content="([^"?#]+\.js)">/.exec(html)?.[1];
+  if (shared) linked.push(shared);
   const path = (source: string) => join(webRoot, source);
   return { tags: tags.map(path), linked: linked.map(path) };
 }
@@ -121,7 +124,7 @@ export async function benchStart(browser: Browser): Promise<void> {
     const all = (scripts: StartScripts) => filesBytes([...scripts.tags, ...scripts.linked]);
     const [appAll, floorAll] = [all(appScripts), all(floorScripts)];
     const counted = (scripts: StartScripts) =>
-      `${scripts.tags.length} tags + ${scripts.linked.length} links`;
+      `${scripts.tags.length} tags + ${scripts.linked.length} named`;
     const files = `${counted(appScripts)} against ${counted(floorScripts)}`;
     printAgainstFloor(
       `start, scripts of index.html (${files})`,

@@ -1,7 +1,8 @@
 // The web export starts its page with every script that is not loaded on demand, including the
-// one of modules that only the later screens share. That script is turned into a prefetch, so
-// the first screen draws without waiting for it; the app runs it before the first screen module
-// that needs it (src/platform/sharedChunk.web.ts).
+// one of modules that only the later screens share. The page names that script instead, so the
+// first screen neither waits for it nor shares the network with it; the app fetches it once the
+// sign-in screen is drawn and runs it before the first screen module that needs it
+// (src/platform/sharedChunk.web.ts).
 //
 //   node scripts/defer-shared-chunk.mjs [dir]
 
@@ -14,11 +15,6 @@ const page = join(process.argv[2] ?? 'dist', 'index.html');
 const html = await readFile(page, 'utf8');
 const found = html.match(SHARED_SCRIPT);
 if (found) {
-  await writeFile(
-    page,
-    html.replace(
-      found[0],
-      `<link rel="prefetch" as="script" href="${found[1]}" data-shared-chunk>`,
-    ),
-  );
+  const named = `<meta name="shared-chunk" content="${found[1]}">`;
+  await writeFile(page, html.replace(found[0], '').replace('</head>', `${named}</head>`));
 }

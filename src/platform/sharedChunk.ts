@@ -1,4 +1,7 @@
-/** The phone's bundle holds every module: nothing to fetch before a screen's module. */
+// The phone's bundle holds every module: there is nothing to fetch before a screen's module.
+
+export function prefetchSharedChunk(): void {}
+
 export function sharedChunkLoaded(): Promise<void> {
   return Promise.resolve();
 }

@@ -1,7 +1,12 @@
 // The web build puts the modules that the later screens share into one script. The start page
-// only prefetches it (see scripts/defer-shared-chunk.mjs), so that the first screen waits for
-// none of it; it runs before the first screen module that needs it.
+// only names it (see scripts/defer-shared-chunk.mjs), so that the first screen waits for none of
+// it: the sign-in screen fetches it once drawn, and it runs before the first screen module that
+// needs it.
 let loading: Promise<void> | null = null;
+let prefetched = false;
+
+const sharedChunkHref = () =>
+  document.querySelector<HTMLMetaElement>('meta[name="shared-chunk"]')?.content ?? null;
 
 function load(href: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -16,10 +21,22 @@ function load(href: string): Promise<void> {
   });
 }
 
+/** Fetches the shared script into the cache while the user signs in; it runs later. */
+export function prefetchSharedChunk(): void {
+  const href = sharedChunkHref();
+  if (!href || prefetched) return;
+  prefetched = true;
+  const link = document.createElement('link');
+  link.rel = 'prefetch';
+  link.as = 'script';
+  link.href = href;
+  document.head.appendChild(link);
+}
+
 export function sharedChunkLoaded(): Promise<void> {
-  const link = document.querySelector<HTMLLinkElement>('link[data-shared-chunk]');
-  if (!link) return Promise.resolve();
-  loading ??= load(link.href).catch((error: unknown) => {
+  const href = sharedChunkHref();
+  if (!href) return Promise.resolve();
+  loading ??= load(href).catch((error: unknown) => {
     // A lost connection must not keep later screens from trying again.
     loading = null;
     throw error;

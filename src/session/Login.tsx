@@ -22,6 +22,7 @@ import { SettingButton } from '@/assets/user/SettingButton';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
+import { prefetchSharedChunk } from '@/platform/sharedChunk';
 
 import { ClearableInput } from './ClearableInput';
 import {
@@ -48,6 +49,9 @@ export function Login() {
   // Requests are never cancelled, so a later press can overlap an earlier one.
   const [runningRequests, setRunningRequests] = useState(0);
   const serverDialog = useRef<ServerAddressDialogHandle>(null);
+
+  // What the screens after sign-in share comes while the user types.
+  useEffect(() => prefetchSharedChunk(), []);
 
   useEffect(() => {
     void readRememberedUserName().then((name) => {
