@@ -8,6 +8,7 @@ import { build } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 
 import { median } from './bench-web';
+import { PHONE_SCREEN } from '../e2e/browser';
 
 const root = join(__dirname, '..');
 const RUNS = 21;
@@ -66,12 +67,7 @@ async function startPages(): Promise<{ server: Server; url: string }> {
 }
 
 async function openSide(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 780 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE_SCREEN);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`${url}: ${error.message}`));
   await page.goto(url);

@@ -1,19 +1,17 @@
 // Lighthouse 12 in its default settings, which are the mobile ones (simulated slow 4G, a 4×
 // slower CPU), on the login screen and on the floor, interleaved; medians of each figure.
 //   npm run bench -- lighthouse
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
 import { median, milliseconds, printAgainstFloor, scratchDir, withServedRoots } from './bench-web';
+import { chromiumPath } from '../e2e/browser';
 
 const RUNS = 3;
 
 /** Chromium of its own with a debugging port, which is how Lighthouse drives a browser. */
 async function launchDebuggableChromium() {
-  const executable =
-    process.env.CHROMIUM_PATH ??
-    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
   const child = spawn(
-    executable,
+    chromiumPath(),
     [
       '--headless',
       '--no-sandbox',

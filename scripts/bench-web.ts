@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
+import { PHONE_SCREEN } from '../e2e/browser';
 import { settings } from '../e2e/stack';
 import { REPO_ROOT } from '../server/settings';
 import { startServer } from '../server/startServer';
@@ -107,13 +108,6 @@ export async function withServedRoots(
     await Promise.all([app.close(), floor.close()]);
   }
 }
-
-export const PHONE_SCREEN: BrowserContextOptions = {
-  viewport: { width: 360, height: 780 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-};
 
 export type StartSide = { url: string; shown: (page: Page) => Promise<void> };
 
