@@ -1,21 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exchange, globalStyles } from '@/app/styles';
 import { InspectionTile } from '@/assets/bussiness/InspectionTile';
 import { SupervisionTile } from '@/assets/bussiness/SupervisionTile';
-import { NavBackground } from '@/assets/common/NavBackground';
 import { Picture } from '@/assets/Picture';
 import type { PictureComponent } from '@/assets/pictureTypes';
 import { Text } from '@/components/Text';
+import { TitleBand } from '@/components/TitleBand';
 import { useCComponent } from '@/navigation/CComponent';
 import type { StackNavigation } from '@/navigation/types';
 
 import { WaitingReportsBar } from './outbox/WaitingReportsBar';
 
 const { COLOR, SIZE } = globalStyles;
-const BAND_HEIGHT = exchange(100);
 const TILE_GAP = exchange(24);
 const TILE_WIDTH = (SIZE.SCREEN_W - SIZE.MARGIN_HORI * 2 - TILE_GAP) / 2;
 
@@ -27,20 +25,10 @@ const TILES: { title: string; picture: PictureComponent; type: string }[] = [
 /** The root of "业务": a tile for each kind of filed record, and the report button's forms. */
 export function BusinessScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const insets = useSafeAreaInsets();
   useCComponent('业务', navigation);
-  const height = insets.top + BAND_HEIGHT;
   return (
     <View style={styles.screen} testID="business-screen">
-      <View style={[styles.band, { height, paddingTop: insets.top }]}>
-        <Picture
-          drawing={NavBackground}
-          width={SIZE.SCREEN_W}
-          height={height}
-          style={styles.bandPicture}
-        />
-        <Text style={styles.title}>业务</Text>
-      </View>
+      <TitleBand title="业务" centred={false} titleSize={40} />
       <WaitingReportsBar onOpen={() => navigation.push('OutboxList')} />
       <View style={styles.tiles}>
         {TILES.map((tile) => (
@@ -62,9 +50,6 @@ export function BusinessScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.PAGE_BG },
-  band: { justifyContent: 'center', paddingHorizontal: SIZE.MARGIN_HORI, overflow: 'hidden' },
-  bandPicture: { position: 'absolute', left: 0, top: 0 },
-  title: { color: COLOR.WHITE, fontSize: exchange(40), fontWeight: '600' },
   tiles: {
     flexDirection: 'row',
     gap: TILE_GAP,

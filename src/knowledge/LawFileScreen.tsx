@@ -1,38 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exchange, globalStyles } from '@/app/styles';
 import { FolderIcon } from '@/assets/common/FileIcons';
 import { ArrowRightGray } from '@/assets/common/ListIcons';
-import { NavBackground } from '@/assets/common/NavBackground';
 import { Picture } from '@/assets/Picture';
 import { Text } from '@/components/Text';
+import { TitleBand } from '@/components/TitleBand';
 import { useCComponent } from '@/navigation/CComponent';
 import type { StackNavigation } from '@/navigation/types';
 
 import { LAW_CATEGORIES } from './lawFileRules';
 
 const { COLOR, SIZE } = globalStyles;
-const BAND_HEIGHT = exchange(100);
 
 /** The knowledge-base tab: its title band and the three categories. */
 export function LawFileScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const insets = useSafeAreaInsets();
   useCComponent('知识库', navigation);
-  const height = insets.top + BAND_HEIGHT;
   return (
     <View style={styles.screen} testID="law-file-screen">
-      <View style={[styles.band, { height, paddingTop: insets.top }]}>
-        <Picture
-          drawing={NavBackground}
-          width={SIZE.SCREEN_W}
-          height={height}
-          style={styles.bandPicture}
-        />
-        <Text style={styles.title}>知识库</Text>
-      </View>
+      <TitleBand title="知识库" centred titleSize={36} />
       <View style={styles.rows}>
         {LAW_CATEGORIES.map(({ type, name }, index) => (
           <Pressable
@@ -58,9 +46,6 @@ export function LawFileScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.PAGE_BG },
-  band: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  bandPicture: { position: 'absolute', left: 0, top: 0 },
-  title: { color: COLOR.WHITE, fontSize: exchange(36), fontWeight: '600' },
   rows: { marginTop: exchange(20), backgroundColor: COLOR.WHITE },
   row: {
     flexDirection: 'row',
