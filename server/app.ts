@@ -7,6 +7,7 @@ import { registerCors } from './http/cors';
 import { refuseMalformedUrl, registerErrorHandler, sendApiNotFound } from './http/errors';
 import { registerFormBody } from './http/formBody';
 import { requireSession, requireSignature } from './http/requestAuth';
+import { requestLogger } from './http/requestLog';
 import { registerBusinessRoutes } from './routes/businessRoutes';
 import { registerFileRoutes } from './routes/fileRoutes';
 import { registerKnowledgeRoutes } from './routes/knowledgeRoutes';
@@ -34,6 +35,8 @@ export type ServerOptions = {
   webRoot?: string;
   testHooks?: boolean;
   logger?: boolean;
+  /** Where the log goes when `logger` is on; standard output unless given. */
+  logStream?: NodeJS.WritableStream;
   /** False: files are served without CORS headers. */
   fileCors?: boolean;
 };
@@ -56,7 +59,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const files = createFileStore(db);
 
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger ? requestLogger(options.logStream) : false,
     bodyLimit: BODY_LIMIT_BYTES,
     frameworkErrors: refuseMalformedUrl,
   });
