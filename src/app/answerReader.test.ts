@@ -5,6 +5,8 @@ import { readWarnDetail } from '@/home/wkkWarnDetailRules';
 import { readContactEntries } from '@/session/contactUsRules';
 import { readSessionRecord } from '@/session/sessionRecord';
 
+import { failureText, readEnvelope, type Envelope } from './http';
+
 import {
   readFlag,
   readNumber,
@@ -143,5 +145,28 @@ describe.each(SCREEN_READERS)('the %s reader', (_name, read) => {
     let model: unknown;
     expect(() => (model = read(value))).not.toThrow();
     expectDrawable(model);
+  });
+});
+
+describe('the envelope', () => {
+  it.each(HOSTILE)('reads %s in code and msg as a number and a text, or nothing', (_n, value) => {
+    const { code, msg } = readEnvelope(filled(['code', 'msg'], value));
+    expect(code === undefined || Number.isFinite(code)).toBe(true);
+    expect(msg === undefined || typeof msg === 'string').toBe(true);
+    expect(typeof failureText({ code, msg })).toBe('string');
+    // A caller's own envelope, typed loosely somewhere, still gives the toast a text.
+    expect(typeof failureText({ msg: value } as Envelope)).toBe('string');
+  });
+
+  it.each([
+    ['a number code and a text', { code: 500, msg: '失败' }, { code: 500, msg: '失败' }, '失败'],
+    ['a numeric text code', { code: ' 200 ', msg: '' }, { code: 200, msg: '' }, '请求失败'],
+    ['a record as msg', { code: 500, msg: {} }, { code: 500 }, '请求失败'],
+    ['a list as code', { code: [200], msg: null }, {}, '请求失败'],
+    ['a number as msg', { code: 'x', msg: 7 }, { msg: '7' }, '7'],
+  ])('%s', (_name, raw, envelope, failure) => {
+    const read = readEnvelope({ ...raw, data: { a: 1 } });
+    expect(read).toEqual({ ...envelope, data: { a: 1 } });
+    expect(failureText(read)).toBe(failure);
   });
 });

@@ -114,6 +114,12 @@ describe('outcome', () => {
       answer(200, '{"code":500,"msg":"失败","extra":1}'),
       { code: 500, msg: '失败', extra: 1 },
     ],
+    [
+      'an envelope of odd shapes',
+      answer(200, '{"code":"200","msg":{},"data":null}'),
+      { code: 200, data: null },
+    ],
+    ['a list for a body', answer(200, '[{"code":200}]'), { code: -1, data: {} }],
   ])('%s', async (_case, reply, expected) => {
     respond = reply;
     expect(await post(Cnf.API_DOMAIN + '/x')).toEqual(expected);

@@ -1,5 +1,6 @@
 import { notices } from '@/platform/notices';
 
+import { isRecord, readNumber, readText } from './answerReader';
 import { encodeForm, encodeQuery, type FormParams } from './formEncoding';
 import { globalContext } from './globalContext';
 import { log } from './log';
@@ -40,6 +41,20 @@ export function changeIpStr(url: string): string {
   if (ipStr === '' || url === '') return url;
   const scheme = Cnf.API_DOMAIN.split('://')[0];
   return scheme + '://' + ipStr + url.slice(Cnf.API_DOMAIN.length);
+}
+
+/**
+ * The envelope as the server sent it, read at the edge: `code` a number (or a text holding
+ * one), `msg` a text, or absent; `data` and any other field stay for the caller's reader.
+ */
+export function readEnvelope<T = unknown>(answer: Readonly<Record<string, unknown>>): Envelope<T> {
+  const { code, msg, ...rest } = answer;
+  const envelope: Envelope<T> = rest;
+  const readCode = readNumber(code);
+  const readMsg = readText(msg);
+  if (readCode !== undefined) envelope.code = readCode;
+  if (readMsg !== undefined) envelope.msg = readMsg;
+  return envelope;
 }
 
 type RawAnswer = { status: number; body: string };
@@ -94,8 +109,8 @@ async function normalise<T>(prepare: () => Sent): Promise<Envelope<T>> {
   } catch {
     return { text: body };
   }
-  if (answer === null || typeof answer !== 'object') return localFailure();
-  const envelope = answer as Envelope<T>;
+  if (!isRecord(answer)) return localFailure();
+  const envelope = readEnvelope<T>(answer);
   if (envelope.code === 403 && stillCurrent()) {
     // A listener's failure is its own; the caller still gets its answer.
     try {
@@ -142,5 +157,6 @@ export function get<T = unknown>(url: string, params?: FormParams): Promise<Enve
 
 /** The failure toast's text: the server's message, or the caller's fallback. */
 export function failureText(answer: Envelope, fallback = '请求失败'): string {
-  return answer.msg ? answer.msg : fallback;
+  const msg = readText(answer.msg);
+  return msg ? msg : fallback;
 }
