@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { HostErrorBoundary } from '@/components/HostErrorBoundary';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { appExit } from '@/platform/appExit';
-import { DialogHost } from '@/platform/dialogs';
+import { DialogHost, dialogs } from '@/platform/dialogs';
 import { ToastHost } from '@/platform/toast';
 
 import { startRootServices } from './startup';
@@ -19,8 +20,12 @@ export function App() {
         <StoreGate restored={restored}>
           <RootNavigator />
         </StoreGate>
-        <ToastHost />
-        <DialogHost />
+        <HostErrorBoundary>
+          <ToastHost />
+        </HostErrorBoundary>
+        <HostErrorBoundary onError={dialogs.dropShown}>
+          <DialogHost />
+        </HostErrorBoundary>
         <appExit.ClosedAppCurtain />
       </View>
     </SafeAreaProvider>

@@ -5,8 +5,6 @@ import { readWarnDetail } from '@/home/wkkWarnDetailRules';
 import { readContactEntries } from '@/session/contactUsRules';
 import { readSessionRecord } from '@/session/sessionRecord';
 
-import { failureText, readEnvelope, type Envelope } from './http';
-
 import {
   readFlag,
   readNumber,
@@ -16,6 +14,7 @@ import {
   readTexts,
   shownText,
 } from './answerReader';
+import { failureText, readEnvelope, type Envelope } from './http';
 
 const LONG_TEXT = '库'.repeat(5000);
 

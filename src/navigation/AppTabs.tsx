@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { useOutboxDelivery } from '@/business/outbox/useOutboxDelivery';
+import { HostErrorBoundary, ReloadBar } from '@/components/HostErrorBoundary';
 
 import { TabBar } from './TabBar';
 import { TabStack } from './TabStack';
@@ -26,7 +27,11 @@ export function AppTabs() {
     <Tabs.Navigator
       initialRouteName="首页"
       backBehavior="none"
-      tabBar={(props) => <TabBar {...props} />}
+      tabBar={(props) => (
+        <HostErrorBoundary fallback={(retry) => <ReloadBar onPress={retry} />}>
+          <TabBar {...props} />
+        </HostErrorBoundary>
+      )}
       screenOptions={{ headerShown: false, lazy: true }}
     >
       {TAB_NAMES.map((name) => (

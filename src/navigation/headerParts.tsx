@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { exchange, globalStyles } from '@/app/styles';
 import { ArrowLeft } from '@/assets/common/HeaderIcons';
 import { Picture } from '@/assets/Picture';
+import { HostErrorBoundary } from '@/components/HostErrorBoundary';
 import { Text } from '@/components/Text';
 import { TITLE_FONT_FAMILY } from '@/platform/fonts';
 
@@ -64,10 +65,20 @@ export function CustomNavigationOptions(
     headerStyle: { backgroundColor: COLOR.MAIN },
     headerTintColor: COLOR.WHITE,
     headerTitleAlign: 'center',
-    headerTitle: HeaderTitle,
+    headerTitle: (props) => (
+      <HostErrorBoundary>
+        <HeaderTitle {...props} />
+      </HostErrorBoundary>
+    ),
     headerShadowVisible: false,
     headerBackVisible: false,
-    headerLeft: isRoot ? undefined : () => <BackButton onPress={() => navigation.goBack()} />,
+    headerLeft: isRoot
+      ? undefined
+      : () => (
+          <HostErrorBoundary>
+            <BackButton onPress={() => navigation.goBack()} />
+          </HostErrorBoundary>
+        ),
     gestureEnabled: false,
   };
 }

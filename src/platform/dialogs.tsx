@@ -31,6 +31,11 @@ export const dialogs = {
   alert(options: AlertOptions): void {
     publish([...queue, { ...options, id: nextId++ }]);
   },
+  /** Drops the dialog shown now: one that could not be drawn, so that the next one shows. */
+  dropShown(): void {
+    const shown = queue[0];
+    if (shown) close(shown.id);
+  },
 };
 
 function close(id: number) {
