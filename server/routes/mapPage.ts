@@ -37,10 +37,16 @@ const PAGE_SCRIPT = String.raw`
   L.control.scale({ imperial: false, position: 'bottomleft' }).addTo(map);
   map.setView([38.04, 114.51], 7);
 
+  // Every text of an answer reaches the page as a text node: a name is never markup.
+  function textOf(value) {
+    if (typeof value === 'string') return value;
+    return typeof value === 'number' && isFinite(value) ? String(value) : '';
+  }
+
   function element(tag, className, text) {
     var node = document.createElement(tag);
     if (className) node.className = className;
-    if (text !== undefined) node.textContent = text;
+    if (text !== undefined) node.textContent = textOf(text);
     return node;
   }
 
@@ -96,7 +102,7 @@ const PAGE_SCRIPT = String.raw`
       L.circleMarker([pond.latitude, pond.longitude], {
         radius: 9, color: '#ffffff', weight: 2, fillColor: level.colour, fillOpacity: 0.95,
       })
-        .bindTooltip(pond.tailingName, { direction: 'top', offset: [0, -8] })
+        .bindTooltip(element('span', '', pond.tailingName), { direction: 'top', offset: [0, -8] })
         .bindPopup(function () { return popupOf(pond, level); }, { closeButton: false, minWidth: 220 })
         .addTo(pondLayer);
     });
@@ -190,7 +196,25 @@ body { font: 14px/1.4 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-ser
 .pond-button:disabled { border-color: #ddd; color: #bbb; }
 `;
 
-export function mapPageHtml(): string {
+/**
+ * The page's policy: its two scripts run by the nonce made for this answer, and nothing it
+ * draws can bring in another script, a frame or a connection to another host.
+ */
+export function mapPagePolicy(nonce: string): string {
+  return [
+    "default-src 'none'",
+    `script-src 'nonce-${nonce}'`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    "connect-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+/** The page, its scripts marked with `nonce` (fresh for every answer). */
+export function mapPageHtml(nonce: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -205,8 +229,8 @@ export function mapPageHtml(): string {
 <div id="title" class="card"><strong>尾矿库一张图</strong><span id="count"></span></div>
 <div id="legend" class="card"></div>
 <div id="status" class="card" hidden><div id="status-text"></div><button id="retry" type="button" hidden>重试</button></div>
-<script src="/map/leaflet.js"></script>
-<script>${PAGE_SCRIPT}</script>
+<script nonce="${nonce}" src="/map/leaflet.js"></script>
+<script nonce="${nonce}">${PAGE_SCRIPT}</script>
 </body>
 </html>`;
 }

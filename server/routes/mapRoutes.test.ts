@@ -27,6 +27,20 @@ describe('one-map page', () => {
     }
   });
 
+  test('runs its scripts by a nonce made fresh for every answer', async () => {
+    const nonces: string[] = [];
+    for (let load = 0; load < 2; load++) {
+      const page = await app.inject({ method: 'GET', url: '/map' });
+      const policy = String(page.headers['content-security-policy']);
+      // The nonce alone: no 'unsafe-inline', no host that scripts could come from.
+      const nonce = /(?:^|; )script-src 'nonce-([A-Za-z0-9+/]{22}==)'(?:;|$)/.exec(policy)?.[1];
+      assert.ok(nonce, policy);
+      assert.equal(page.body.split(`nonce="${nonce}"`).length - 1, 2, 'both scripts carry it');
+      nonces.push(nonce);
+    }
+    assert.notEqual(nonces[0], nonces[1]);
+  });
+
   test('lists the placed ponds of the region with level and phone; 403 without a session', async () => {
     const answer = await post(app, '/map/ponds', {}, session);
     assert.equal(answer.code, 200);

@@ -1,9 +1,10 @@
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 import type Database from 'better-sqlite3';
 import { type FastifyInstance } from 'fastify';
 
-import { mapPageHtml } from './mapPage';
+import { mapPageHtml, mapPagePolicy } from './mapPage';
 import { ok } from '../http/envelope';
 import { sessionUserOf } from '../http/requestAuth';
 
@@ -26,13 +27,15 @@ const LEAFLET = {
 
 /** The one-map page and its library; the page is public, its data needs a signed session. */
 export function registerMapPage(app: FastifyInstance): void {
-  const html = mapPageHtml();
-  app.get('/map', async (_request, reply) =>
-    reply
+  app.get('/map', async (_request, reply) => {
+    // A nonce nobody can know before the answer: markup that got in cannot name it.
+    const nonce = randomBytes(16).toString('base64');
+    return reply
       .header('content-type', 'text/html; charset=utf-8')
       .header('cache-control', 'no-cache')
-      .send(html),
-  );
+      .header('content-security-policy', mapPagePolicy(nonce))
+      .send(mapPageHtml(nonce));
+  });
   app.get('/map/leaflet.js', async (_request, reply) =>
     reply
       .header('content-type', 'text/javascript; charset=utf-8')
