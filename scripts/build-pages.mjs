@@ -4,6 +4,7 @@
 //
 //   node scripts/build-pages.mjs
 
+import { createHash } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -60,6 +61,17 @@ function inlineSafe(code) {
   return code.replace(/<(?=\/script|!--)/gi, '\\x3C');
 }
 
+// A page's policy names its inline scripts by their hashes, where the template writes
+// {script-hashes}: no fixed nonce that markup could copy, no 'unsafe-inline'. Scripts that are
+// data (the PDF worker's source) count too, as the page may run that same text.
+function withScriptHashes(html, template) {
+  if (!html.includes('{script-hashes}')) throw new Error(`${template} has no {script-hashes}`);
+  const hashes = [...html.matchAll(/<script\b[^>]*>([^]+?)<\/script>/g)].map(
+    ([, code]) => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`,
+  );
+  return html.replace('{script-hashes}', hashes.join(' '));
+}
+
 async function buildPage({ name, template, scripts }) {
   const source = await readFile(join(root, template), 'utf8');
   const codeOf = Object.fromEntries(
@@ -68,7 +80,7 @@ async function buildPage({ name, template, scripts }) {
     ),
   );
   const filled = new Set();
-  const html = source.replace(
+  const filledHtml = source.replace(
     /(<script\b[^>]*\bdata-inline="(\w+)"[^>]*>)<\/script>/g,
     (_tag, open, slot) => {
       if (!(slot in codeOf)) throw new Error(`${template}: no script for data-inline="${slot}"`);
@@ -76,6 +88,7 @@ async function buildPage({ name, template, scripts }) {
       return `${open}${codeOf[slot]}</script>`;
     },
   );
+  const html = withScriptHashes(filledHtml, template);
   const unused = Object.keys(scripts).filter((slot) => !filled.has(slot));
   if (unused.length > 0) throw new Error(`${template} has no data-inline="${unused.join('", "')}"`);
 

@@ -7,7 +7,7 @@ import {
   axisTitle,
   axisTooltip,
   chartFunctions,
-  dateTimeLabel,
+  axisTimeLabel,
   initialOption,
   optionWithSeries,
   rainTooltip,
@@ -48,31 +48,42 @@ describe('axis ends', () => {
   });
 });
 
-describe('date-time labels', () => {
+describe('axis time labels', () => {
   const local = new Date(2026, 0, 5, 7, 8, 9);
   it.each([
-    [local.getTime(), '2026-01-05 07:08:09'],
-    [String(local.getTime()), '2026-01-05 07:08:09'],
-    ['2026-01-05 07:08:09', '2026-01-05 07:08:09'],
-    ['2026-12-31 23:59:00', '2026-12-31 23:59:00'],
-    ['2026-03-01', '2026-03-01 00:00:00'],
-    ['not a date', 'not a date'],
-  ])('%p reads %p', (value, text) => {
-    expect(dateTimeLabel(value)).toBe(text);
-    expect(evaluate(dateTimeLabel)(value)).toBe(text);
+    [local.getTime(), 0, '01-05 07:08'],
+    [String(local.getTime()), 3, '07:08'],
+    ['2026-01-05 07:08:09', 0, '01-05 07:08'],
+    ['2026-12-31 23:59:00', 2, '23:59'],
+    // A new day is named once, at its midnight label.
+    ['2026-03-01 00:00:00', 4, '03-01'],
+    ['2026-03-01', 0, '03-01 00:00'],
+    ['not a date', 1, 'not a date'],
+  ])('%p at label %p reads %p', (value, index, text) => {
+    expect(axisTimeLabel(value, index)).toBe(text);
+    expect(evaluate(axisTimeLabel)(value, index)).toBe(text);
   });
 });
 
 describe('tooltips', () => {
   const marker = '<span class="m"></span>';
   it.each([
-    [{ seriesName: 'A', marker, data: ['2026-01-01 01:00:00', 12.5] }, `A<br>${marker}12.5mm`],
-    [{ seriesName: 'A', marker, data: ['2026-01-01 01:00:00', 0] }, `A<br>${marker}mm`],
-    [{ seriesName: 'A', marker, data: ['2026-01-01 01:00:00', ''] }, `A<br>${marker}mm`],
+    [
+      { seriesName: 'A', marker, data: ['2026-01-01 01:00:00', 12.5] },
+      `2026-01-01 01:00<br>A<br>${marker}12.5mm`,
+    ],
+    [
+      { seriesName: 'A', marker, data: ['2026-01-01 01:00:00', 0] },
+      `2026-01-01 01:00<br>A<br>${marker}mm`,
+    ],
+    [
+      { seriesName: 'A', marker, data: ['2026-01-01 01:00:00', ''] },
+      `2026-01-01 01:00<br>A<br>${marker}mm`,
+    ],
     [{ seriesName: 'A', marker, data: 3 }, `A<br>${marker}mm`],
     [
-      { seriesName: '<b>雨</b>', marker, data: ['x', '1.0'] },
-      `&lt;b&gt;雨&lt;/b&gt;<br>${marker}1.0mm`,
+      { seriesName: '<b>雨</b>', marker, data: ['<i>x</i>', '<1.0>'] },
+      `&lt;i&gt;x&lt;/i&gt;<br>&lt;b&gt;雨&lt;/b&gt;<br>${marker}&lt;1.0&gt;mm`,
     ],
   ])('a rainfall bar %#', (item, text) => {
     expect(rainTooltip(item)).toBe(text);
@@ -82,15 +93,15 @@ describe('tooltips', () => {
   it.each([
     [
       [
-        { seriesName: '库水位', marker, data: ['t', 281.5] },
-        { seriesName: 'B', marker, data: ['t', 2] },
+        { seriesName: '库水位', marker, data: [new Date(2026, 4, 6, 9, 30).getTime(), 281.5] },
+        { seriesName: 'B', marker, data: [new Date(2026, 4, 6, 9, 30).getTime(), 2] },
       ],
-      `${marker}库水位: 281.50 <br>${marker}B: 2.00 <br>`,
+      `2026-05-06 09:30<br>${marker}库水位: 281.50 <br>${marker}B: 2.00 <br>`,
     ],
     [[{ seriesName: 'A', marker, data: ['t', 'x'] }], ''],
     [
-      [{ seriesName: 'A function() {}', marker, data: ['t', 1] }],
-      `${marker}A function() {}: 1.00 <br>`,
+      [{ seriesName: 'A function() {}', marker, data: ['<t>', 1] }],
+      `&lt;t&gt;<br>${marker}A function() {}: 1.00 <br>`,
     ],
   ])('the axis tooltip %#', (items, text) => {
     expect(axisTooltip(items)).toBe(text);
@@ -128,7 +139,7 @@ describe('the option per type', () => {
     expect(option.xAxis).toEqual({
       type: 'category',
       boundaryGap: true,
-      axisLabel: { rotate: 20, formatter: dateTimeLabel },
+      axisLabel: { formatter: axisTimeLabel, hideOverlap: true },
       splitLine: { show: false },
     });
     expect(option.yAxis).toMatchObject({ type: 'value', name: '', nameGap: exchange(40) });
@@ -157,14 +168,13 @@ describe('the option per type', () => {
 
   it('a line answer moves to a time axis; rainfall keeps the category axis and draws bars', () => {
     const line = readChartAnswer(
-      answer([{ name: '库水位', data: '[["2026-01-01 00:00:00",281.2]]', color: 'red' }]),
+      answer([{ name: '库水位', data: '[["2026-01-01 00:00:00",281.2]]' }]),
       '006',
     );
     expect(line.kind).toBe('drawn');
     if (line.kind !== 'drawn') return;
     expect(line.series[0]).toEqual({
       name: '库水位',
-      color: 'red',
       smooth: true,
       type: 'line',
       barMaxWidth: exchange(60),
@@ -174,8 +184,13 @@ describe('the option per type', () => {
       data: [[new Date(2026, 0, 1, 0, 0, 0).getTime(), 281.2]],
     });
     const drawn = optionWithSeries(initialOption('006'), '006', line.answerType, line.series);
-    expect(drawn.xAxis).toMatchObject({ type: 'time', axisLabel: { rotate: 20 } });
-    expect(drawn.yAxis).toMatchObject({ name: '库水位(m)', nameGap: exchange(15), max: axisMax });
+    expect(drawn.xAxis).toMatchObject({ type: 'time', axisLabel: { formatter: axisTimeLabel } });
+    expect(drawn.yAxis).toMatchObject({
+      name: '库水位(m)',
+      nameGap: exchange(15),
+      max: axisMax,
+      min: axisMin,
+    });
 
     const rain = readChartAnswer(
       answer([{ name: '雨量', data: '[["2026-01-01 01:00:00",0.5]]' }], '007'),
@@ -190,6 +205,37 @@ describe('the option per type', () => {
     });
     const bars = optionWithSeries(initialOption('007'), '007', '007', rain.series);
     expect(bars.xAxis).toEqual(initialOption('007').xAxis);
+    // Rainfall starts at 0: a rain below none is no reading.
+    expect(bars.yAxis).toMatchObject({ min: 0, max: axisMax });
+    expect(initialOption('007').yAxis).toMatchObject({ min: 0 });
+  });
+
+  it('hands only the name and the points of a record to the chart, whatever else it holds', () => {
+    const markup = '<img src=x onerror="parent.ran=1">';
+    const read = readChartAnswer(
+      answer([
+        {
+          name: { text: markup },
+          data: '[["2026-01-01 00:00:00",1]]',
+          tooltip: { formatter: markup },
+          label: { show: true, formatter: markup },
+          markPoint: { data: [{ name: markup }] },
+          itemStyle: { color: 'red' },
+        },
+      ]),
+      '006',
+    );
+    if (read.kind !== 'drawn') throw new Error(read.kind);
+    expect(Object.keys(read.series[0]!).sort()).toEqual([
+      'barMaxWidth',
+      'data',
+      'name',
+      'sampling',
+      'showSymbol',
+      'smooth',
+      'type',
+    ]);
+    expect(read.series[0]!.name).toBe('');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { readRecord, readRecords, readText, type RawRecord } from '@/app/answerReader';
+import { readRecord, readRecords, readText, shownText, type RawRecord } from '@/app/answerReader';
 import type { Envelope } from '@/app/http';
 import { exchange } from '@/app/styles';
 import { withJsonText, withSource, type ChartOption } from '@/components/ChartView.logic';
@@ -7,23 +7,21 @@ import { getMonitorTypeNameUnit, RAINFALL_TYPE } from './monitorTypes';
 
 // The chart functions run in the chart page, which evaluates their source text: each is
 // self-contained (no outside names) and states its source next to the code; tests keep the
-// two in step. Tooltip markup is HTML, so texts from the server are escaped in it.
+// two in step. Tooltip markup is HTML, so every text from the server is escaped in it.
 
 type Extent = { min: number; max: number };
 type TooltipItem = { seriesName?: unknown; marker?: unknown; data?: unknown };
 
-const DATE_TIME_LABEL_SOURCE = `function (value) {
-  var date = typeof value === 'number' ? new Date(value)
-    : /^\\d+$/.test(String(value)) ? new Date(Number(value))
-    : new Date(String(value).replace(' ', 'T'));
-  if (isNaN(date.getTime())) return String(value);
-  var pad = function (n) { return (n < 10 ? '0' : '') + n; };
-  return date.getFullYear() + '-' + pad(date.getMonth() + 1) + '-' + pad(date.getDate()) + ' ' +
-    pad(date.getHours()) + ':' + pad(date.getMinutes()) + ':' + pad(date.getSeconds());
-}`;
+// Reads an x value (a millisecond time, or a date-time text) as a local date; null otherwise.
+const READ_DATE_SOURCE = `var readDate = function (value) {
+    var date = typeof value === 'number' ? new Date(value)
+      : /^\\d+$/.test(String(value)) ? new Date(Number(value))
+      : new Date(String(value).replace(' ', 'T'));
+    return isNaN(date.getTime()) ? null : date;
+  };
+  var pad = function (n) { return (n < 10 ? '0' : '') + n; };`;
 
-/** The x value (a millisecond time or a date-time text) as YYYY-MM-DD HH:mm:ss, local time. */
-export const dateTimeLabel = withSource((value: unknown): string => {
+const readDate = (value: unknown): Date | null => {
   const text = String(value);
   const date =
     typeof value === 'number'
@@ -31,13 +29,32 @@ export const dateTimeLabel = withSource((value: unknown): string => {
       : /^\d+$/.test(text)
         ? new Date(Number(text))
         : new Date(text.replace(' ', 'T'));
-  if (Number.isNaN(date.getTime())) return text;
-  const pad = (n: number) => (n < 10 ? '0' : '') + n;
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}, DATE_TIME_LABEL_SOURCE);
+  return Number.isNaN(date.getTime()) ? null : date;
+};
+const pad = (n: number) => (n < 10 ? '0' : '') + n;
+
+const AXIS_TIME_LABEL_SOURCE = `function (value, index) {
+  ${READ_DATE_SOURCE}
+  var date = readDate(value);
+  if (!date) return String(value);
+  var day = pad(date.getMonth() + 1) + '-' + pad(date.getDate());
+  var time = pad(date.getHours()) + ':' + pad(date.getMinutes());
+  if (index === 0) return day + ' ' + time;
+  return time === '00:00' ? day : time;
+}`;
+
+/**
+ * An axis label short enough to leave the plot its width: the first label "MM-DD HH:mm", a
+ * label at midnight the new day "MM-DD", every other one "HH:mm". The date shows once a day.
+ */
+export const axisTimeLabel = withSource((value: unknown, index: number): string => {
+  const date = readDate(value);
+  if (!date) return String(value);
+  const day = `${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  if (index === 0) return `${day} ${time}`;
+  return time === '00:00' ? day : time;
+}, AXIS_TIME_LABEL_SOURCE);
 
 // Rounding to whole numbers must not cut the curve: an end that the rounding pulls inside
 // the data (281.2 rounds to 281 for data up to 281.09) moves out to the next whole number.
@@ -75,10 +92,32 @@ const escapeHtml = (text: unknown) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 
+// The reading's time as the tooltip's first line: "YYYY-MM-DD HH:mm", or the x text escaped.
+const READING_TIME_SOURCE = `var readingTime = function (data) {
+    if (!Array.isArray(data) || data.length === 0) return '';
+    var date = readDate(data[0]);
+    if (!date) return escape(data[0]) + '<br>';
+    return date.getFullYear() + '-' + pad(date.getMonth() + 1) + '-' + pad(date.getDate()) +
+      ' ' + pad(date.getHours()) + ':' + pad(date.getMinutes()) + '<br>';
+  };`;
+
+const readingTime = (data: unknown): string => {
+  if (!Array.isArray(data) || data.length === 0) return '';
+  const x: unknown = data[0];
+  const date = readDate(x);
+  if (!date) return escapeHtml(x) + '<br>';
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}<br>`
+  );
+};
+
 const RAIN_TOOLTIP_SOURCE = `function (item) {
+  ${READ_DATE_SOURCE}
   ${ESCAPE_SOURCE}
-  var text = escape(item.seriesName) + '<br>' + item.marker;
+  ${READING_TIME_SOURCE}
   var data = item.data;
+  var text = readingTime(data) + escape(item.seriesName) + '<br>' + item.marker;
   if (Array.isArray(data) && data.length === 2 && data[1] !== 0 && data[1] !== '' &&
       data[1] !== null && data[1] !== undefined) {
     text += escape(data[1]);
@@ -86,10 +125,10 @@ const RAIN_TOOLTIP_SOURCE = `function (item) {
   return text + 'mm';
 }`;
 
-/** One rainfall bar: its series, a line break, the mark, the value as received and "mm". */
+/** One rainfall bar: its time, series, a line break, the mark, the value as received, "mm". */
 export const rainTooltip = withSource((item: TooltipItem): string => {
-  let text = escapeHtml(item.seriesName) + '<br>' + String(item.marker);
   const data = item.data;
+  let text = readingTime(data) + escapeHtml(item.seriesName) + '<br>' + String(item.marker);
   if (Array.isArray(data) && data.length === 2) {
     const y: unknown = data[1];
     if (y !== 0 && y !== '' && y !== null && y !== undefined) text += escapeHtml(y);
@@ -98,9 +137,11 @@ export const rainTooltip = withSource((item: TooltipItem): string => {
 }, RAIN_TOOLTIP_SOURCE);
 
 const AXIS_TOOLTIP_SOURCE = `function (items) {
+  ${READ_DATE_SOURCE}
   ${ESCAPE_SOURCE}
+  ${READING_TIME_SOURCE}
   var list = Array.isArray(items) ? items : [items];
-  var text = '';
+  var text = list.length > 0 ? readingTime(list[0].data) : '';
   for (var i = 0; i < list.length; i++) {
     var data = list[i].data;
     var y = Array.isArray(data) ? data[1] : undefined;
@@ -110,10 +151,13 @@ const AXIS_TOOLTIP_SOURCE = `function (items) {
   return text;
 }`;
 
-/** Every series at the touched x: mark, name, ": ", the value with two decimals, " <br>". */
+/**
+ * The reading's time, then every series at the touched x: mark, name, ": ", the value with
+ * two decimals, " <br>".
+ */
 export const axisTooltip = withSource((items: TooltipItem | TooltipItem[]): string => {
   const list = Array.isArray(items) ? items : [items];
-  let text = '';
+  let text = list[0] ? readingTime(list[0].data) : '';
   for (const item of list) {
     const y: unknown = Array.isArray(item.data) ? item.data[1] : undefined;
     if (typeof y !== 'number' || !Number.isFinite(y)) return '';
@@ -122,7 +166,17 @@ export const axisTooltip = withSource((items: TooltipItem | TooltipItem[]): stri
   return text;
 }, AXIS_TOOLTIP_SOURCE);
 
-export const chartFunctions = { dateTimeLabel, axisMax, axisMin, rainTooltip, axisTooltip };
+export const chartFunctions = {
+  axisTimeLabel,
+  axisMax,
+  axisMin,
+  rainTooltip,
+  axisTooltip,
+};
+
+/** The y axis's ends: rainfall from 0 (there is no rain below none), the others around the data. */
+const yExtent = (routeType: string | undefined) =>
+  routeType === RAINFALL_TYPE ? { max: axisMax, min: 0 } : { max: axisMax, min: axisMin };
 
 /** The option a sensor detail starts with, before its first answer. */
 export function initialOption(routeType: string | undefined): ChartOption {
@@ -141,7 +195,8 @@ export function initialOption(routeType: string | undefined): ChartOption {
     xAxis: {
       type: 'category',
       boundaryGap: true,
-      axisLabel: { rotate: 20, formatter: dateTimeLabel },
+      // Short labels, upright: long rotated ones took half the width of a phone held upright.
+      axisLabel: { formatter: axisTimeLabel, hideOverlap: true },
       splitLine: { show: false },
     },
     yAxis: {
@@ -149,8 +204,7 @@ export function initialOption(routeType: string | undefined): ChartOption {
       name: '',
       nameGap: exchange(40),
       splitLine: { show: false },
-      max: axisMax,
-      min: axisMin,
+      ...yExtent(routeType),
     },
     series: [],
   };
@@ -207,10 +261,12 @@ export function readChartAnswer(answer: Envelope, routeType: string | undefined)
   if (answer.code !== 200 || !data) return { kind: 'failed' };
   const isRain = routeType === RAINFALL_TYPE;
   try {
+    // Only the name and the points of a record reach the option: no other key of the server's
+    // (a tooltip, a formatter, a label with markup) is ever handed to the chart engine.
     const series = readRecords(data.seriesDatas, (record) => {
       const text = readText(record.data);
       return {
-        ...record,
+        name: shownText(record.name),
         smooth: true,
         type: isRain ? 'bar' : 'line',
         barMaxWidth: exchange(60),
@@ -240,8 +296,7 @@ export function optionWithSeries(
       nameGap: exchange(15),
       name: axisTitle(answerType),
       splitLine: { show: false },
-      max: axisMax,
-      min: axisMin,
+      ...yExtent(routeType),
     },
     xAxis:
       routeType === RAINFALL_TYPE
@@ -249,7 +304,7 @@ export function optionWithSeries(
         : {
             type: 'time',
             // Labels that would run into each other on a narrow view are left out.
-            axisLabel: { rotate: 20, formatter: dateTimeLabel, hideOverlap: true },
+            axisLabel: { formatter: axisTimeLabel, hideOverlap: true },
             splitLine: { show: false },
           },
     series,

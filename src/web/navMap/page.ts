@@ -20,6 +20,14 @@ document.head.prepend(style);
 const NO_TILE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 const LINE_COLOUR = '#f74c4c';
 const MAX_ZOOM = 20;
+// Fitting the user and the pond: room for the pins and their labels above them, and for the
+// screen's buttons at the right and the bottom; never closer than a street's level.
+const FIT: L.FitBoundsOptions = {
+  paddingTopLeft: [40, 96],
+  paddingBottomRight: [72, 96],
+  maxZoom: 16,
+  animate: false,
+};
 
 const PIN_PATH =
   'M24 45 C16 35 9.5 27.5 9.5 18.5 A14.5 14.5 0 0 1 38.5 18.5 C38.5 27.5 32 35 24 45 Z';
@@ -102,30 +110,59 @@ const ownMarker = L.marker([0, 0], {
 
 let lastView: NavMapView | null = null;
 let appliedCentre: string | null = null;
+let appliedZoom: number | null = null;
 let overlaysAdded = false;
+let fitted: 'none' | 'ends' | 'route' = 'none';
+
+/** A point the map has: a pond without coordinates stands at 0, 0, which is nowhere. */
+const isPlaced = (point: LatLng) => point.latitude !== 0 || point.longitude !== 0;
+
+/**
+ * The map opens showing the user and the pond, and shows the whole route once it arrives;
+ * after that the view is the user's.
+ */
+function fitOnce(view: NavMapView) {
+  const wanted = view.route.length > 0 ? 'route' : 'ends';
+  if (fitted === wanted || fitted === 'route') return;
+  fitted = wanted;
+  const points = [view.start, view.end, ...view.route].filter(isPlaced).map(at);
+  if (points.length < 2) return;
+  map.fitBounds(L.latLngBounds(points), FIT);
+}
+
+/** The pond's name as a text node for Leaflet, which would read a text as markup. */
+function labelOf(text: string): HTMLElement {
+  const label = document.createElement('span');
+  label.textContent = text;
+  return label;
+}
 
 function applyView(view: NavMapView) {
   lastView = view;
   const centreKey = `${view.centre.latitude},${view.centre.longitude}`;
+  // Only a new centre or zoom of the app moves the map: a view sent before the app heard of
+  // a pinch or a fit must not undo it.
   if (centreKey !== appliedCentre) {
     appliedCentre = centreKey;
     map.setView(at(view.centre), view.zoom, { animate: false });
-  } else if (map.getZoom() !== view.zoom) {
+  } else if (appliedZoom !== view.zoom) {
     map.setZoom(view.zoom, { animate: false });
   }
+  appliedZoom = view.zoom;
 
   // Layers need a view before they can be added.
   if (!overlaysAdded) {
     overlaysAdded = true;
     [line, startMarker, endMarker].forEach((layer) => layer.addTo(map));
   }
+  fitOnce(view);
   showBase(view.satellite);
 
   startMarker.setLatLng(at(view.start));
   endMarker.setLatLng(at(view.end));
   const endElement = endMarker.getElement();
   if (endElement) endElement.title = view.endTitle;
-  if (view.endTitle) endMarker.setTooltipContent(view.endTitle).openTooltip();
+  if (view.endTitle) endMarker.setTooltipContent(labelOf(view.endTitle)).openTooltip();
   else endMarker.closeTooltip();
 
   if (view.own) ownMarker.setLatLng(at(view.own)).addTo(map);
