@@ -209,7 +209,6 @@ export function mapPagePolicy(nonce: string): string {
     "connect-src 'self'",
     "base-uri 'none'",
     "form-action 'none'",
-    "frame-ancestors 'self'",
   ].join('; ');
 }
 
