@@ -8,6 +8,7 @@ import {
   axisTooltip,
   chartFunctions,
   axisTimeLabel,
+  dayStartLabel,
   initialOption,
   optionWithSeries,
   rainTooltip,
@@ -62,6 +63,36 @@ describe('axis time labels', () => {
   ])('%p at label %p reads %p', (value, index, text) => {
     expect(axisTimeLabel(value, index)).toBe(text);
     expect(evaluate(axisTimeLabel)(value, index)).toBe(text);
+  });
+});
+
+describe('rainfall over days', () => {
+  it.each([
+    [0, '2026-01-05 13:00:00', true],
+    [5, '2026-01-05 18:00:00', false],
+    [11, '2026-01-06 00:00:00', true],
+    [12, 'not a date', false],
+  ])('label %p at %p is shown: %p', (index, value, shown) => {
+    expect(dayStartLabel(index, value)).toBe(shown);
+    expect(evaluate(dayStartLabel)(index, value)).toBe(shown);
+  });
+
+  it('labels each day once when the bars span days; within a day the engine spaces them', () => {
+    const bars = (points: string) => {
+      const read = readChartAnswer(
+        { code: 200, data: { type: '007', seriesDatas: [{ name: '雨量', data: points }] } },
+        '007',
+      );
+      if (read.kind !== 'drawn') throw new Error(read.kind);
+      return optionWithSeries(initialOption('007'), '007', '007', read.series).xAxis;
+    };
+    expect(bars('[["2026-01-05 13:00:00",1],["2026-01-06 00:00:00",2]]')).toMatchObject({
+      type: 'category',
+      axisLabel: { formatter: axisTimeLabel, interval: dayStartLabel },
+    });
+    expect(bars('[["2026-01-05 13:00:00",1],["2026-01-05 14:00:00",2]]')).toEqual(
+      initialOption('007').xAxis,
+    );
   });
 });
 

@@ -56,6 +56,18 @@ export const axisTimeLabel = withSource((value: unknown, index: number): string 
   return time === '00:00' ? day : time;
 }, AXIS_TIME_LABEL_SOURCE);
 
+const DAY_START_SOURCE = `function (index, value) {
+  ${READ_DATE_SOURCE}
+  var date = readDate(value);
+  return index === 0 || (date !== null && date.getHours() === 0 && date.getMinutes() === 0);
+}`;
+
+/** The category labels of a chart over days: the first one and each midnight. */
+export const dayStartLabel = withSource((index: number, value: unknown): boolean => {
+  const date = readDate(value);
+  return index === 0 || (date !== null && date.getHours() === 0 && date.getMinutes() === 0);
+}, DAY_START_SOURCE);
+
 // Rounding to whole numbers must not cut the curve: an end that the rounding pulls inside
 // the data (281.2 rounds to 281 for data up to 281.09) moves out to the next whole number.
 const AXIS_MAX_SOURCE = `function (value) {
@@ -167,6 +179,7 @@ export const axisTooltip = withSource((items: TooltipItem | TooltipItem[]): stri
 }, AXIS_TOOLTIP_SOURCE);
 
 export const chartFunctions = {
+  dayStartLabel,
   axisTimeLabel,
   axisMax,
   axisMin,
@@ -282,6 +295,28 @@ export function readChartAnswer(answer: Envelope, routeType: string | undefined)
   }
 }
 
+/** The days the first series' x values fall on. */
+function daysOf(series: RawRecord[]): number {
+  const points = series[0]?.data;
+  if (!Array.isArray(points)) return 0;
+  const days = new Set<string>();
+  for (const point of points) {
+    const date = Array.isArray(point) ? readDate(point[0]) : null;
+    if (date) days.add(date.toDateString());
+  }
+  return days.size;
+}
+
+/**
+ * Rainfall's category axis: over several days a label only at each day's start, so that the
+ * days read at a glance; within a day the engine spaces the hours.
+ */
+function categoryAxis(axis: unknown, series: RawRecord[]): unknown {
+  const base = readRecord(axis) ?? {};
+  if (daysOf(series) < 2) return base;
+  return { ...base, axisLabel: { ...readRecord(base.axisLabel), interval: dayStartLabel } };
+}
+
 /** The option after a successful answer: the y axis of its type, a time axis unless rainfall. */
 export function optionWithSeries(
   option: ChartOption,
@@ -300,7 +335,7 @@ export function optionWithSeries(
     },
     xAxis:
       routeType === RAINFALL_TYPE
-        ? option.xAxis
+        ? categoryAxis(option.xAxis, series)
         : {
             type: 'time',
             // Labels that would run into each other on a narrow view are left out.

@@ -2,10 +2,11 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { urlOpener } from './urlOpener';
 import { useWebHostChannel } from './useWebHostChannel';
 import type { WebHostComponent, WebHostProps, WebPageName, WebUrlHostProps } from './webHost.types';
 import { encodeJson } from './webHostChannel';
-import { bridgeScript, originOf, setGlobalScript } from './webHostOrigin';
+import { bridgeScript, keepToOwnAddress, originOf, setGlobalScript } from './webHostOrigin';
 import { loadPageSource, type PageSource } from './webHostSource';
 import { WEB_PAGE_TITLES } from './webPageTitles';
 
@@ -17,6 +18,16 @@ const pageAssets: Record<WebPageName, number> = {
   navMap: require('@/web/build/navMap.html'),
   chart: require('@/web/build/chart.html'),
 };
+
+/** Another address leaves the app for the system's browser; a failure to open it changes nothing. */
+const openOutside = (address: string) => void urlOpener.open(address).catch(() => {});
+
+/** The page's own address: its local file, or its server's origin when run under one. */
+function isPageAddress(source: PageSource['source'], address: string): boolean {
+  if ('uri' in source) return address.split('#')[0] === source.uri;
+  const origin = originOf(source.baseUrl);
+  return origin !== null && originOf(address) === origin;
+}
 
 function usePageSource(page: WebPageName, serverOrigin: string | undefined): PageSource | null {
   const [source, setSource] = useState<PageSource | null>(null);
@@ -62,8 +73,13 @@ function WebPageView<Page extends WebPageName>({
           ref={webView}
           source={source.source}
           originWhitelist={source.originWhitelist}
+          onShouldStartLoadWithRequest={keepToOwnAddress(
+            (address) => isPageAddress(source.source, address),
+            openOutside,
+          )}
           allowFileAccess={source.fileAccess}
-          allowFileAccessFromFileURLs={source.fileAccess}
+          // The pages are self-contained: none reads another local file.
+          allowFileAccessFromFileURLs={false}
           onMessage={onWebViewMessage}
           accessibilityLabel={WEB_PAGE_TITLES[page]}
           style={styles.transparent}
@@ -98,6 +114,7 @@ function WebUrlView({ url, title, onLoad, onMessage, style, testID, ref }: WebUr
         source={{ uri: url.uri, headers: url.headers }}
         // Other addresses open outside the app, in the system's browser.
         originWhitelist={[origin]}
+        onShouldStartLoadWithRequest={keepToOwnAddress(isOwn, openOutside)}
         javaScriptEnabled
         domStorageEnabled
         scalesPageToFit

@@ -1,4 +1,10 @@
-import { bridgeScript, onlyInOrigin, originOf, setGlobalScript } from './webHostOrigin';
+import {
+  bridgeScript,
+  keepToOwnAddress,
+  onlyInOrigin,
+  originOf,
+  setGlobalScript,
+} from './webHostOrigin';
 
 it.each([
   ['http://127.0.0.1:8090/map', 'http://127.0.0.1:8090'],
@@ -12,6 +18,28 @@ it.each([
   ['', null],
 ])('the origin of %p is %p', (address, origin) => {
   expect(originOf(address)).toBe(origin);
+});
+
+describe('loads of the web view', () => {
+  const origin = 'http://10.0.0.9:8080';
+  it.each([
+    ['http://10.0.0.9:8080/map', true, 'in the view'],
+    ['HTTP://10.0.0.9:8080/map?x=1#y', true, 'in the view'],
+    ['http://10.0.0.9:8080.evil.example/map', true, 'outside'],
+    ['http://10.0.0.9:80800/map', true, 'outside'],
+    ['http://10.0.0.9:9999/map', true, 'outside'],
+    ['https://10.0.0.9:8080/map', true, 'outside'],
+    ['http://10.0.0.9:8080@evil.example/map', true, 'outside'],
+    ['http://evil.example/frame', false, 'nowhere'],
+  ])('%p as a top load %p goes %p', (url, isTopFrame, where) => {
+    const opened: string[] = [];
+    const decide = keepToOwnAddress(
+      (address) => originOf(address) === origin,
+      (address) => opened.push(address),
+    );
+    const inView = decide({ url, isTopFrame });
+    expect(inView ? 'in the view' : opened.length === 1 ? 'outside' : 'nowhere').toBe(where);
+  });
 });
 
 describe('scripts run in the page', () => {

@@ -33,3 +33,20 @@ export function bridgeScript(origin: string): string {
 export function setGlobalScript(origin: string, name: string, value: unknown): string {
   return onlyInOrigin(origin, `window[${JSON.stringify(name)}]=${JSON.stringify(value)};`);
 }
+
+/**
+ * Decides each load of a web view: only an address `isOwn` accepts loads in the view; any other
+ * top-level address goes to the system's browser, and a frame of another origin loads nowhere.
+ * The view's `originWhitelist` matches by prefix (`http://host` lets `http://host.evil.example`
+ * and `http://host:9999` in), so this check, exact, decides.
+ */
+export function keepToOwnAddress(
+  isOwn: (address: string) => boolean,
+  openOutside: (address: string) => void,
+): (request: { url: string; isTopFrame?: boolean }) => boolean {
+  return (request) => {
+    if (isOwn(request.url)) return true;
+    if (request.isTopFrame !== false) openOutside(request.url);
+    return false;
+  };
+}
