@@ -78,6 +78,20 @@ describe('route navigation map', () => {
       await page.waitForTimeout(100);
     }
     assert.ok((await linePoints(frame)) > 2, 'the line follows the route');
+    // It opens fitted: the user, the pond and the whole route are in view, clear of the edges.
+    const view = await page.getByTestId('nav-map-view').boundingBox();
+    assert.ok(view);
+    for (const shown of [frame.locator('.pin').nth(0), frame.locator('.pin').nth(1), line]) {
+      const box = await shown.boundingBox();
+      assert.ok(box, 'drawn');
+      assert.ok(
+        box.x >= view.x &&
+          box.y >= view.y &&
+          box.x + box.width <= view.x + view.width &&
+          box.y + box.height <= view.y + view.height,
+        `in view: ${JSON.stringify(box)} within ${JSON.stringify(view)}`,
+      );
+    }
     assert.ok((await drawnTiles(frame)) > 0, 'tiles are drawn');
 
     const scale = frame.locator('.leaflet-control-scale-line');
