@@ -134,21 +134,34 @@ describe('server text stays text in every page of ours', () => {
     const map = page.frameLocator('[data-testid="map-page"] iframe');
     await map.getByText(/共 \d+ 座/).waitFor();
     const markers = map.locator('path.leaflet-interactive[stroke="#ffffff"][stroke-width="2"]');
-    const free = await markers.evaluateAll((paths) =>
-      paths.findIndex((path) => {
-        const box = path.getBoundingClientRect();
-        const x = box.left + box.width / 2;
-        const y = box.top + box.height / 2;
-        return y > 120 && path.ownerDocument.elementFromPoint(x, y) === path;
-      }),
-    );
-    assert.ok(free >= 0, 'a pond is in sight');
-    // Every pond bears the texts: whichever marker ends up under the finger will do.
-    await markers.nth(free).hover({ force: true });
-    await map.locator('.leaflet-tooltip').getByText(SHOWN, { exact: false }).waitFor();
-    await markers.nth(free).click({ force: true });
+    // A pond that no other marker or card covers, found again on each try: the map moves
+    // while it fits the ponds, later on a busy machine.
+    const freeMarker = async () => {
+      const free = await markers.evaluateAll((paths) =>
+        paths.findIndex((path) => {
+          const box = path.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          return y > 120 && path.ownerDocument.elementFromPoint(x, y) === path;
+        }),
+      );
+      assert.ok(free >= 0, 'a pond is in sight');
+      return markers.nth(free);
+    };
+    const tooltip = map.locator('.leaflet-tooltip').getByText(SHOWN, { exact: false });
+    for (let attempt = 0; attempt < 20 && !(await tooltip.isVisible()); attempt++) {
+      await page.mouse.move(0, 0);
+      await (await freeMarker()).hover({ force: true });
+      await page.waitForTimeout(300);
+    }
+    await tooltip.waitFor();
+    const popup = map.locator('.leaflet-popup');
+    for (let attempt = 0; attempt < 10 && !(await popup.isVisible()); attempt++) {
+      await (await freeMarker()).click({ force: true });
+      await page.waitForTimeout(300);
+    }
     assert.equal(
-      await map.locator('.leaflet-popup').getByText(SHOWN, { exact: false }).count(),
+      await popup.getByText(SHOWN, { exact: false }).count(),
       4,
       'each text of the popup shows as it came',
     );
