@@ -1,0 +1,12 @@
+import { decodes, type ImageExt } from '../routes/imageDecoding';
+import { curveSeries, type CurveInput } from '../seed/sensorCurves';
+
+/** What the worker threads run: plain data in, plain data out. */
+export const tasks = {
+  decodes: ({ data, ext }: { data: Uint8Array; ext: ImageExt }) =>
+    decodes(Buffer.from(data.buffer, data.byteOffset, data.byteLength), ext),
+  curveSeries: (input: CurveInput) => curveSeries(input),
+};
+
+export type Tasks = typeof tasks;
+export type TaskName = keyof Tasks;
