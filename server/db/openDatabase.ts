@@ -44,5 +44,9 @@ function upgrade(db: Database.Database): void {
     .pluck()
     .get() as number;
   db.exec(pondSearchSql);
-  if (searchExists === 0) db.exec("INSERT INTO ponds_search (ponds_search) VALUES ('rebuild')");
+  if (searchExists === 0) {
+    db.exec("INSERT INTO ponds_search (ponds_search) VALUES ('rebuild')");
+    db.exec(`INSERT INTO pond_regions (region_code, total, version)
+      SELECT region_code, count(*), 1 FROM ponds GROUP BY region_code`);
+  }
 }

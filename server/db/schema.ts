@@ -2,12 +2,32 @@
 // seeded as a number comes back as a number and one seeded as text as text. The client has
 // to cope with both forms of these fields, and the demo data exercises both.
 /**
- * Pond names for the home list's search: substrings of three characters or more are found
- * through trigrams instead of reading every pond; the triggers keep it in step with `ponds`.
- * Names are also indexed per region, so counts and shorter searches read only the index.
+ * For the home list's search: substrings of three characters or more are found through
+ * trigrams instead of reading every pond, names are indexed per region so that shorter searches
+ * read only that index, and each region keeps its number of ponds and a version that changes
+ * with any change of its ponds (for counts kept in memory). Triggers keep both in step.
  */
 export const pondSearchSql = `
 CREATE INDEX IF NOT EXISTS ponds_names ON ponds(region_code, name);
+CREATE TABLE IF NOT EXISTS pond_regions (
+  region_code TEXT PRIMARY KEY,
+  total INTEGER NOT NULL,
+  version INTEGER NOT NULL
+);
+CREATE TRIGGER IF NOT EXISTS pond_regions_insert AFTER INSERT ON ponds BEGIN
+  INSERT INTO pond_regions (region_code, total, version) VALUES (new.region_code, 1, 1)
+    ON CONFLICT (region_code) DO UPDATE SET total = total + 1, version = version + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS pond_regions_delete AFTER DELETE ON ponds BEGIN
+  UPDATE pond_regions SET total = total - 1, version = version + 1
+    WHERE region_code = old.region_code;
+END;
+CREATE TRIGGER IF NOT EXISTS pond_regions_update AFTER UPDATE OF name, region_code ON ponds BEGIN
+  UPDATE pond_regions SET total = total - 1, version = version + 1
+    WHERE region_code = old.region_code;
+  INSERT INTO pond_regions (region_code, total, version) VALUES (new.region_code, 1, 1)
+    ON CONFLICT (region_code) DO UPDATE SET total = total + 1, version = version + 1;
+END;
 CREATE VIRTUAL TABLE IF NOT EXISTS ponds_search
   USING fts5(name, content = 'ponds', content_rowid = 'id', tokenize = 'trigram');
 CREATE TRIGGER IF NOT EXISTS ponds_search_insert AFTER INSERT ON ponds BEGIN

@@ -61,14 +61,46 @@ const POND_COLUMNS = `id, tailing_id AS tailingId, name, city, address, longitud
   zjjgbm, online_state AS onlineState, warn_level AS warnLevel, has_water_warn AS hasWaterWarn,
   system_status AS systemStatus, sensor_fault_count AS sensorFaultCount`;
 
-// An empty search text matches every pond: the pattern is then "%%".
-const SEARCH = `region_code = ? AND name LIKE ? ESCAPE '\\'`;
+// What a search means: the name contains the text, as LIKE '%text%' reads it (ASCII letters in
+// either case). The trigram index finds the candidates of a text of three characters or more;
+// LIKE still decides, so the index only makes it faster.
+const NAME_LIKE = `name LIKE ? ESCAPE '\\'`;
+const TRIGRAMS = 3;
+// The unary + keeps the planner from reading the whole region's index: the few candidates the
+// trigrams give are looked up by id instead.
+const INDEXED = `+region_code = ? AND id IN (SELECT rowid FROM ponds_search WHERE ponds_search MATCH ?)
+  AND ${NAME_LIKE}`;
+// Counts of texts too short for trigrams are kept per region version; this bounds the memory.
+const MAX_KEPT_COUNTS = 10_000;
+
+/** The text as one FTS5 phrase: every character stands for itself. */
+const phrase = (text: string) => `"${text.replaceAll('"', '""')}"`;
+
+const isShort = (search: string) => [...search].length < TRIGRAMS;
 
 export function createPondStore(db: Database.Database): PondStore {
-  const page = db.prepare(
-    `SELECT ${POND_COLUMNS} FROM ponds WHERE ${SEARCH} ORDER BY id LIMIT ? OFFSET ?`,
-  );
-  const count = db.prepare(`SELECT count(*) AS total FROM ponds WHERE ${SEARCH}`);
+  const pageSql = (where: string) =>
+    `SELECT ${POND_COLUMNS} FROM ponds WHERE ${where} ORDER BY id LIMIT ? OFFSET ?`;
+  const allPage = db.prepare(pageSql('region_code = ?'));
+  const shortPage = db.prepare(pageSql(`region_code = ? AND ${NAME_LIKE}`));
+  const indexedPage = db.prepare(pageSql(INDEXED));
+  // Too short for trigrams: counted over the index of names, not over the pond rows.
+  const shortCount = db
+    .prepare(`SELECT count(*) FROM ponds WHERE region_code = ? AND ${NAME_LIKE}`)
+    .pluck();
+  const indexedCount = db.prepare(`SELECT count(*) FROM ponds WHERE ${INDEXED}`).pluck();
+  const regionState = db.prepare('SELECT total, version FROM pond_regions WHERE region_code = ?');
+  const keptCounts = new Map<string, { version: number; count: number }>();
+
+  const keptShortCount = (regionCode: string, search: string, version: number) => {
+    const key = `${regionCode}\n${search}`;
+    const kept = keptCounts.get(key);
+    if (kept?.version === version) return kept.count;
+    const count = shortCount.get(regionCode, containsPattern(search)) as number;
+    if (keptCounts.size >= MAX_KEPT_COUNTS) keptCounts.clear();
+    keptCounts.set(key, { version, count });
+    return count;
+  };
   const find = db.prepare(
     `SELECT ${POND_COLUMNS} FROM ponds WHERE region_code = ? AND tailing_id = ?`,
   );
@@ -87,10 +119,22 @@ export function createPondStore(db: Database.Database): PondStore {
     FROM water_forecasts WHERE pond_id = ?`);
 
   return {
-    page: (regionCode, search, limit, offset) =>
-      page.all(regionCode, containsPattern(search), limit, offset) as PondRow[],
-    count: (regionCode, search) =>
-      (count.get(regionCode, containsPattern(search)) as { total: number }).total,
+    page(regionCode, search, limit, offset) {
+      const rows =
+        search === ''
+          ? allPage.all(regionCode, limit, offset)
+          : isShort(search)
+            ? shortPage.all(regionCode, containsPattern(search), limit, offset)
+            : indexedPage.all(regionCode, phrase(search), containsPattern(search), limit, offset);
+      return rows as PondRow[];
+    },
+    count(regionCode, search) {
+      const region = regionState.get(regionCode) as { total: number; version: number } | undefined;
+      if (region === undefined) return 0;
+      if (search === '') return region.total;
+      if (isShort(search)) return keptShortCount(regionCode, search, region.version);
+      return indexedCount.get(regionCode, phrase(search), containsPattern(search)) as number;
+    },
     find: (regionCode, tailingId) => find.get(regionCode, tailingId) as PondRow | undefined,
     warningState(pondId) {
       const state = warning.get(pondId) as { warnStatus: string; warnTime: string } | undefined;
