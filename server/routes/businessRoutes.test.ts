@@ -360,6 +360,27 @@ describe('reports', () => {
   const invalid: [string, Record<string, string | number>, RegExp][] = [
     ['an unknown pond', { wkkid: 'nope' }, /请先选择尾矿库/],
     ['a time that is no calendar time', { inpsectTimeStr: '2026-02-30 10:00:00' }, /巡查时间/],
+    ...[
+      '2026-03-05 14:07:60',
+      '2026-03-05 14:07:99',
+      '2026-03-05 14:60:00',
+      '2026-03-05 24:00:00',
+      '0000-03-05 14:07:09',
+      '2026-02-29 14:07:09',
+      '2026-00-10 14:07:09',
+      '2026-03-00 14:07:09',
+    ].map((time): [string, Record<string, string>, RegExp] => [
+      `the time ${time}`,
+      { inpsectTimeStr: time },
+      /巡查时间格式错误/,
+    ]),
+    ...['01', '+1', '1,', '1,,6', ' 1', '1e0', '0x1'].map(
+      (value): [string, Record<string, string | number>, RegExp] => [
+        `the code text "${value}"`,
+        { flood_value: value, flood_level: 3, inpsect_level: 3 },
+        /预警项目编号格式错误/,
+      ],
+    ),
     ['no person on duty', { inpsect_user: '' }, /值班人员/],
     ['a code of another group', { flood_value: '2', flood_level: 3, inpsect_level: 3 }, /预警项目/],
     [
