@@ -74,7 +74,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   app.decorateRequest('sessionUser', null);
   const sweeper = setInterval(() => sweep(now()), options.sweepEveryMs ?? SWEEP_EVERY_MS);
-  sweeper.unref();
+  // Typed as a number where the DOM's typings are loaded too (the bench scripts).
+  (sweeper as unknown as NodeJS.Timeout).unref();
   app.addHook('onReady', async () => void sweep(now()));
   app.addHook('onClose', async () => {
     clearInterval(sweeper);

@@ -58,19 +58,20 @@ export function registerMonitorRoutes(app: FastifyInstance, deps: MonitorRouteDe
     return ok(pagedData(list, total, paging));
   });
 
-  app.post('/index/monitor/sensor/getEchartData', async (request) => {
+  app.post('/index/monitor/sensor/getEchartData', async (request, reply) => {
     const form = readForm(request.body);
     const sensor = sensorOf(sessionUserOf(request).regionCode, form.id);
     const { from, to } = readDays(form);
     const { first, last, stepMs } = slotRange(sensor.type, from, to, beijingClock(now()));
-    // A quarter of readings costs tens of milliseconds of CPU: computed off the request thread.
-    const seriesDatas = await deps.workers.run('curveSeries', {
+    // A quarter of readings costs tens of milliseconds of CPU and a megabyte of JSON: both are
+    // made off the request thread.
+    const answer = await deps.workers.run('curveAnswer', {
       model: modelOf(sensor),
       first,
       last,
       stepMs,
     });
-    return ok({ type: sensor.type, seriesDatas });
+    return reply.type('application/json; charset=utf-8').send(Buffer.from(answer));
   });
 
   app.post('/index/monitor/sensor/getSensorInfo', async (request) => {

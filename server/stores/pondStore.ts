@@ -70,8 +70,8 @@ const TRIGRAMS = 3;
 // trigrams give are looked up by id instead.
 const INDEXED = `+region_code = ? AND id IN (SELECT rowid FROM ponds_search WHERE ponds_search MATCH ?)
   AND ${NAME_LIKE}`;
-// Counts of texts too short for trigrams are kept per region version; this bounds the memory.
-const MAX_KEPT_COUNTS = 10_000;
+// The matches of texts too short for trigrams are kept per region version; this bounds them.
+const MAX_KEPT_IDS = 1_000_000;
 
 /** The text as one FTS5 phrase: every character stands for itself. */
 const phrase = (text: string) => `"${text.replaceAll('"', '""')}"`;
@@ -82,24 +82,33 @@ export function createPondStore(db: Database.Database): PondStore {
   const pageSql = (where: string) =>
     `SELECT ${POND_COLUMNS} FROM ponds WHERE ${where} ORDER BY id LIMIT ? OFFSET ?`;
   const allPage = db.prepare(pageSql('region_code = ?'));
-  const shortPage = db.prepare(pageSql(`region_code = ? AND ${NAME_LIKE}`));
   const indexedPage = db.prepare(pageSql(INDEXED));
-  // Too short for trigrams: counted over the index of names, not over the pond rows.
-  const shortCount = db
-    .prepare(`SELECT count(*) FROM ponds WHERE region_code = ? AND ${NAME_LIKE}`)
-    .pluck();
   const indexedCount = db.prepare(`SELECT count(*) FROM ponds WHERE ${INDEXED}`).pluck();
   const regionState = db.prepare('SELECT total, version FROM pond_regions WHERE region_code = ?');
-  const keptCounts = new Map<string, { version: number; count: number }>();
+  // Too short for trigrams: read over the index of names, not over the pond rows, and kept.
+  const shortMatches = db
+    .prepare(`SELECT id FROM ponds WHERE region_code = ? AND ${NAME_LIKE} ORDER BY id`)
+    .pluck();
+  const byIds = db.prepare(
+    `SELECT ${POND_COLUMNS} FROM ponds WHERE id IN (SELECT value FROM json_each(?)) ORDER BY id`,
+  );
+  const kept = new Map<string, { version: number; ids: number[] }>();
+  let keptIds = 0;
 
-  const keptShortCount = (regionCode: string, search: string, version: number) => {
+  const matchesOf = (regionCode: string, search: string) => {
+    const region = regionState.get(regionCode) as { total: number; version: number } | undefined;
+    const version = region?.version ?? 0;
     const key = `${regionCode}\n${search}`;
-    const kept = keptCounts.get(key);
-    if (kept?.version === version) return kept.count;
-    const count = shortCount.get(regionCode, containsPattern(search)) as number;
-    if (keptCounts.size >= MAX_KEPT_COUNTS) keptCounts.clear();
-    keptCounts.set(key, { version, count });
-    return count;
+    const found = kept.get(key);
+    if (found?.version === version) return found.ids;
+    const ids = shortMatches.all(regionCode, containsPattern(search)) as number[];
+    if (keptIds + ids.length > MAX_KEPT_IDS) {
+      kept.clear();
+      keptIds = 0;
+    }
+    kept.set(key, { version, ids });
+    keptIds += ids.length;
+    return ids;
   };
   const find = db.prepare(
     `SELECT ${POND_COLUMNS} FROM ponds WHERE region_code = ? AND tailing_id = ?`,
@@ -124,7 +133,7 @@ export function createPondStore(db: Database.Database): PondStore {
         search === ''
           ? allPage.all(regionCode, limit, offset)
           : isShort(search)
-            ? shortPage.all(regionCode, containsPattern(search), limit, offset)
+            ? byIds.all(JSON.stringify(matchesOf(regionCode, search).slice(offset, offset + limit)))
             : indexedPage.all(regionCode, phrase(search), containsPattern(search), limit, offset);
       return rows as PondRow[];
     },
@@ -132,7 +141,7 @@ export function createPondStore(db: Database.Database): PondStore {
       const region = regionState.get(regionCode) as { total: number; version: number } | undefined;
       if (region === undefined) return 0;
       if (search === '') return region.total;
-      if (isShort(search)) return keptShortCount(regionCode, search, region.version);
+      if (isShort(search)) return matchesOf(regionCode, search).length;
       return indexedCount.get(regionCode, phrase(search), containsPattern(search)) as number;
     },
     find: (regionCode, tailingId) => find.get(regionCode, tailingId) as PondRow | undefined,

@@ -1,3 +1,4 @@
+import { ok } from '../http/envelope';
 import { decodes, type ImageExt } from '../routes/imageDecoding';
 import { curveSeries, type CurveInput } from '../seed/sensorCurves';
 
@@ -5,7 +6,9 @@ import { curveSeries, type CurveInput } from '../seed/sensorCurves';
 export const tasks = {
   decodes: ({ data, ext }: { data: Uint8Array; ext: ImageExt }) =>
     decodes(Buffer.from(data.buffer, data.byteOffset, data.byteLength), ext),
-  curveSeries: (input: CurveInput) => curveSeries(input),
+  /** The whole answer as JSON bytes: the request thread only writes them out. */
+  curveAnswer: (input: CurveInput) =>
+    Buffer.from(JSON.stringify(ok({ type: input.model.type, seriesDatas: curveSeries(input) }))),
 };
 
 export type Tasks = typeof tasks;
