@@ -8,8 +8,8 @@ import { createServer, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { formBody, signedHeaders } from '../server/test-support/signedHeaders';
 import { readDevelopmentSettings, REPO_ROOT } from '../server/settings';
+import { formBody, signedHeaders } from '../server/test-support/signedHeaders';
 
 const settings = readDevelopmentSettings();
 const SERVER_ROOT = process.env.BENCH_SERVER_ROOT ?? REPO_ROOT;
@@ -18,13 +18,29 @@ type Envelope = { code: number; msg: string; data: unknown };
 type Session = { token: string; userId: string; regionCode: string };
 type Server = { url: string; process: ChildProcess; stopped: Promise<void> };
 
-function startServer(options: { ponds?: number; dbFile?: string } = {}): Promise<Server> {
+type ServerOptions = { ponds?: number; dbFile?: string; killAtWrite?: number };
+
+function startServer(options: ServerOptions = {}): Promise<Server> {
+  const killer = ['--import', join(__dirname, 'bench-kill-at-write.ts')];
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--ponds', String(options.ponds ?? 60)],
+    [
+      '--import',
+      'tsx',
+      ...(options.killAtWrite ? killer : []),
+      'server/main.ts',
+      '--ponds',
+      String(options.ponds ?? 60),
+    ],
     {
       cwd: SERVER_ROOT,
-      env: { ...process.env, PORT: '0', DB_FILE: options.dbFile ?? ':memory:', WEB_ROOT: '' },
+      env: {
+        ...process.env,
+        PORT: '0',
+        DB_FILE: options.dbFile ?? ':memory:',
+        WEB_ROOT: '',
+        BENCH_KILL_AT_WRITE: String(options.killAtWrite ?? 0),
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
@@ -394,10 +410,78 @@ async function onceThroughGatewayErrors() {
   }
 }
 
+const tryPost = (...args: Parameters<typeof post>) =>
+  post(...args).catch((error: unknown) => ({ code: 0, msg: String(error), data: null }));
+
+/**
+ * A report killed at each of its writes: the server dies (SIGKILL) just before its n-th write
+ * of photos, report and kept answer; the report is then sent again to the restarted server.
+ */
+async function onceThroughKillAtEachWrite() {
+  const folder = mkdtempSync(join(tmpdir(), 'bench-kill-at-'));
+  try {
+    const figures: string[] = [];
+    // Upload (no clientId): blob, attachment, upload = writes 1–3. Report: claim, record,
+    // photo link, kept answer = 4–7. Without photos: record, kept answer = 1–2.
+    for (const [withPhotos, writes] of [
+      [false, [1, 2]],
+      [true, [4, 5, 6, 7]],
+    ] as const) {
+      for (const killAtWrite of writes) {
+        const dbFile = join(folder, `kill-${withPhotos}-${killAtWrite}.sqlite`);
+        await stop(await startServer({ dbFile })); // seeded before writes are counted
+        const doomed = await startServer({ dbFile, killAtWrite });
+        const session = await login(doomed.url, 'ent');
+        const tag = `at-${withPhotos}-${killAtWrite}`;
+        const [report] = reports(1, await pondOf(doomed.url, session), tag);
+        if (withPhotos) {
+          const photos = await post(
+            doomed.url,
+            '/fillIn/imagesUpload',
+            { imageFilesStr: PHOTO },
+            session,
+          );
+          report!.fields.attachments = JSON.stringify(photos.data);
+        }
+        const lost = await tryPost(doomed.url, '/fillIn/inpsect', report!.fields, session);
+        // Answered: the kill came later or never (fewer writes than counted); stopped now.
+        if (lost.code === 0) await doomed.stopped;
+        else await stop(doomed, 'SIGKILL');
+        const server = await startServer({ dbFile });
+        const resent = await tryPost(server.url, '/fillIn/inpsect', report!.fields, session);
+        const again = await tryPost(server.url, '/fillIn/inpsect', report!.fields, session);
+        const records =
+          (await recordsPerReport(server.url, session, tag)).get(report!.clientId) ?? 0;
+        await stop(server);
+        const outcome = lost.code === 0 ? 'killed' : `answered ${lost.code}`;
+        const same = JSON.stringify(again) === JSON.stringify(resent) ? 'same' : 'another';
+        figures.push(
+          `${withPhotos ? 'with' : 'no'} photo, write ${killAtWrite}: ${outcome}, ` +
+            `resend ${resent.code}${resent.code === 200 ? '' : ` "${resent.msg}"`}, ` +
+            `${records} record(s), repeat ${same}`,
+        );
+      }
+    }
+    console.log(`server: killed at each write of a report:\n  ${figures.join('\n  ')}`);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+const PHOTO = JSON.stringify([
+  {
+    uri: 'a',
+    // A 1×1 PNG.
+    base64:
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  },
+]);
+
 /** Records exactly once under load, through server kills and through gateway errors. */
 export async function benchServerOnce(): Promise<void> {
   await onceUnderLoad();
   await onceThroughKills(20);
+  await onceThroughKillAtEachWrite();
   await onceThroughGatewayErrors();
 }
 

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-
 import { crc32, deflateSync } from 'node:zlib';
 
 import { type FastifyInstance } from 'fastify';

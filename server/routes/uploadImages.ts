@@ -1,7 +1,7 @@
+import { extOf, fitsBounds, headerSize, MAX_PIXELS, MAX_SIDE } from './imageDecoding';
 import { ApiError } from '../http/envelope';
 import { type NewUpload } from '../stores/recordStore';
 import { type WorkerPool } from '../workers/workerPool';
-import { extOf, fitsBounds, headerSize, MAX_PIXELS, MAX_SIDE } from './imageDecoding';
 
 export const MAX_PHOTOS = 10;
 /** One photo's file; the client sends photos scaled to its screen, far below this. */
