@@ -28,8 +28,14 @@ function plainLike(search: string) {
   const where = `region_code = ? AND name LIKE ? ESCAPE '\\'`;
   const args = [region, containsPattern(search)];
   return {
-    ids: db.prepare(`SELECT id FROM ponds WHERE ${where} ORDER BY id`).pluck().all(...args),
-    count: db.prepare(`SELECT count(*) FROM ponds WHERE ${where}`).pluck().get(...args),
+    ids: db
+      .prepare(`SELECT id FROM ponds WHERE ${where} ORDER BY id`)
+      .pluck()
+      .all(...args),
+    count: db
+      .prepare(`SELECT count(*) FROM ponds WHERE ${where}`)
+      .pluck()
+      .get(...args),
   };
 }
 
