@@ -46,7 +46,7 @@ export type ServerOptions = {
 };
 
 export const DEFAULT_POND_COUNT = 60;
-export const DEFAULT_KEEP_DAYS: KeepDays = { uploads: 7, answers: 30 };
+const DEFAULT_KEEP_DAYS: KeepDays = { uploads: 7, answers: 30 };
 const SWEEP_EVERY_MS = 3_600_000;
 
 // Ten photos in Base64 with the rest of a report fit comfortably.

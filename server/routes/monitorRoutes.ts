@@ -71,7 +71,8 @@ export function registerMonitorRoutes(app: FastifyInstance, deps: MonitorRouteDe
       last,
       stepMs,
     });
-    return reply.type('application/json; charset=utf-8').send(Buffer.from(answer));
+    const bytes = Buffer.from(answer.buffer, answer.byteOffset, answer.byteLength);
+    return reply.type('application/json; charset=utf-8').send(bytes);
   });
 
   app.post('/index/monitor/sensor/getSensorInfo', async (request) => {
