@@ -61,19 +61,23 @@ async function stop(server: Server, signal: NodeJS.Signals = 'SIGTERM') {
   await server.stopped;
 }
 
-async function post(
+async function send(
   url: string,
   path: string,
   fields: Record<string, string | number>,
   session?: Session,
-): Promise<Envelope> {
+): Promise<Response> {
   const response = await fetch(url + path, {
     method: 'POST',
     headers: signedHeaders(settings.API_KEY, session?.token, session?.userId, session?.regionCode),
     body: formBody(fields),
   });
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return (await response.json()) as Envelope;
+  return response;
+}
+
+async function post(...args: Parameters<typeof send>): Promise<Envelope> {
+  return (await (await send(...args)).json()) as Envelope;
 }
 
 async function login(url: string, username: 'gov' | 'ent'): Promise<Session> {
@@ -145,13 +149,15 @@ export async function benchServerCurves(): Promise<void> {
     let curves = 0;
     const clients = Array.from({ length: CURVE_CLIENTS }, async () => {
       while (running) {
-        const answer = await post(
+        // Not parsed: a megabyte of JSON each would hold up this process's own home-list client.
+        const answer = await send(
           server.url,
           '/index/monitor/sensor/getEchartData',
           curve,
           session,
         );
-        if (answer.code !== 200) throw new Error(answer.msg);
+        const start = Buffer.from(await answer.arrayBuffer()).toString('utf8', 0, 12);
+        if (start !== '{"code":200,') throw new Error(`curve answered ${start}`);
         curves += 1;
       }
     });
