@@ -9,6 +9,7 @@ import { benchAndroid } from './bench-android';
 import { benchChart } from './bench-chart';
 import { benchLighthouse } from './bench-lighthouse';
 import { benchPondList } from './bench-pond-list';
+import { serverCases } from './bench-server';
 import { benchSignedIn } from './bench-signed-in';
 import { benchStart } from './bench-start';
 import { benchUpload } from './bench-upload';
@@ -22,6 +23,8 @@ const cases: { name: string; run: (browser: Browser) => Promise<void> }[] = [
   { name: 'pondList', run: benchPondList },
   { name: 'chart', run: benchChart },
   { name: 'upload', run: benchUpload },
+  // The server's own cases need no browser.
+  ...Object.entries(serverCases).map(([name, run]) => ({ name, run: () => run() })),
 ];
 
 /** Chromium as the browser tests start it, with gc() exposed so that each draw starts clean. */

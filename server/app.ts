@@ -24,7 +24,9 @@ import { createFileStore } from './stores/fileStore';
 import { createMonitorStore } from './stores/monitorStore';
 import { createPondStore } from './stores/pondStore';
 import { createRecordStore } from './stores/recordStore';
+import { createStaleRowSweeper, type KeepDays } from './stores/staleRows';
 import { createUserStore } from './stores/userStore';
+import { createWorkerPool } from './workers/workerPool';
 
 export type ServerOptions = {
   dbFile: string;
@@ -39,9 +41,16 @@ export type ServerOptions = {
   logStream?: NodeJS.WritableStream;
   /** False: files are served without CORS headers. */
   fileCors?: boolean;
+  /** How long unused uploads and kept first answers stay before the clean-up removes them. */
+  keepDays?: KeepDays;
+  /** How often the clean-up runs. */
+  sweepEveryMs?: number;
+  now?: () => number;
 };
 
 export const DEFAULT_POND_COUNT = 60;
+const DEFAULT_KEEP_DAYS: KeepDays = { uploads: 7, answers: 30 };
+const SWEEP_EVERY_MS = 3_600_000;
 
 // Ten photos in Base64 with the rest of a report fit comfortably.
 const BODY_LIMIT_BYTES = 30 * 1024 * 1024;
@@ -57,6 +66,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   const sessions = createSessionStore(db, options.sessionTtlSeconds);
   const files = createFileStore(db);
+  const now = options.now ?? Date.now;
+  const workers = createWorkerPool();
+  const sweep = createStaleRowSweeper(db, options.keepDays ?? DEFAULT_KEEP_DAYS);
 
   const app = Fastify({
     logger: options.logger ? requestLogger(options.logStream) : false,
@@ -64,7 +76,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     frameworkErrors: refuseMalformedUrl,
   });
   app.decorateRequest('sessionUser', null);
-  app.addHook('onClose', async () => db.close());
+  const sweeper = setInterval(() => sweep(now()), options.sweepEveryMs ?? SWEEP_EVERY_MS);
+  // Typed as a number where the DOM's typings are loaded too (the bench scripts).
+  (sweeper as unknown as NodeJS.Timeout).unref();
+  app.addHook('onReady', async () => void sweep(now()));
+  app.addHook('onClose', async () => {
+    clearInterval(sweeper);
+    await workers.close();
+    db.close();
+  });
   registerCors(app, { files: options.fileCors ?? true });
   registerFormBody(app);
   registerErrorHandler(app);
@@ -76,11 +96,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(async (scope) => {
     scope.addHook('onRequest', requireSession(options.apiKey, sessions));
     registerPondRoutes(scope, { ponds: createPondStore(db), files });
-    const records = createRecordStore(db);
-    const clientAnswers = createClientAnswers(db);
+    const records = createRecordStore(db, now);
+    const clientAnswers = createClientAnswers(db, now);
     registerBusinessRoutes(scope, { ponds: createPondStore(db), records, clientAnswers });
-    registerUploadRoutes(scope, records, clientAnswers);
-    registerMonitorRoutes(scope, { monitor: createMonitorStore(db) });
+    registerUploadRoutes(scope, records, clientAnswers, workers);
+    registerMonitorRoutes(scope, { monitor: createMonitorStore(db), workers, now });
     registerKnowledgeRoutes(scope, db);
     registerMapApi(scope, db);
   });

@@ -25,6 +25,8 @@ export type ServerSettings = {
   logger: boolean;
   /** Whether file contents carry CORS headers; FILE_CORS=0 serves them as a plain file server. */
   fileCors: boolean;
+  /** Days unused uploads (UPLOAD_KEEP_DAYS) and kept first answers (ANSWER_KEEP_DAYS) stay. */
+  keepDays: { uploads: number; answers: number };
 };
 
 function wholeNumber(name: string, text: string): number {
@@ -78,5 +80,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     testHooks: env.TEST_HOOKS === '1',
     logger: development.LOGS,
     fileCors: env.FILE_CORS !== '0',
+    keepDays: {
+      uploads: wholeNumber('UPLOAD_KEEP_DAYS', env.UPLOAD_KEEP_DAYS ?? '7'),
+      answers: wholeNumber('ANSWER_KEEP_DAYS', env.ANSWER_KEEP_DAYS ?? '30'),
+    },
   };
 }

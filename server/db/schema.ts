@@ -1,6 +1,47 @@
 // Columns declared without a type keep the storage class they were written with, so a value
 // seeded as a number comes back as a number and one seeded as text as text. The client has
 // to cope with both forms of these fields, and the demo data exercises both.
+/**
+ * For the home list's search: substrings of three characters or more are found through
+ * trigrams instead of reading every pond, names are indexed per region so that shorter searches
+ * read only that index, and each region keeps its number of ponds and a version that changes
+ * with any change of its ponds (for counts kept in memory). Triggers keep both in step.
+ */
+export const pondSearchSql = `
+CREATE INDEX IF NOT EXISTS ponds_names ON ponds(region_code, name);
+CREATE TABLE IF NOT EXISTS pond_regions (
+  region_code TEXT PRIMARY KEY,
+  total INTEGER NOT NULL,
+  version INTEGER NOT NULL
+);
+CREATE TRIGGER IF NOT EXISTS pond_regions_insert AFTER INSERT ON ponds BEGIN
+  INSERT INTO pond_regions (region_code, total, version) VALUES (new.region_code, 1, 1)
+    ON CONFLICT (region_code) DO UPDATE SET total = total + 1, version = version + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS pond_regions_delete AFTER DELETE ON ponds BEGIN
+  UPDATE pond_regions SET total = total - 1, version = version + 1
+    WHERE region_code = old.region_code;
+END;
+CREATE TRIGGER IF NOT EXISTS pond_regions_update AFTER UPDATE OF name, region_code ON ponds BEGIN
+  UPDATE pond_regions SET total = total - 1, version = version + 1
+    WHERE region_code = old.region_code;
+  INSERT INTO pond_regions (region_code, total, version) VALUES (new.region_code, 1, 1)
+    ON CONFLICT (region_code) DO UPDATE SET total = total + 1, version = version + 1;
+END;
+CREATE VIRTUAL TABLE IF NOT EXISTS ponds_search
+  USING fts5(name, content = 'ponds', content_rowid = 'id', tokenize = 'trigram');
+CREATE TRIGGER IF NOT EXISTS ponds_search_insert AFTER INSERT ON ponds BEGIN
+  INSERT INTO ponds_search (rowid, name) VALUES (new.id, new.name);
+END;
+CREATE TRIGGER IF NOT EXISTS ponds_search_delete AFTER DELETE ON ponds BEGIN
+  INSERT INTO ponds_search (ponds_search, rowid, name) VALUES ('delete', old.id, old.name);
+END;
+CREATE TRIGGER IF NOT EXISTS ponds_search_update AFTER UPDATE OF name ON ponds BEGIN
+  INSERT INTO ponds_search (ponds_search, rowid, name) VALUES ('delete', old.id, old.name);
+  INSERT INTO ponds_search (rowid, name) VALUES (new.id, new.name);
+END;
+`;
+
 export const schemaSql = `
 CREATE TABLE regions (
   code TEXT PRIMARY KEY,
@@ -54,7 +95,7 @@ CREATE TABLE ponds (
   sensor_fault_count NOT NULL
 );
 CREATE INDEX ponds_by_region ON ponds(region_code, id);
-
+${pondSearchSql}
 CREATE TABLE sensors (
   id TEXT PRIMARY KEY,
   pond_id INTEGER NOT NULL REFERENCES ponds(id),
@@ -123,8 +164,10 @@ CREATE TABLE attachments (
 CREATE TABLE uploads (
   attachment_key TEXT PRIMARY KEY REFERENCES attachments(key),
   user_id TEXT NOT NULL REFERENCES users(id),
-  claimed INTEGER NOT NULL DEFAULT 0
+  claimed INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
 );
+CREATE INDEX uploads_unclaimed_by_age ON uploads(created_at) WHERE claimed = 0;
 
 CREATE TABLE pond_files (
   id INTEGER PRIMARY KEY,
@@ -209,6 +252,8 @@ CREATE TABLE client_answers (
   endpoint TEXT NOT NULL,
   client_id TEXT NOT NULL,
   answer TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
   PRIMARY KEY (user_id, endpoint, client_id)
 );
+CREATE INDEX client_answers_by_age ON client_answers(created_at);
 `;

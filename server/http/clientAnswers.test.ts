@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import Database from 'better-sqlite3';
 import { type FastifyInstance } from 'fastify';
 import { PNG } from 'pngjs';
 
@@ -12,13 +16,22 @@ type Page = { list: Row[]; total: number };
 let app: FastifyInstance;
 let ent: Session;
 let gov: Session;
+// A second connection to the server's database, to make its writes fail on purpose.
+let side: Database.Database;
+const folder = mkdtempSync(join(tmpdir(), 'client-answers-'));
 
 before(async () => {
-  app = buildTestServer({ ponds: 5 });
+  const dbFile = join(folder, 'wkk.sqlite');
+  app = buildTestServer({ ponds: 5, dbFile });
   ent = await login(app, 'ent');
   gov = await login(app, 'gov');
+  side = new Database(dbFile);
 });
-after(() => app.close());
+after(async () => {
+  side.close();
+  await app.close();
+  rmSync(folder, { recursive: true, force: true });
+});
 
 function photo(): string {
   const png = new PNG({ width: 8, height: 8 });
@@ -120,5 +133,71 @@ describe('a request repeated under its clientId', () => {
     );
     assert.equal(entAnswer.code, 200, entAnswer.msg);
     assert.notDeepEqual(entAnswer.data, govAnswer.data);
+  });
+});
+
+describe('a failure after the record is written, before its answer is kept', () => {
+  // Stands for the server dying between the two: the write of the kept answer fails.
+  const failingAnswers = (run: () => Promise<void>) => async () => {
+    side.exec(`CREATE TRIGGER fail_answers BEFORE INSERT ON client_answers
+      BEGIN SELECT RAISE(ABORT, 'the server stops here'); END`);
+    try {
+      await run();
+    } finally {
+      side.exec('DROP TRIGGER fail_answers');
+    }
+  };
+
+  test('leaves no record, so the resend makes the one record and repeats answer it', async () => {
+    const before = await inspectionCount();
+    const fields = await inspection({ clientId: 'r-fail-1' });
+    await failingAnswers(async () => {
+      const failed = await post(app, '/fillIn/inpsect', fields, ent);
+      assert.equal(failed.code, 500);
+    })();
+    assert.equal(await inspectionCount(), before);
+    const resent = await post(app, '/fillIn/inpsect', fields, ent);
+    assert.equal(resent.code, 200, resent.msg);
+    assert.deepEqual(await post(app, '/fillIn/inpsect', fields, ent), resent);
+    assert.equal(await inspectionCount(), before + 1);
+  });
+
+  test("leaves the report's photos unused, so the resend may still use them", async () => {
+    const photos = await post(
+      app,
+      '/fillIn/imagesUpload',
+      { imageFilesStr: JSON.stringify([{ uri: 'a', base64: photo() }]) },
+      ent,
+    );
+    const fields = await inspection({
+      attachments: JSON.stringify(photos.data),
+      clientId: 'r-fail-2',
+    });
+    await failingAnswers(async () => {
+      assert.equal((await post(app, '/fillIn/inpsect', fields, ent)).code, 500);
+    })();
+    const resent = await post(app, '/fillIn/inpsect', fields, ent);
+    assert.equal(resent.code, 200, resent.msg);
+  });
+
+  test('an upload that fails so stores no photos, and its resend stores them once', async () => {
+    const countUploads = () => side.prepare('SELECT count(*) FROM uploads').pluck().get() as number;
+    const before = countUploads();
+    const fields = {
+      imageFilesStr: JSON.stringify([{ uri: 'a', base64: photo() }]),
+      clientId: 'u-fail',
+    };
+    await failingAnswers(async () => {
+      assert.equal((await post(app, '/fillIn/imagesUpload', fields, ent)).code, 500);
+    })();
+    assert.equal(countUploads(), before);
+    // Sent twice at once: the photos are checked for both, stored for one.
+    const [first, second] = await Promise.all([
+      post(app, '/fillIn/imagesUpload', fields, ent),
+      post(app, '/fillIn/imagesUpload', fields, ent),
+    ]);
+    assert.equal(first!.code, 200, first!.msg);
+    assert.deepEqual(second, first);
+    assert.equal(countUploads(), before + 1);
   });
 });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { crc32, deflateSync } from 'node:zlib';
 
 import { type FastifyInstance } from 'fastify';
 import jpeg from 'jpeg-js';
@@ -176,8 +177,21 @@ describe('photo upload', () => {
       'a PNG header claiming a huge picture',
       [{ uri: '', base64: hugePngHeader() }],
       400,
-      /第1张不是/,
+      /第1张图片尺寸过大（100000×100000像素/,
     ],
+    ...(
+      [
+        ['a 6000×6000 PNG', grayPng(6000, 6000), /6000×6000/],
+        ['a PNG one pixel wider than allowed', grayPng(4097, 1), /4097×1/],
+        ['a PNG of 4000×4001, over 16 MP', grayPng(4000, 4001), /4000×4001/],
+        ['a JPEG frame of 6000×6000', jpegClaiming(6000, 6000), /6000×6000/],
+      ] as const
+    ).map(([name, file, size]): [string, unknown, number, RegExp] => [
+      name,
+      [{ uri: '', base64: file.toString('base64') }],
+      400,
+      new RegExp(`第1张图片尺寸过大（${size.source}像素，每边最多4096像素、共1600万像素）`),
+    ]),
     ['a photo over 4 MB', [{ uri: '', base64: 'A'.repeat(6 * 1024 * 1024) }], 413, /第1张图片过大/],
   ];
   for (const [name, images, code, message] of refusals) {
@@ -189,6 +203,27 @@ describe('photo upload', () => {
     });
   }
 
+  test('other requests are answered at once while ten 16 MP photos are decoded', async () => {
+    // A few kilobytes each, a third of a second of decoding each: within bounds, so decoded.
+    const large = grayPng(4000, 4000).toString('base64');
+    const uploading = upload(ent, Array(10).fill({ uri: '', base64: large }));
+    let done = false;
+    void uploading.then(() => (done = true));
+    let slowest = 0;
+    let answered = 0;
+    while (!done) {
+      const start = performance.now();
+      assert.equal((await post(app, '/test')).code, 200);
+      slowest = Math.max(slowest, performance.now() - start);
+      answered += 1;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    const answer = await uploading;
+    assert.equal(answer.code, 200, answer.msg);
+    assert.ok(answered >= 3, `only ${answered} requests during the upload`);
+    assert.ok(slowest < 200, `a request waited ${Math.round(slowest)} ms`);
+  });
+
   test('needs a session', async () => {
     assert.equal(
       (await upload({ token: '', userId: '', regionCode: '', roleType: '' }, [])).code,
@@ -196,6 +231,39 @@ describe('photo upload', () => {
     );
   });
 });
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A grey PNG of zeros: a few kilobytes whatever its size, the shape of a decompression bomb. */
+function grayPng(width: number, height: number): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per sample; colour type 0 (grey) and the rest stay 0
+  const rows = Buffer.alloc(height * (width + 1));
+  return Buffer.concat([
+    Buffer.from(photoPng(), 'base64').subarray(0, 8),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A small JPEG whose frame header claims another size. */
+function jpegClaiming(width: number, height: number): Buffer {
+  const file = Buffer.from(photoJpeg(), 'base64');
+  const frame = file.indexOf(Buffer.from([0xff, 0xc0]));
+  file.writeUInt16BE(height, frame + 5);
+  file.writeUInt16BE(width, frame + 7);
+  return file;
+}
 
 function hugePngHeader(): string {
   const png = Buffer.from(photoPng(), 'base64');
@@ -291,6 +359,27 @@ describe('reports', () => {
   const invalid: [string, Record<string, string | number>, RegExp][] = [
     ['an unknown pond', { wkkid: 'nope' }, /请先选择尾矿库/],
     ['a time that is no calendar time', { inpsectTimeStr: '2026-02-30 10:00:00' }, /巡查时间/],
+    ...[
+      '2026-03-05 14:07:60',
+      '2026-03-05 14:07:99',
+      '2026-03-05 14:60:00',
+      '2026-03-05 24:00:00',
+      '0000-03-05 14:07:09',
+      '2026-02-29 14:07:09',
+      '2026-00-10 14:07:09',
+      '2026-03-00 14:07:09',
+    ].map((time): [string, Record<string, string>, RegExp] => [
+      `the time ${time}`,
+      { inpsectTimeStr: time },
+      /巡查时间格式错误/,
+    ]),
+    ...['01', '+1', '1,', '1,,6', ' 1', '1e0', '0x1'].map(
+      (value): [string, Record<string, string | number>, RegExp] => [
+        `the code text "${value}"`,
+        { flood_value: value, flood_level: 3, inpsect_level: 3 },
+        /预警项目编号格式错误/,
+      ],
+    ),
     ['no person on duty', { inpsect_user: '' }, /值班人员/],
     ['a code of another group', { flood_value: '2', flood_level: 3, inpsect_level: 3 }, /预警项目/],
     [

@@ -10,14 +10,13 @@ import {
   displacementReading,
   isDisplacement,
   plainReading,
-  seriesNames,
   type SensorModel,
   slotRange,
-  valuesAt,
 } from '../seed/sensorReadings';
 import { type MonitorStore, type SensorRow } from '../stores/monitorStore';
+import { type WorkerPool } from '../workers/workerPool';
 
-export type MonitorRouteDeps = { monitor: MonitorStore; now?: () => number };
+export type MonitorRouteDeps = { monitor: MonitorStore; workers: WorkerPool; now?: () => number };
 
 function textSeed(text: string): number {
   let hash = 2166136261;
@@ -59,24 +58,21 @@ export function registerMonitorRoutes(app: FastifyInstance, deps: MonitorRouteDe
     return ok(pagedData(list, total, paging));
   });
 
-  app.post('/index/monitor/sensor/getEchartData', async (request) => {
+  app.post('/index/monitor/sensor/getEchartData', async (request, reply) => {
     const form = readForm(request.body);
     const sensor = sensorOf(sessionUserOf(request).regionCode, form.id);
     const { from, to } = readDays(form);
-    const model = modelOf(sensor);
-    const range = slotRange(sensor.type, from, to, beijingClock(now()));
-    const names = seriesNames(sensor.type);
-    const points: string[][] = names.map(() => []);
-    for (let slot = range.first; slot <= range.last; slot++) {
-      const time = JSON.stringify(plainReading(model, slot, range.stepMs).time);
-      valuesAt(model, slot, range.stepMs).forEach((value, i) =>
-        points[i]?.push(`[${time},${value}]`),
-      );
-    }
-    return ok({
-      type: sensor.type,
-      seriesDatas: names.map((name, i) => ({ name, data: `[${points[i]!.join(',')}]` })),
+    const { first, last, stepMs } = slotRange(sensor.type, from, to, beijingClock(now()));
+    // A quarter of readings costs tens of milliseconds of CPU and a megabyte of JSON: both are
+    // made off the request thread.
+    const answer = await deps.workers.run('curveAnswer', {
+      model: modelOf(sensor),
+      first,
+      last,
+      stepMs,
     });
+    const bytes = Buffer.from(answer.buffer, answer.byteOffset, answer.byteLength);
+    return reply.type('application/json; charset=utf-8').send(bytes);
   });
 
   app.post('/index/monitor/sensor/getSensorInfo', async (request) => {

@@ -6,14 +6,24 @@ const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 const LONG_TEXT = 1000;
 const PERSON_ON_DUTY = 50;
 
-/** A "yyyy-MM-dd HH:mm:ss" text of a real calendar time. */
+// No tailings pond was inspected before this; an earlier year is a typing error.
+const FIRST_YEAR = 1900;
+// Codes as the client writes them: "01" or "+1" would be stored as another text of the same code.
+const CODES = /^[1-9][0-9]*(,[1-9][0-9]*)*$/;
+
+/** A "yyyy-MM-dd HH:mm:ss" text of a real calendar time (no leap seconds). */
 export function isDateTime(text: string): boolean {
   const match = DATE_TIME.exec(text);
   if (!match) return false;
   const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as number[];
-  const date = new Date(Date.UTC(year!, month! - 1, day!, hour, minute, second));
+  const date = new Date(Date.UTC(year!, month! - 1, day!));
   return (
-    date.getUTCMonth() === month! - 1 && date.getUTCDate() === day && hour! < 24 && minute! < 60
+    year! >= FIRST_YEAR &&
+    date.getUTCMonth() === month! - 1 &&
+    date.getUTCDate() === day &&
+    hour! < 24 &&
+    minute! < 60 &&
+    second! < 60
   );
 }
 
@@ -49,10 +59,9 @@ type Group = { level: number; value: string };
 function groupOf(form: Form, levelKey: string, valueKey: string, group: WarningGroup): Group {
   const value = form[valueKey] ?? '';
   const allowed = groupCodes(group);
+  if (value !== '' && !CODES.test(value)) throw new ApiError(400, '预警项目编号格式错误');
   const codes = value === '' ? [] : value.split(',').map((code) => Number(code));
-  const valid =
-    codes.every((code, i) => allowed.includes(code) && codes.indexOf(code) === i) &&
-    (value === '' || /^\d+(,\d+)*$/.test(value));
+  const valid = codes.every((code, i) => allowed.includes(code) && codes.indexOf(code) === i);
   if (!valid) throw new ApiError(400, '预警项目错误');
   const level = form[levelKey] ?? '';
   if (level !== String(levelOfCodes(codes))) throw new ApiError(400, '预警等级与预警项目不符');

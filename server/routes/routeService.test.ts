@@ -48,12 +48,25 @@ describe('driving-route stand-in', () => {
     ['a key of another form', { origin: '1,2', destination: '3,4', key: 'nokey' }, '10001'],
     ['an origin without latitude', { origin: '114.5', destination: '3,4', key: KEY }, '20000'],
     ['an empty destination', { origin: '1,2', destination: ',', key: KEY }, '20000'],
+    ['a hexadecimal longitude', { origin: '0x10,38', destination: '3,4', key: KEY }, '20000'],
+    ['an exponent', { origin: '1e2,38', destination: '3,4', key: KEY }, '20000'],
+    ['a padded latitude', { origin: '114, 38', destination: '3,4', key: KEY }, '20000'],
   ] as const) {
     test(`refuses ${name} as the service does`, async () => {
       const answer = await route(query);
       assert.equal(answer.status, '0');
       assert.equal(answer.infocode, infocode);
     });
+  }
+});
+
+test('a parameter given twice is refused with 400, not a server error', async () => {
+  for (const twice of ['origin', 'destination', 'key']) {
+    const query = new URLSearchParams({ origin: '1,2', destination: '3,4', key: KEY });
+    query.append(twice, query.get(twice)!);
+    const response = await app.inject({ url: `/v3/direction/driving?${query}` });
+    assert.equal(response.statusCode, 400, twice);
+    assert.deepEqual(response.json(), { status: '0', info: 'INVALID_PARAMS', infocode: '20000' });
   }
 });
 

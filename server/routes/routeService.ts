@@ -6,20 +6,25 @@ import { type FastifyInstance } from 'fastify';
  * without the outside service.
  */
 
-type RouteQuery = { origin?: string; destination?: string; extensions?: string; key?: string };
+// A parameter given twice arrives as a list.
+type Parameter = string | string[] | undefined;
+type RouteQuery = {
+  origin?: Parameter;
+  destination?: Parameter;
+  extensions?: Parameter;
+  key?: Parameter;
+};
 type Point = readonly [number, number];
 
 const KEY = /^[0-9a-f]{32}$/;
+// Plain decimal degrees only: Number() would also read "0x10", "1e2" or " 5 ".
+const DEGREES = /^[+-]?\d{1,3}(\.\d+)?$/;
 
 function readPoint(text: string | undefined): Point | null {
   const parts = (text ?? '').split(',');
-  if (parts.length !== 2) return null;
+  if (parts.length !== 2 || !parts.every((part) => DEGREES.test(part))) return null;
   const [longitude, latitude] = parts.map(Number) as [number, number];
-  const valid =
-    parts.every((part) => part.trim() !== '') &&
-    Math.abs(longitude) <= 180 &&
-    Math.abs(latitude) <= 90;
-  return valid ? [longitude, latitude] : null;
+  return Math.abs(longitude) <= 180 && Math.abs(latitude) <= 90 ? [longitude, latitude] : null;
 }
 
 const failure = (info: string, infocode: string) => ({ status: '0', info, infocode });
@@ -81,8 +86,11 @@ export function roadLine(origin: Point, destination: Point): Point[][] {
 const text = (point: Point) => `${point[0].toFixed(6)},${point[1].toFixed(6)}`;
 
 export function registerRouteService(app: FastifyInstance): void {
-  app.get<{ Querystring: RouteQuery }>('/v3/direction/driving', async (request) => {
-    const { origin, destination, key } = request.query;
+  app.get<{ Querystring: RouteQuery }>('/v3/direction/driving', async (request, reply) => {
+    if (Object.values(request.query).some((value) => typeof value !== 'string')) {
+      return reply.code(400).send(failure('INVALID_PARAMS', '20000'));
+    }
+    const { origin, destination, key } = request.query as Record<string, string | undefined>;
     if (!KEY.test(key ?? '')) return failure('INVALID_USER_KEY', '10001');
     const from = readPoint(origin);
     const to = readPoint(destination);

@@ -7,6 +7,7 @@ import { ok } from '../http/envelope';
 import { readForm } from '../http/formBody';
 import { sessionUserOf } from '../http/requestAuth';
 import { type RecordStore } from '../stores/recordStore';
+import { type WorkerPool } from '../workers/workerPool';
 
 /**
  * The photos of a report, all in one request, before the report itself. The answer lists them
@@ -16,15 +17,17 @@ export function registerUploadRoutes(
   app: FastifyInstance,
   records: RecordStore,
   clientAnswers: ClientAnswers,
+  workers: WorkerPool,
 ): void {
   const path = '/fillIn/imagesUpload';
   // Sent again under its clientId, an upload answers the photos it stored the first time.
   app.post(
     path,
-    clientAnswers.once(path, (request) => {
-      const user = sessionUserOf(request);
-      const images = readUploadedImages(readForm(request.body).imageFilesStr);
-      return ok(records.addUploads(user.id, images).map(attachmentRecord));
-    }),
+    clientAnswers.onceAfter(
+      path,
+      (request) => readUploadedImages(readForm(request.body).imageFilesStr, workers),
+      (request, images) =>
+        ok(records.addUploads(sessionUserOf(request).id, images).map(attachmentRecord)),
+    ),
   );
 }

@@ -10,7 +10,10 @@ const RANDOM_COLUMNS = new Set(['password_salt', 'password_hash', 'key', 'attach
 
 function dump(db: Database.Database): Record<string, unknown[]> {
   const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+    // The search index's own tables follow from the ponds, and some have no rowid.
+    .prepare(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'ponds\\_search\\_%' ESCAPE '\\' ORDER BY name",
+    )
     .pluck()
     .all() as string[];
   return Object.fromEntries(

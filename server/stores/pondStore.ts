@@ -61,14 +61,55 @@ const POND_COLUMNS = `id, tailing_id AS tailingId, name, city, address, longitud
   zjjgbm, online_state AS onlineState, warn_level AS warnLevel, has_water_warn AS hasWaterWarn,
   system_status AS systemStatus, sensor_fault_count AS sensorFaultCount`;
 
-// An empty search text matches every pond: the pattern is then "%%".
-const SEARCH = `region_code = ? AND name LIKE ? ESCAPE '\\'`;
+// What a search means: the name contains the text, as LIKE '%text%' reads it (ASCII letters in
+// either case). The trigram index finds the candidates of a text of three characters or more;
+// LIKE still decides, so the index only makes it faster.
+const NAME_LIKE = `name LIKE ? ESCAPE '\\'`;
+const TRIGRAMS = 3;
+// The unary + keeps the planner from reading the whole region's index: the few candidates the
+// trigrams give are looked up by id instead.
+const INDEXED = `+region_code = ? AND id IN (SELECT rowid FROM ponds_search WHERE ponds_search MATCH ?)
+  AND ${NAME_LIKE}`;
+// The matches of texts too short for trigrams are kept per region version; this bounds them.
+const MAX_KEPT_IDS = 1_000_000;
+
+/** The text as one FTS5 phrase: every character stands for itself. */
+const phrase = (text: string) => `"${text.replaceAll('"', '""')}"`;
+
+const isShort = (search: string) => [...search].length < TRIGRAMS;
 
 export function createPondStore(db: Database.Database): PondStore {
-  const page = db.prepare(
-    `SELECT ${POND_COLUMNS} FROM ponds WHERE ${SEARCH} ORDER BY id LIMIT ? OFFSET ?`,
+  const pageSql = (where: string) =>
+    `SELECT ${POND_COLUMNS} FROM ponds WHERE ${where} ORDER BY id LIMIT ? OFFSET ?`;
+  const allPage = db.prepare(pageSql('region_code = ?'));
+  const indexedPage = db.prepare(pageSql(INDEXED));
+  const indexedCount = db.prepare(`SELECT count(*) FROM ponds WHERE ${INDEXED}`).pluck();
+  const regionState = db.prepare('SELECT total, version FROM pond_regions WHERE region_code = ?');
+  // Too short for trigrams: read over the index of names, not over the pond rows, and kept.
+  const shortMatches = db
+    .prepare(`SELECT id FROM ponds WHERE region_code = ? AND ${NAME_LIKE} ORDER BY id`)
+    .pluck();
+  const byIds = db.prepare(
+    `SELECT ${POND_COLUMNS} FROM ponds WHERE id IN (SELECT value FROM json_each(?)) ORDER BY id`,
   );
-  const count = db.prepare(`SELECT count(*) AS total FROM ponds WHERE ${SEARCH}`);
+  const kept = new Map<string, { version: number; ids: number[] }>();
+  let keptIds = 0;
+
+  const matchesOf = (regionCode: string, search: string) => {
+    const region = regionState.get(regionCode) as { total: number; version: number } | undefined;
+    const version = region?.version ?? 0;
+    const key = `${regionCode}\n${search}`;
+    const found = kept.get(key);
+    if (found?.version === version) return found.ids;
+    const ids = shortMatches.all(regionCode, containsPattern(search)) as number[];
+    if (keptIds + ids.length > MAX_KEPT_IDS) {
+      kept.clear();
+      keptIds = 0;
+    }
+    kept.set(key, { version, ids });
+    keptIds += ids.length;
+    return ids;
+  };
   const find = db.prepare(
     `SELECT ${POND_COLUMNS} FROM ponds WHERE region_code = ? AND tailing_id = ?`,
   );
@@ -87,10 +128,22 @@ export function createPondStore(db: Database.Database): PondStore {
     FROM water_forecasts WHERE pond_id = ?`);
 
   return {
-    page: (regionCode, search, limit, offset) =>
-      page.all(regionCode, containsPattern(search), limit, offset) as PondRow[],
-    count: (regionCode, search) =>
-      (count.get(regionCode, containsPattern(search)) as { total: number }).total,
+    page(regionCode, search, limit, offset) {
+      const rows =
+        search === ''
+          ? allPage.all(regionCode, limit, offset)
+          : isShort(search)
+            ? byIds.all(JSON.stringify(matchesOf(regionCode, search).slice(offset, offset + limit)))
+            : indexedPage.all(regionCode, phrase(search), containsPattern(search), limit, offset);
+      return rows as PondRow[];
+    },
+    count(regionCode, search) {
+      const region = regionState.get(regionCode) as { total: number; version: number } | undefined;
+      if (region === undefined) return 0;
+      if (search === '') return region.total;
+      if (isShort(search)) return matchesOf(regionCode, search).length;
+      return indexedCount.get(regionCode, phrase(search), containsPattern(search)) as number;
+    },
     find: (regionCode, tailingId) => find.get(regionCode, tailingId) as PondRow | undefined,
     warningState(pondId) {
       const state = warning.get(pondId) as { warnStatus: string; warnTime: string } | undefined;

@@ -75,7 +75,7 @@ const ATTACHMENT_COLUMNS = 'a.key, a.file_name AS fileName, a.file_size AS fileS
 
 class UnknownUpload extends Error {}
 
-export function createRecordStore(db: Database.Database): RecordStore {
+export function createRecordStore(db: Database.Database, now: () => number): RecordStore {
   const inspections = db.prepare(`
     SELECT r.id, p.name AS wkkmc, r.inpsect_time AS time
     FROM inspections r JOIN ponds p ON p.id = r.pond_id
@@ -115,7 +115,9 @@ export function createRecordStore(db: Database.Database): RecordStore {
   const insertAttachment = db.prepare(
     'INSERT INTO attachments (key, blob_id, file_name, file_size) VALUES (?, ?, ?, ?)',
   );
-  const insertUpload = db.prepare('INSERT INTO uploads (attachment_key, user_id) VALUES (?, ?)');
+  const insertUpload = db.prepare(
+    'INSERT INTO uploads (attachment_key, user_id, created_at) VALUES (?, ?, ?)',
+  );
   const claimUpload = db.prepare(
     'UPDATE uploads SET claimed = 1 WHERE attachment_key = ? AND user_id = ? AND claimed = 0',
   );
@@ -143,6 +145,8 @@ export function createRecordStore(db: Database.Database): RecordStore {
       if (claimUpload.run(key, userId).changes !== 1) throw new UnknownUpload();
     }
   };
+  // Within the caller's transaction, if any (a savepoint then), so that the record and what
+  // else the request keeps commit together.
   const orUndefined = (store: () => number): number | undefined => {
     try {
       return db.transaction(store)();
@@ -169,7 +173,7 @@ export function createRecordStore(db: Database.Database): RecordStore {
           const blobId = insertBlob.run(contentType, data).lastInsertRowid;
           const key = randomKey();
           insertAttachment.run(key, blobId, fileName, data.length);
-          insertUpload.run(key, userId);
+          insertUpload.run(key, userId, now());
           return { key, fileName, fileSize: data.length };
         }),
       )(),
