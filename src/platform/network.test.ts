@@ -40,6 +40,6 @@ it.each<[string, Link[], number]>([
     1,
   ],
   ['staying offline', [offline, offline], 0],
-])('back online on %s: %i call(s)', (_name, states, calls) => {
+])('reconnects counted on %s', (_name, states, calls) => {
   expect(reconnectsFor(states)).toBe(calls);
 });
