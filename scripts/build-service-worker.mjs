@@ -31,7 +31,9 @@ const { count, size, warnings } = await generateSW({
   navigateFallback: null,
   runtimeCaching: [
     {
-      urlPattern: ({ request }) => request.mode === 'navigate',
+      // The app's own page only: a frame's page (the one-map page) is the server's.
+      urlPattern: ({ request }) =>
+        request.mode === 'navigate' && request.destination === 'document',
       handler: 'NetworkOnly',
       options: { precacheFallback: { fallbackURL: '/index.html' } },
     },

@@ -1,13 +1,11 @@
-import { shownText, type RawRecord } from '@/app/answerReader';
 import { endpoints } from '@/app/endpoints';
 import type { PagedListConfig } from '@/components/pagedList';
 import type { PondItem } from '@/navigation/types';
 
+import { keptPonds, readPondItem } from './pondCatalog';
+
 const PAGE_SIZE = 20;
 
-export function readPondItem(record: RawRecord): PondItem {
-  return { id: shownText(record.id), name: shownText(record.name) };
-}
 
 /** Ponds whose name contains the search text; the empty text lists them all. */
 export function pondPickerConfig(searchText: string): PagedListConfig<PondItem> {
@@ -17,5 +15,9 @@ export function pondPickerConfig(searchText: string): PagedListConfig<PondItem> 
     showFailureToast: true,
     params: () => ({ name: searchText }),
     readRow: readPondItem,
+    kept: {
+      read: () => keptPonds(searchText),
+      missingText: '尚未下载尾矿库列表，请联网后重试',
+    },
   };
 }

@@ -14,4 +14,5 @@ export const network = {
       wasConnected = connected;
     });
   },
+  isOffline: async () => (await NetInfo.fetch()).isConnected === false,
 } satisfies Network;
