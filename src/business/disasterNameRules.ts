@@ -6,7 +6,6 @@ import { keptPonds, readPondItem } from './pondCatalog';
 
 const PAGE_SIZE = 20;
 
-
 /** Ponds whose name contains the search text; the empty text lists them all. */
 export function pondPickerConfig(searchText: string): PagedListConfig<PondItem> {
   return {

@@ -133,10 +133,22 @@ export class PagedList<T> {
       if (this.closed || placed !== this.answersPlaced) return;
       if (copy) {
         const { rows, savedAt } = copy;
-        this.update({ rows, hasMore: false, refreshing: false, outcome: 'loaded', keptAt: savedAt });
+        this.update({
+          rows,
+          hasMore: false,
+          refreshing: false,
+          outcome: 'loaded',
+          keptAt: savedAt,
+        });
       } else {
         const failureText = kept.missingText ?? null;
-        this.update({ rows: [], hasMore: false, refreshing: false, outcome: 'failed', failureText });
+        this.update({
+          rows: [],
+          hasMore: false,
+          refreshing: false,
+          outcome: 'failed',
+          failureText,
+        });
       }
       return;
     }

@@ -25,7 +25,9 @@ export function useAnswer<V>(
     const next = await loadAnswer(request, read, kept);
     if (closed.current) return;
     // A failed refresh keeps the good data on screen.
-    setState((current) => (next.status === 'failed' && current.status === 'loaded' ? current : next));
+    setState((current) =>
+      next.status === 'failed' && current.status === 'loaded' ? current : next,
+    );
     setRefreshing(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the request of the screen's first props
   }, [kept]);

@@ -25,7 +25,9 @@ const WkkSubmitRegulatory = lazyScreen(() =>
 const WkkSubmitMonitor = lazyScreen(() =>
   import('@/business/WkkSubmitMonitor').then((m) => m.WkkSubmitMonitor),
 );
-const DisasterName = lazyScreen(() => import('@/business/DisasterName').then((m) => m.DisasterName));
+const DisasterName = lazyScreen(() =>
+  import('@/business/DisasterName').then((m) => m.DisasterName),
+);
 const OutboxList = lazyScreen(() => import('@/business/OutboxList').then((m) => m.OutboxList));
 
 /** Fetches the screens of a report ahead, so that one can be filed without a network. */
