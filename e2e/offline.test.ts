@@ -9,7 +9,7 @@ import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-cor
 import { newPhone } from './browser';
 import { recordRequests } from './lists';
 import { addPhoto, fieldValue, pickTime, writePhoto } from './reportForms';
-import { openFreshApp, signIn, toast } from './session';
+import { openFreshApp, signIn, toast, waitForIdleWork } from './session';
 import { stackForSuite } from './suite';
 
 const REPORT_PATH = '/fillIn/inpsect';
@@ -40,9 +40,7 @@ describe('a site without network', () => {
     await openFreshApp(page);
     await signIn(page, 'ent');
     await page.getByTestId('list-ponds').getByTestId('pond-row').first().waitFor();
-    await page.waitForFunction(() =>
-      Object.keys(localStorage).some((key) => key.endsWith(':pondPicker')),
-    );
+    await waitForIdleWork(page);
     await page.waitForFunction(
       (names) =>
         names.every((name) =>
