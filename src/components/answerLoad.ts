@@ -12,6 +12,11 @@ export type AnswerState<V> =
 
 export const UNREACHABLE_TEXT = '网络不可用，请联网后重试';
 
+/** What a screen says in place of data the answer did not bring. */
+export function failureMessage(answer: Envelope): string {
+  return answer.unreachable ? UNREACHABLE_TEXT : failureText(answer, '加载失败，请重试');
+}
+
 /**
  * Sends the request and reads its `data`. With `kept`, a good answer is kept for the user, and
  * shown in its place when the server cannot be reached.
@@ -26,10 +31,7 @@ export async function loadAnswer<V>(
     if (kept) void keptAnswers.keep(kept, answer.data);
     return { status: 'loaded', value: read(answer.data), keptAt: null };
   }
-  if (answer.unreachable) {
-    const copy = kept ? await keptAnswers.read(kept) : null;
-    if (copy) return { status: 'loaded', value: read(copy.value), keptAt: copy.savedAt };
-    return { status: 'failed', message: UNREACHABLE_TEXT };
-  }
-  return { status: 'failed', message: failureText(answer, '加载失败，请重试') };
+  const copy = answer.unreachable && kept ? await keptAnswers.read(kept) : null;
+  if (copy) return { status: 'loaded', value: read(copy.value), keptAt: copy.savedAt };
+  return { status: 'failed', message: failureMessage(answer) };
 }
