@@ -47,7 +47,8 @@ export function MapScreen() {
   const [address] = useState(mapPageAddress);
   const reminded = useRef(false);
   // Without a network the frame would hold the browser's error page; a new key loads it again.
-  const [offline, setOffline] = useState(false);
+  // Unknown (null) until the first check, so that no load starts that is bound to fail.
+  const [offline, setOffline] = useState<boolean | null>(null);
   const [loadCount, setLoadCount] = useState(0);
   const offlineRef = useRef(false);
   const showOffline = (value: boolean) => {
@@ -101,7 +102,7 @@ export function MapScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="map-screen">
-      {offline ? (
+      {offline === null ? null : offline ? (
         <FailedPage message="网络不可用" onRetry={() => void loadAgain()} testID="map-offline" />
       ) : (
         <WebHost
