@@ -148,9 +148,16 @@ describe('a site without network', () => {
     await toast(page).getByText('网络不可用，已保存到待发送').waitFor();
     await page.getByTestId('waiting-reports').getByText('待发送 1 份').waitFor();
 
+    // The one screen an offline user needs opens too.
+    await page.getByTestId('waiting-reports').click();
+    await page.getByTestId('outbox-row').getByText(pond).waitFor();
+
     const reports = recordRequests(page, REPORT_PATH);
     await context.setOffline(false);
-    await page.getByTestId('waiting-reports').waitFor({ state: 'detached' });
+    await page.getByTestId('outbox-empty').waitFor();
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('business-screen').waitFor();
+    assert.equal(await page.getByTestId('waiting-reports').count(), 0);
     await page.getByTestId('business-tile-1').click();
     await page.getByTestId('record-row').first().waitFor();
     const filed = (await page.getByTestId('record-row').allInnerTexts()).filter((text) =>
