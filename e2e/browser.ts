@@ -41,12 +41,17 @@ export const PHONE_SCREEN: BrowserContextOptions = {
 };
 
 /** A phone-sized touch screen that has allowed location, standing near a pond. */
-export function newPhone(browser: Browser, baseURL: string): Promise<BrowserContext> {
+export function newPhone(
+  browser: Browser,
+  baseURL: string,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     baseURL,
     ...PHONE_SCREEN,
     locale: 'zh-CN',
     permissions: ['geolocation'],
     geolocation: { latitude: 38.04, longitude: 114.51 },
+    ...options,
   });
 }

@@ -36,3 +36,10 @@ export async function openUserCenter(page: Page) {
     return panel !== null && Math.abs(panel.getBoundingClientRect().left) < 1;
   });
 }
+
+/** Waits for what the signed-in app fetches once idle (the report screens, the pond list). */
+export async function waitForIdleWork(page: Page) {
+  await page.waitForFunction(() =>
+    Object.keys(localStorage).some((key) => key.endsWith(':pondPicker')),
+  );
+}

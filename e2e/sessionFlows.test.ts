@@ -14,6 +14,7 @@ import {
   pressLogin,
   signIn,
   toast,
+  waitForIdleWork,
   waitOutLoginRepeatWindow,
 } from './session';
 import { DEMO_PASSWORD, startStack } from './stack';
@@ -146,6 +147,8 @@ describe('sign-in, the tab shell, the server address and the user center', () =>
   it('returns to the login screen when the session expires, on a tab root and on a pushed screen', async () => {
     await signIn(page, 'gov');
     await page.getByTestId('pond-row').first().waitFor();
+    // Its requests would find the expiry first.
+    await waitForIdleWork(page);
     await expireSessions();
     await pullDown(page, page.getByTestId('list-ponds'));
     await loginScreen().waitFor();
@@ -154,6 +157,7 @@ describe('sign-in, the tab shell, the server address and the user center', () =>
     await signIn(page, 'gov');
     await page.getByTestId('pond-row').first().click();
     await page.getByRole('tab', { name: '相关资料' }).waitFor();
+    await waitForIdleWork(page);
     await expireSessions();
     await page.getByRole('tab', { name: '相关资料' }).click();
     await loginScreen().waitFor();

@@ -10,10 +10,10 @@ export const DEMO_PASSWORD = settings.DEMO_PASSWORD;
 
 /** A reference server on a free port with a fresh database, serving the built web client. */
 export function startStack(
-  options: { webClient?: boolean; ponds?: number; fileCors?: boolean } = {},
+  options: { webClient?: boolean; webRoot?: string; ponds?: number; fileCors?: boolean } = {},
 ): Promise<RunningServer> {
   // WEB_DIST lets two work trees' builds sit side by side.
-  const webRoot = join(REPO_ROOT, process.env.WEB_DIST ?? 'dist');
+  const webRoot = options.webRoot ?? join(REPO_ROOT, process.env.WEB_DIST ?? 'dist');
   if (options.webClient !== false && !existsSync(join(webRoot, 'index.html'))) {
     throw new Error('The web client is not built: run `bash scripts/build-web.sh` first.');
   }

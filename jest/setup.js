@@ -26,3 +26,8 @@ jest.mock('@react-native-community/geolocation', () => ({
     requestAuthorization() {},
   },
 }));
+
+// NetInfo's own stand-in for its native module: connected, reachable.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { newPhone } from '../e2e/browser';
 import { scrollToEnd } from '../e2e/lists';
-import { openFreshApp, signIn } from '../e2e/session';
+import { openFreshApp, signIn, waitForIdleWork } from '../e2e/session';
 import { startStack } from '../e2e/stack';
 
 const PAGES = 50;
@@ -41,6 +41,8 @@ async function measure(browser: Browser, url: string) {
   await signIn(page, 'gov');
   const list = page.getByTestId('list-ponds');
   await list.getByTestId('pond-row').first().waitFor();
+  // The app's idle work (the whole pond list for the picker) must not run during the scroll.
+  await waitForIdleWork(page);
   const heapAtStart = await collectedHeap();
   console.log(`pond list: page 1 shown, heap ${(heapAtStart / 1048576).toFixed(1)} MB`);
   let heapAtSettled = 0;

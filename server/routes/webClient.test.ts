@@ -41,6 +41,16 @@ test('the client is served at / and for its own routes, never cached', async () 
   }
 });
 
+test('the service worker is revalidated at each start; a build without one has none', async () => {
+  const missing = await app.inject({ method: 'GET', url: '/sw.js' });
+  assert.equal(missing.statusCode, 404);
+  writeFileSync(join(webRoot, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  const worker = await app.inject({ method: 'GET', url: '/sw.js' });
+  assert.equal(worker.statusCode, 200);
+  assert.equal(worker.headers['cache-control'], 'no-cache');
+  assert.match(String(worker.headers['content-type']), /javascript/);
+});
+
 test('hashed scripts are cached for good; pages of our own are revalidated', async () => {
   const script = await app.inject({ method: 'GET', url: '/_expo/static/js/app-1f2e.js' });
   assert.equal(script.statusCode, 200);

@@ -7,6 +7,8 @@ const NO_CACHE = 'no-cache';
 // Scripts and assets carry a content hash in their names: a changed file gets a new name.
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const HASHED_FOLDERS = ['/_expo/static/', '/assets/'];
+// The browser checks the service worker for a new build at each start; it must ask us each time.
+const SERVICE_WORKER = '/sw.js';
 
 function cacheControlFor(path: string): string {
   const normalised = path.replaceAll('\\', '/');
@@ -31,6 +33,8 @@ export function registerWebClient(app: FastifyInstance, webRoot: string): void {
   });
   app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' || isApiPath(request.url)) return sendApiNotFound(reply);
+    // An export without a worker: the page in its place would be refused as a script anyway.
+    if (request.url.split('?')[0] === SERVICE_WORKER) return reply.code(404).send();
     return reply.header('cache-control', NO_CACHE).sendFile('index.html');
   });
 }

@@ -1,3 +1,4 @@
+import { offlineShell } from '@/platform/offlineShell';
 import { storage } from '@/platform/storage';
 
 import { installGlobalErrorHandler } from './errorHandler';
@@ -13,6 +14,7 @@ let started: AppStore | undefined;
 export function startRootServices(): AppStore {
   if (started) return started;
   installGlobalErrorHandler();
+  offlineShell.install();
   storage.getItem(globalContext.STORAGE.ipStr).then(
     (value) => {
       // An address probed before the read came back is newer than the stored one.

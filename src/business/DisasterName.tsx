@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { keptPondListNote } from '@/app/keptAnswers';
 import { exchange, globalStyles } from '@/app/styles';
 import { SearchIcon } from '@/assets/common/HeaderIcons';
 import { Picture } from '@/assets/Picture';
@@ -12,6 +13,7 @@ import { usePagedList } from '@/components/usePagedList';
 import type { PondItem, ScreenProps } from '@/navigation/types';
 
 import { pondPickerConfig } from './disasterNameRules';
+import { refreshPondCatalog } from './pondCatalog';
 
 const { COLOR, SIZE } = globalStyles;
 
@@ -20,7 +22,8 @@ export function DisasterName({ navigation, route }: ScreenProps<'DisasterName'>)
   const callBack = route.params?.callBack;
   const [searchText, setSearchText] = useState('');
   const { list, snapshot } = usePagedList(pondPickerConfig(searchText));
-  useAfterOpening(() => void list.load());
+  // The whole list is kept for a report started without a network.
+  useAfterOpening(() => void list.load().then(() => refreshPondCatalog()));
 
   // Every change asks at once; the answer that arrives last decides the rows.
   const search = (text: string) => {
@@ -55,6 +58,7 @@ export function DisasterName({ navigation, route }: ScreenProps<'DisasterName'>)
       <PagedListView
         list={list}
         snapshot={snapshot}
+        keptNote={keptPondListNote}
         renderRow={(item) => (
           <Pressable
             onPress={() => choose(item)}

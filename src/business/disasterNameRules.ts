@@ -1,13 +1,10 @@
-import { shownText, type RawRecord } from '@/app/answerReader';
 import { endpoints } from '@/app/endpoints';
 import type { PagedListConfig } from '@/components/pagedList';
 import type { PondItem } from '@/navigation/types';
 
-const PAGE_SIZE = 20;
+import { keptPonds, readPondItem } from './pondCatalog';
 
-export function readPondItem(record: RawRecord): PondItem {
-  return { id: shownText(record.id), name: shownText(record.name) };
-}
+const PAGE_SIZE = 20;
 
 /** Ponds whose name contains the search text; the empty text lists them all. */
 export function pondPickerConfig(searchText: string): PagedListConfig<PondItem> {
@@ -17,5 +14,9 @@ export function pondPickerConfig(searchText: string): PagedListConfig<PondItem> 
     showFailureToast: true,
     params: () => ({ name: searchText }),
     readRow: readPondItem,
+    kept: {
+      read: () => keptPonds(searchText),
+      missingText: '尚未下载尾矿库列表，请联网后重试',
+    },
   };
 }

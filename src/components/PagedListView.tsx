@@ -9,12 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { keptDataNote } from '@/app/keptAnswers';
 import { exchange, globalStyles } from '@/app/styles';
 import { EmptyTray } from '@/assets/common/EmptyTray';
 import { PullToRefresh } from '@/platform/pullToRefresh';
 
+import { KeptDataNote } from './LoadStatePage';
 import { NearEndTrigger } from './nearEndTrigger';
-import type { LoadOutcome, PagedList, PagedListSnapshot } from './pagedList';
+import type { PagedList, PagedListSnapshot } from './pagedList';
 import { Text } from './Text';
 
 type Props<T> = {
@@ -23,11 +25,21 @@ type Props<T> = {
   renderRow: (row: T, index: number) => ReactElement;
   keyOf?: (row: T, index: number) => string;
   style?: StyleProp<ViewStyle>;
+  /** The note above rows kept on the phone. */
+  keptNote?: (savedAt: number) => string;
   testID?: string;
 };
 
 /** A virtualised list of server records with pull-down refresh and loading near the end. */
-export function PagedListView<T>({ list, snapshot, renderRow, keyOf, style, testID }: Props<T>) {
+export function PagedListView<T>({
+  list,
+  snapshot,
+  renderRow,
+  keyOf,
+  style,
+  keptNote = keptDataNote,
+  testID,
+}: Props<T>) {
   const [nearEnd] = useState(() => new NearEndTrigger());
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     nearEnd.onScroll(event.nativeEvent, () => list.loadMore());
@@ -44,7 +56,10 @@ export function PagedListView<T>({ list, snapshot, renderRow, keyOf, style, test
           onScroll={onScroll}
           scrollEventThrottle={32}
           refreshControl={refreshControl}
-          ListEmptyComponent={snapshot.refreshing ? null : <EmptyList outcome={snapshot.outcome} />}
+          ListHeaderComponent={
+            snapshot.keptAt === null ? null : <KeptDataNote text={keptNote(snapshot.keptAt)} />
+          }
+          ListEmptyComponent={snapshot.refreshing ? null : <EmptyList snapshot={snapshot} />}
           ListFooterComponent={
             snapshot.outcome === 'failed' && snapshot.rows.length > 0 ? FailedFooter : null
           }
@@ -62,13 +77,15 @@ export function PagedListView<T>({ list, snapshot, renderRow, keyOf, style, test
 const FAILED_TEXT = '加载失败，请下拉刷新';
 
 /** "暂无数据" only after a successful empty answer: a failure must not read as no data. */
-function EmptyList({ outcome }: { outcome: LoadOutcome }) {
-  if (outcome === 'loading') return null;
-  const failed = outcome === 'failed';
+function EmptyList<T>({ snapshot }: { snapshot: PagedListSnapshot<T> }) {
+  if (snapshot.outcome === 'loading') return null;
+  const failed = snapshot.outcome === 'failed';
   return (
     <View style={styles.empty} testID={failed ? 'list-failed' : 'list-empty'}>
       <EmptyTray width={exchange(192)} height={exchange(144)} />
-      <Text style={styles.emptyText}>{failed ? FAILED_TEXT : '暂无数据'}</Text>
+      <Text style={styles.emptyText}>
+        {failed ? (snapshot.failureText ?? FAILED_TEXT) : '暂无数据'}
+      </Text>
     </View>
   );
 }

@@ -190,3 +190,65 @@ describe('paged list', () => {
     expect(server.pending[1]?.params.tailingName).toBe('铜');
   });
 });
+
+describe('a paged list with a copy on the phone', () => {
+  const unreachable: Answer = { code: -1, data: {}, unreachable: true };
+  const copyOf = (copy: { rows: Row[]; savedAt: number } | null) => ({
+    keep: jest.fn(),
+    read: jest.fn(async () => copy),
+    missingText: '尚未下载',
+  });
+
+  it('keeps page 1 only, and shows the copy marked with its time when the server is unreachable', async () => {
+    const kept = copyOf({ rows: rows(7, 8), savedAt: 1_000 });
+    const { list, server } = makeList({ kept });
+    void list.load();
+    await settle(list, server, 0, page(rows(1), 2));
+    void list.loadMore();
+    await settle(list, server, 1, page(rows(2), 2));
+    expect(kept.keep).toHaveBeenCalledTimes(1);
+    expect(kept.keep).toHaveBeenCalledWith({ list: rows(1), pages: 2 });
+
+    void list.refresh();
+    expect(await settle(list, server, 2, unreachable)).toMatchObject({
+      rows: rows(7, 8),
+      outcome: 'loaded',
+      keptAt: 1_000,
+      hasMore: false,
+      refreshing: false,
+    });
+    expect(toast.show).not.toHaveBeenCalled();
+    void list.refresh();
+    expect((await settle(list, server, 3, page(rows(3), 1))).keptAt).toBeNull();
+  });
+
+  it.each<[string, Answer, string | null]>([
+    ['unreachable, nothing kept: its own text', unreachable, '尚未下载'],
+    ['a refusal: the usual failure, no copy', { code: 500, msg: '出错' }, null],
+  ])('%s', async (_name, answer, failureText) => {
+    const kept = copyOf(null);
+    const { list, server } = makeList({ kept, showFailureToast: false });
+    void list.load();
+    expect(await settle(list, server, 0, answer)).toMatchObject({
+      rows: [],
+      outcome: 'failed',
+      keptAt: null,
+      failureText,
+    });
+  });
+
+  it('an answer placed while the copy is read is newer than the copy', async () => {
+    let release: (copy: { rows: Row[]; savedAt: number }) => void = () => {};
+    const kept = {
+      read: () => new Promise<{ rows: Row[]; savedAt: number }>((r) => (release = r)),
+    };
+    const { list, server } = makeList({ kept });
+    void list.load();
+    void list.refresh();
+    await settle(list, server, 0, unreachable);
+    await settle(list, server, 1, page(rows(4), 1));
+    release({ rows: rows(9), savedAt: 5 });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(list.snapshot).toMatchObject({ rows: rows(4), keptAt: null });
+  });
+});

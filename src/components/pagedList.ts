@@ -13,6 +13,16 @@ export type PagedListConfig<T> = {
   ownKeysFirst?: boolean;
   /** Reads one record entry of `data.list` into the list's row; other entries are dropped. */
   readRow: (record: RawRecord) => T;
+  /** A copy on the phone, shown when the server cannot be reached for page 1. */
+  kept?: KeptRows<T>;
+};
+
+export type KeptRows<T> = {
+  /** Takes page 1's good answer (`data`); absent when this answer is not to be kept. */
+  keep?: (data: RawRecord) => void;
+  read: () => Promise<{ rows: T[]; savedAt: number } | null>;
+  /** Shown when the server cannot be reached and nothing is kept. */
+  missingText?: string;
 };
 
 /**
@@ -27,6 +37,10 @@ export type PagedListSnapshot<T> = {
   hasMore: boolean;
   refreshing: boolean;
   outcome: LoadOutcome;
+  /** When the rows are the copy kept on the phone: the time it arrived. */
+  keptAt: number | null;
+  /** The failure's own text, in place of the list's usual one. */
+  failureText: string | null;
 };
 
 type Send = (url: string, params: FormParams) => Promise<Envelope>;
@@ -42,8 +56,11 @@ export class PagedList<T> {
     hasMore: false,
     refreshing: true,
     outcome: 'loading',
+    keptAt: null,
+    failureText: null,
   };
   private requestsSent = 0;
+  private answersPlaced = 0;
   private closed = false;
 
   constructor(
@@ -71,7 +88,7 @@ export class PagedList<T> {
       this.config.url,
       this.config.ownKeysFirst ? { ...own, ...paging } : { ...paging, ...own },
     );
-    if (!this.closed) this.place(answer);
+    if (!this.closed) await this.place(answer);
   }
 
   /** Pull-down: back to page 1 with the indicator turning. */
@@ -106,20 +123,50 @@ export class PagedList<T> {
     this.closed = true;
   }
 
-  private place(answer: Envelope) {
+  private async place(answer: Envelope) {
+    const placed = ++this.answersPlaced;
     const data = readRecord(answer.data);
+    const { kept } = this.config;
+    if (answer.unreachable && kept && this.state.page === 1) {
+      const copy = await kept.read();
+      // An answer placed meanwhile is newer than the copy.
+      if (this.closed || placed !== this.answersPlaced) return;
+      if (copy) {
+        const { rows, savedAt } = copy;
+        this.update({
+          rows,
+          hasMore: false,
+          refreshing: false,
+          outcome: 'loaded',
+          keptAt: savedAt,
+        });
+      } else {
+        const failureText = kept.missingText ?? null;
+        this.update({
+          rows: [],
+          hasMore: false,
+          refreshing: false,
+          outcome: 'failed',
+          failureText,
+        });
+      }
+      return;
+    }
     if (answer.code !== 200 || data === undefined) {
-      this.update({ hasMore: false, refreshing: false, outcome: 'failed' });
+      this.update({ hasMore: false, refreshing: false, outcome: 'failed', failureText: null });
       if (this.config.showFailureToast) toast.show(failureText(answer));
       return;
     }
     const list = readRecords(data.list, this.config.readRow);
     const { page } = this.state;
+    if (page === 1) kept?.keep?.(data);
     const pages = readNumber(data.pages);
     this.update({
       rows: page === 1 ? list : [...this.state.rows, ...list],
       refreshing: false,
       outcome: 'loaded',
+      keptAt: null,
+      failureText: null,
       // Without a page count the list keeps asking.
       hasMore: pages === undefined ? true : page < pages,
     });

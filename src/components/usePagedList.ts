@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { network } from '@/platform/network';
+
 import { PagedList, type PagedListConfig, type PagedListSnapshot } from './pagedList';
 
 /**
@@ -17,5 +19,14 @@ export function usePagedList<T>(config: PagedListConfig<T>): {
     list.open(); // again after a remount of the same list (Fast Refresh, StrictMode)
     return () => list.close();
   }, [list]);
+  // Rows kept on the phone, or none after a failure: the network back brings the fresh ones.
+  useEffect(
+    () =>
+      network.onReconnect(() => {
+        const { keptAt, outcome } = list.snapshot;
+        if (keptAt !== null || outcome === 'failed') void list.refresh();
+      }),
+    [list],
+  );
   return { list, snapshot: snapshot ?? list.snapshot };
 }

@@ -2,22 +2,20 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '@/app/endpoints';
-import { failureText, post } from '@/app/http';
+import { post } from '@/app/http';
 import { exchange, globalStyles } from '@/app/styles';
 import { ArrowDownGray, ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
+import { AnswerView } from '@/components/AnswerView';
 import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
-import { useClosedRef } from '@/components/useClosedRef';
+import { useAnswer } from '@/components/useAnswer';
 import type { ScreenProps } from '@/navigation/types';
-import { toast } from '@/platform/toast';
 
 import {
-  emptyWarnDetail,
   readWarnDetail,
   toggleEntry,
   type DetailLine,
-  type WarnDetail,
   type WarningRecord,
 } from './wkkWarnDetailRules';
 
@@ -86,33 +84,32 @@ export function WarningRecordList({ records }: { records: WarningRecord[] }) {
 /** A pond's warning state, its water forecast and its sensors' warning records. */
 export function WkkWarnDetail({ route }: ScreenProps<'WkkWarnDetail'>) {
   const id = route.params?.id;
-  const [detail, setDetail] = useState<WarnDetail>(emptyWarnDetail);
-  const closed = useClosedRef();
-
-  const loadData = async () => {
-    const answer = await post(endpoints.WKK_HOME_WARN_INFO, { tailingId: id ?? '' });
-    if (closed.current) return;
-    if (answer.code === 200 && answer.data) setDetail(readWarnDetail(answer.data));
-    else toast.show(failureText(answer));
-  };
-  useAfterOpening(() => void loadData());
+  const { state, reload, retry } = useAnswer(
+    () => post(endpoints.WKK_HOME_WARN_INFO, { tailingId: id ?? '' }),
+    readWarnDetail,
+  );
+  useAfterOpening(() => void reload());
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="warn-detail">
-      <Block heading="基本信息">
-        {detail.baseInfo.map((line) => (
-          <Line key={line.label} line={line} />
-        ))}
-      </Block>
-      <Block heading="水情预报">
-        {detail.water.map((line) => (
-          <Line key={line.label} line={line} />
-        ))}
-      </Block>
-      <Block heading="预警详情">
-        <WarningRecordList records={detail.records} />
-      </Block>
-    </ScrollView>
+    <AnswerView state={state} onRetry={retry}>
+      {(detail) => (
+        <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="warn-detail">
+          <Block heading="基本信息">
+            {detail.baseInfo.map((line) => (
+              <Line key={line.label} line={line} />
+            ))}
+          </Block>
+          <Block heading="水情预报">
+            {detail.water.map((line) => (
+              <Line key={line.label} line={line} />
+            ))}
+          </Block>
+          <Block heading="预警详情">
+            <WarningRecordList records={detail.records} />
+          </Block>
+        </ScrollView>
+      )}
+    </AnswerView>
   );
 }
 

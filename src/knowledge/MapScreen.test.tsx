@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { globalContext } from '@/app/globalContext';
@@ -35,12 +36,15 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function open() {
-  return render(
+/** The screen once it knows whether there is a network. */
+async function open() {
+  const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <MapScreen />
     </SafeAreaProvider>,
   );
+  await act(async () => {});
+  return view;
 }
 
 const alert = jest.spyOn(dialogs, 'alert').mockImplementation(() => {});
@@ -56,8 +60,8 @@ beforeEach(() => {
   globalContext.userInfo = { token: 't', userId: 'u', regionCode: 'r', roleType: '1' };
 });
 
-it('reminds of the GPS once when no fix is known yet, and not when one is', () => {
-  open().unmount();
+it('reminds of the GPS once when no fix is known yet, and not when one is', async () => {
+  (await open()).unmount();
   expect(alert).toHaveBeenCalledTimes(1);
   expect(alert.mock.calls[0]?.[0]).toMatchObject({
     title: '温馨提示',
@@ -67,12 +71,12 @@ it('reminds of the GPS once when no fix is known yet, and not when one is', () =
   });
   alert.mockClear();
   globalContext.location = { latitude: 38, longitude: 114 };
-  open();
+  await open();
   expect(alert).not.toHaveBeenCalled();
 });
 
-it('loads the page without cache and hands fresh parameters after a load and each fix', () => {
-  open();
+it('loads the page without cache and hands fresh parameters after a load and each fix', async () => {
+  await open();
   expect(host.props?.url).toEqual({
     uri: globalContext.Cnf.API_DOMAIN + '/map',
     headers: { 'Cache-Control': 'no-cache' },
@@ -88,16 +92,16 @@ it('loads the page without cache and hands fresh parameters after a load and eac
   expect(second).toMatchObject({ location: { latitude: expect.any(Number) } });
 });
 
-it('stops listening when it closes', () => {
-  open().unmount();
+it('stops listening when it closes', async () => {
+  (await open()).unmount();
   act(() => notices.emit('LOCATION_CHANGE'));
   expect(host.globals).toEqual([]);
 });
 
-it('reports an expired sign-in to the app and says so', () => {
+it('reports an expired sign-in to the app and says so', async () => {
   const expired = jest.fn();
   const remove = notices.addListener('TOKEN_TIME_OUT', expired);
-  open();
+  await open();
   act(() => host.props?.onMessage?.('{"actionName":"TOKEN_TIME_OUT"}'));
   remove();
   expect(expired).toHaveBeenCalledTimes(1);
@@ -107,7 +111,7 @@ it('reports an expired sign-in to the app and says so', () => {
 it('opens the route map for a pond the page names, and nothing when the request fails', async () => {
   const post = jest.spyOn(http, 'post');
   post.mockResolvedValueOnce({ code: 200, data: { wkkmc: '甲库', latitude: 38, longitude: 114 } });
-  open();
+  await open();
   await act(async () => host.props?.onMessage?.('{"actionName":"MAP_NAV","data":"p1"}'));
   expect(post).toHaveBeenCalledWith(expect.stringMatching(/\/index\/tailingInfo$/), {
     tailingId: 'p1',
@@ -122,10 +126,48 @@ it('opens the route map for a pond the page names, and nothing when the request 
   post.mockRestore();
 });
 
-it('opens the report form of the user when the report button names its tab', () => {
-  open();
+it('opens the report form of the user when the report button names its tab', async () => {
+  await open();
   act(() => notices.emit('QVT_TABBAR_SUBMIT', { routeName: '知识库' }));
   expect(push).not.toHaveBeenCalled();
   act(() => notices.emit('QVT_TABBAR_SUBMIT', { routeName: '一张图' }));
   expect(push).toHaveBeenCalledWith('WkkSubmitRegulatory');
+});
+
+describe('without a network', () => {
+  type Link = { isConnected: boolean };
+  let report: (state: Link) => void = () => {};
+  let connected = true;
+  beforeEach(() => {
+    connected = true;
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      report = listener as never;
+      return () => {};
+    });
+    jest
+      .mocked(NetInfo.fetch)
+      .mockImplementation(async () => ({ isConnected: connected }) as never);
+  });
+
+  it('shows its own state in place of the page, and loads the page when the network returns', async () => {
+    connected = false;
+    const view = await open();
+    expect(view.getByText('网络不可用')).toBeTruthy();
+    expect(host.props).toBeNull();
+    act(() => report({ isConnected: false }));
+    connected = true;
+    await act(async () => report({ isConnected: true }));
+    expect(view.queryByText('网络不可用')).toBeNull();
+    expect(host.props).not.toBeNull();
+  });
+
+  it('a page that failed to load (the web view reports it) offers 重新加载', async () => {
+    const view = await open();
+    act(() => host.props?.onError?.());
+    expect(view.getByText('网络不可用')).toBeTruthy();
+    host.props = null;
+    fireEvent.press(view.getByText('重新加载'));
+    await act(async () => {});
+    expect(host.props).not.toBeNull();
+  });
 });

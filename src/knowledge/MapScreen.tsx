@@ -8,10 +8,12 @@ import { globalContext } from '@/app/globalContext';
 import { HelperUtil } from '@/app/helperUtil';
 import { post } from '@/app/http';
 import { globalStyles } from '@/app/styles';
+import { FailedPage } from '@/components/LoadStatePage';
 import { useClosedRef } from '@/components/useClosedRef';
 import { useCComponent } from '@/navigation/CComponent';
 import type { StackNavigation } from '@/navigation/types';
 import { dialogs } from '@/platform/dialogs';
+import { network } from '@/platform/network';
 import { notices } from '@/platform/notices';
 import { toast } from '@/platform/toast';
 import { WebHost } from '@/platform/webHost';
@@ -44,6 +46,29 @@ export function MapScreen() {
   // The page address is fixed when the screen is created, like its listeners.
   const [address] = useState(mapPageAddress);
   const reminded = useRef(false);
+  // Without a network the frame would hold the browser's error page; a new key loads it again.
+  // Unknown (null) until the first check, so that no load starts that is bound to fail.
+  const [offline, setOffline] = useState<boolean | null>(null);
+  const [loadCount, setLoadCount] = useState(0);
+  const offlineRef = useRef(false);
+  const showOffline = (value: boolean) => {
+    offlineRef.current = value;
+    setOffline(value);
+  };
+  const loadAgain = async () => {
+    const stillOffline = await network.isOffline();
+    if (closed.current) return;
+    showOffline(stillOffline);
+    if (!stillOffline) setLoadCount((count) => count + 1);
+  };
+
+  useEffect(() => {
+    void network.isOffline().then((value) => !closed.current && showOffline(value));
+    return network.onReconnect(() => {
+      if (offlineRef.current) void loadAgain();
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, like the page address
+  }, []);
 
   // An expired sign-in reported by the page is carried out by the other tab roots.
   useCComponent('一张图', navigation, { signOutOnExpiry: false });
@@ -77,14 +102,20 @@ export function MapScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="map-screen">
-      <WebHost
-        url={{ uri: address, headers: NO_CACHE }}
-        title="一张图"
-        ref={host}
-        onLoad={handOver}
-        onMessage={onPageMessage}
-        testID="map-page"
-      />
+      {offline === null ? null : offline ? (
+        <FailedPage message="网络不可用" onRetry={() => void loadAgain()} testID="map-offline" />
+      ) : (
+        <WebHost
+          key={loadCount}
+          url={{ uri: address, headers: NO_CACHE }}
+          title="一张图"
+          ref={host}
+          onLoad={handOver}
+          onError={() => showOffline(true)}
+          onMessage={onPageMessage}
+          testID="map-page"
+        />
+      )}
     </View>
   );
 }

@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { post } from '@/app/http';
 import type { ScreenProps } from '@/navigation/types';
 import { orientation } from '@/platform/orientation';
-import { toast } from '@/platform/toast';
 
 import { MonitorInfo } from './MonitorInfo';
 
@@ -26,7 +25,6 @@ jest.mock('@/components/useAfterOpening', () => ({
     });
   },
 }));
-jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
 
 const mockedPost = post as jest.Mock;
 
@@ -71,13 +69,17 @@ it('asks for the pond and shows its pairs', async () => {
   expect(screen.getAllByTestId('info-pair')).toHaveLength(13);
 });
 
-it('a failed answer toasts and leaves the values empty', async () => {
+it('a failed answer says so, with no empty labels, and "重新加载" asks again', async () => {
   mockedPost.mockResolvedValue({ code: -1, data: {} });
   open();
   await act(async () => {});
-  expect(toast.show).toHaveBeenCalledWith('请求失败');
-  expect(screen.getByText('尾矿库等别：')).toBeTruthy();
-  expect(screen.queryByText('不可靠')).toBeNull();
+  expect(screen.getByText('加载失败，请重试')).toBeTruthy();
+  expect(screen.queryByText('尾矿库等别：')).toBeNull();
+  mockedPost.mockResolvedValue({ code: 200, data: { status: 2 } });
+  fireEvent.press(screen.getByText('重新加载'));
+  await act(async () => {});
+  expect(screen.getByText('不可靠')).toBeTruthy();
+  expect(mockedPost).toHaveBeenCalledTimes(2);
 });
 
 it('its back button calls popBack before going back; "监测点" opens the point list', async () => {

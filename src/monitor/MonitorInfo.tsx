@@ -1,18 +1,18 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
-import { failureText, post } from '@/app/http';
+import { post } from '@/app/http';
 import { exchange, globalStyles } from '@/app/styles';
+import { AnswerView } from '@/components/AnswerView';
 import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
-import { useClosedRef } from '@/components/useClosedRef';
+import { useAnswer } from '@/components/useAnswer';
 import { telLink } from '@/home/wkkDetail/pondInfo';
 import { CustomNavLeftIconTextView, CustomNavRightTextView } from '@/navigation/headerParts';
 import type { ScreenProps } from '@/navigation/types';
 import { orientation } from '@/platform/orientation';
-import { toast } from '@/platform/toast';
 
 import { buildInfoPairs, columnsFor, type InfoPair } from './monitorInfoRules';
 
@@ -40,8 +40,10 @@ function Pair({ pair, width, shaded }: { pair: InfoPair; width: number; shaded: 
 /** The pond's monitoring overview; its own back button lets the Home screen re-align. */
 export function MonitorInfo({ navigation, route }: ScreenProps<'MonitorInfo'>) {
   const { id, title, popBack } = route.params ?? {};
-  const [data, setData] = useState<unknown>(undefined);
-  const closed = useClosedRef();
+  const { state, reload, retry } = useAnswer(
+    () => post(endpoints.WKK_HOME_INFO, { tailingId: id ?? '' }),
+    buildInfoPairs,
+  );
   const { width } = useWindowDimensions();
 
   // Landscape from before the first drawing until the screen goes, however it goes.
@@ -71,32 +73,32 @@ export function MonitorInfo({ navigation, route }: ScreenProps<'MonitorInfo'>) {
     });
   }, [navigation, id, title, popBack]);
 
-  useAfterOpening(() => {
-    void (async () => {
-      const answer = await post(endpoints.WKK_HOME_INFO, { tailingId: id ?? '' });
-      if (closed.current) return;
-      if (answer.code === 200 && answer.data) setData(answer.data);
-      else toast.show(failureText(answer));
-    })();
-  });
+  useAfterOpening(() => void reload());
 
   const columns = columnsFor(width);
   const pairWidth = (width - 2 * SIZE.MARGIN_HORI) / columns;
-  const pairs = buildInfoPairs(data);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="monitor-info">
-      <View style={styles.card}>
-        {pairs.map((pair, index) => (
-          <Pair
-            key={pair.label}
-            pair={pair}
-            width={pairWidth}
-            shaded={Math.floor(index / columns) % 2 === 1}
-          />
-        ))}
-      </View>
-    </ScrollView>
+    <AnswerView state={state} onRetry={retry}>
+      {(pairs) => (
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          testID="monitor-info"
+        >
+          <View style={styles.card}>
+            {pairs.map((pair, index) => (
+              <Pair
+                key={pair.label}
+                pair={pair}
+                width={pairWidth}
+                shaded={Math.floor(index / columns) % 2 === 1}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      )}
+    </AnswerView>
   );
 }
 

@@ -46,17 +46,20 @@ afterEach(() => jest.useRealTimers());
 const CHART = '/index/monitor/sensor/getEchartData';
 const DEVICE = '/index/monitor/sensor/getSensorInfo';
 
-it('asks for the curve twice, 500 ms apart, and for the device once; each failure toasts', async () => {
+it('asks for the curve twice, 500 ms apart, and for the device once; the curve toasts its failures, the device page says so', async () => {
   mockedPost.mockResolvedValue({ code: -1, data: {} });
-  open();
+  const { rerender } = open();
   await act(async () => {});
   expect(paths()).toEqual([CHART, DEVICE]);
   await act(async () => jest.advanceTimersByTime(499));
   expect(paths()).toHaveLength(2);
   await act(async () => jest.advanceTimersByTime(1));
   expect(paths()).toEqual([CHART, DEVICE, CHART]);
-  expect(toast.show).toHaveBeenCalledTimes(3);
+  expect(toast.show).toHaveBeenCalledTimes(2);
   expect((toast.show as jest.Mock).mock.calls.every(([text]) => text === '请求失败')).toBe(true);
+  rerender(2);
+  expect(screen.getByText('加载失败，请重试')).toBeTruthy();
+  expect(screen.queryAllByTestId('device-cell')).toHaveLength(0);
 });
 
 it('a page switch asks for the curve again, quietly, for the stored span', async () => {

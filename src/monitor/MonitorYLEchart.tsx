@@ -5,6 +5,8 @@ import type { RawRecord } from '@/app/answerReader';
 import { endpoints } from '@/app/endpoints';
 import { failureText, post } from '@/app/http';
 import { globalStyles } from '@/app/styles';
+import { failureMessage, type AnswerState } from '@/components/answerLoad';
+import { AnswerView } from '@/components/AnswerView';
 import { ChartView } from '@/components/ChartView';
 import type { ChartOption } from '@/components/ChartView.logic';
 import { DateRangeBar } from '@/components/DatePicker';
@@ -30,7 +32,7 @@ export function MonitorYLEchart({ navigation, route }: ScreenProps<'MonitorYLEch
   const [range, setRange] = useState<DateRange>(defaultRange);
   const rangeRef = useRef(range);
   const [option, setOption] = useState<ChartOption>(() => initialOption(type));
-  const [device, setDevice] = useState<RawRecord>({});
+  const [device, setDevice] = useState<AnswerState<RawRecord>>({ status: 'loading' });
   const closed = useClosedRef();
 
   useEffect(() => {
@@ -71,8 +73,15 @@ export function MonitorYLEchart({ navigation, route }: ScreenProps<'MonitorYLEch
     const answer = await post(endpoints.WKK_SENSOR_INFO, { sensorId: id ?? '' });
     if (closed.current) return;
     const record = readDevice(answer);
-    if (record) setDevice(record);
-    else toast.show(failureText(answer));
+    setDevice(
+      record
+        ? { status: 'loaded', value: record, keptAt: null }
+        : { status: 'failed', message: failureMessage(answer) },
+    );
+  };
+  const retryDevice = () => {
+    setDevice({ status: 'loading' });
+    void requestDevice();
   };
 
   useAfterOpening(() => {
@@ -113,7 +122,11 @@ export function MonitorYLEchart({ navigation, route }: ScreenProps<'MonitorYLEch
         </View>
       )}
       {page === 1 && <FormList sId={id} type={type} />}
-      {page === 2 && <DevicePage device={device} />}
+      {page === 2 && (
+        <AnswerView state={device} onRetry={retryDevice}>
+          {(record) => <DevicePage device={record} />}
+        </AnswerView>
+      )}
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 
 import { useOutboxDelivery } from '@/business/outbox/useOutboxDelivery';
 import { HostErrorBoundary, ReloadBar } from '@/components/HostErrorBoundary';
 
+import { prepareForOffline } from './afterSignIn';
 import { TabBar } from './TabBar';
 import { TabStack } from './TabStack';
 import { TAB_NAMES, type TabName } from './types';
@@ -23,6 +25,7 @@ const stackOf: Record<TabName, () => React.JSX.Element> = {
  */
 export function AppTabs() {
   useOutboxDelivery();
+  useEffect(() => prepareForOffline(), []);
   return (
     <Tabs.Navigator
       initialRouteName="首页"

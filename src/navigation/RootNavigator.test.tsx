@@ -42,8 +42,8 @@ it('starts the root afresh with the next root route after a failure outside the 
   mockLoginFails = false;
   act(() => showRoot('App'));
   render(<RootNavigator />);
-  // The tab set is loaded when first shown.
-  expect(await screen.findByTestId('screen-failed')).toBeTruthy();
+  // The tab set is loaded when first shown; Jest cannot fetch its code, and says so.
+  expect(await screen.findByTestId('screen-unloaded')).toBeTruthy();
   act(() => showRoot('Auth'));
   expect(screen.getByText('登录页')).toBeTruthy();
 });

@@ -1,43 +1,53 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
-import { globalStyles } from '@/app/styles';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { FailedPage, LoadingPage } from '@/components/LoadStatePage';
+import { useClosedRef } from '@/components/useClosedRef';
+import { network } from '@/platform/network';
 import { sharedChunkLoaded } from '@/platform/sharedChunk';
 
-function ScreenLoading() {
-  return (
-    <View style={styles.loading}>
-      <LoadingIndicator color={globalStyles.COLOR.MAIN} />
-    </View>
-  );
-}
+import { ScreenLoader } from './screenLoader';
+
+export type LazyScreen<Props> = ((props: Props) => ReactElement) & {
+  /** Fetches the screen's code ahead of its first opening; a failure is left for that opening. */
+  preload(): void;
+};
 
 /**
  * A screen whose module is loaded when it is first opened, so that start-up evaluates only
- * what the first screen needs (the web build fetches it as a bundle of its own).
+ * what the first screen needs (the web build fetches it as a bundle of its own). Without a
+ * network the screen says so and tries again on "重新加载", on its next opening and when the
+ * network returns.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): ComponentType<Props> {
-  const Screen = lazy(async () => {
+): LazyScreen<Props> {
+  const loader = new ScreenLoader(async () => {
     await sharedChunkLoaded();
-    return { default: await load() };
+    return load();
   });
-  return function LazyScreen(props: Props) {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-}
+  function Screen(props: Props) {
+    const [Loaded, setLoaded] = useState(() => loader.loaded);
+    const [failed, setFailed] = useState(false);
+    const closed = useClosedRef();
+    const attempt = useCallback(() => {
+      setFailed(false);
+      loader.load().then(
+        (component) => !closed.current && setLoaded(() => component),
+        () => !closed.current && setFailed(true),
+      );
+    }, [closed]);
+    useEffect(() => {
+      if (loader.loaded === null) attempt();
+    }, [attempt]);
+    useEffect(() => (failed ? network.onReconnect(attempt) : undefined), [failed, attempt]);
 
-const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: globalStyles.COLOR.PAGE_BG,
-  },
-});
+    if (Loaded) return <Loaded {...props} />;
+    if (failed) {
+      return (
+        <FailedPage message="网络不可用，页面未能加载" onRetry={attempt} testID="screen-unloaded" />
+      );
+    }
+    return <LoadingPage testID="screen-loading" />;
+  }
+  return Object.assign(Screen, { preload: () => void loader.load().catch(() => {}) });
+}

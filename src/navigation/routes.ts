@@ -18,6 +18,25 @@ type RouteTable = { [R in RouteName]: RouteEntry<R> };
 
 const orDefault = (text: string | undefined, fallback: string) => (text ? text : fallback);
 
+// What a report needs (the forms bring their pickers and the photo sheet with them).
+const WkkSubmitRegulatory = lazyScreen(() =>
+  import('@/business/WkkSubmitRegulatory').then((m) => m.WkkSubmitRegulatory),
+);
+const WkkSubmitMonitor = lazyScreen(() =>
+  import('@/business/WkkSubmitMonitor').then((m) => m.WkkSubmitMonitor),
+);
+const DisasterName = lazyScreen(() =>
+  import('@/business/DisasterName').then((m) => m.DisasterName),
+);
+const OutboxList = lazyScreen(() => import('@/business/OutboxList').then((m) => m.OutboxList));
+
+/** Fetches the screens of a report ahead, so that one can be filed without a network. */
+export function preloadReportScreens(): void {
+  for (const screen of [WkkSubmitRegulatory, WkkSubmitMonitor, DisasterName, OutboxList]) {
+    screen.preload();
+  }
+}
+
 // The tab roots come with the tab set: each must listen for the report button as soon as its
 // tab shows. Every other screen is loaded when it is first opened.
 export const routeTable: RouteTable = {
@@ -66,19 +85,15 @@ export const routeTable: RouteTable = {
     title: () => '隐私政策',
   },
   WkkSubmitRegulatory: {
-    component: lazyScreen(() =>
-      import('@/business/WkkSubmitRegulatory').then((m) => m.WkkSubmitRegulatory),
-    ),
+    component: WkkSubmitRegulatory,
     title: () => '填报巡查',
   },
   WkkSubmitMonitor: {
-    component: lazyScreen(() =>
-      import('@/business/WkkSubmitMonitor').then((m) => m.WkkSubmitMonitor),
-    ),
+    component: WkkSubmitMonitor,
     title: () => '监管监察',
   },
   DisasterName: {
-    component: lazyScreen(() => import('@/business/DisasterName').then((m) => m.DisasterName)),
+    component: DisasterName,
     title: (p) => orDefault(p?.title, '尾矿库名称'),
   },
   WkkRegulatoryList: {
@@ -100,7 +115,7 @@ export const routeTable: RouteTable = {
     title: () => '监管监察详情',
   },
   OutboxList: {
-    component: lazyScreen(() => import('@/business/OutboxList').then((m) => m.OutboxList)),
+    component: OutboxList,
     title: () => '待发送',
   },
   LawFileDetail: {

@@ -4,12 +4,15 @@ import type { Network } from './network.types';
 
 export const network = {
   onReconnect(listener) {
-    let wasOnline: boolean | null = null;
+    let wasConnected: boolean | null = null;
     return NetInfo.addEventListener((state) => {
-      // An unknown reachability counts as online: the delivery itself finds out.
-      const online = state.isConnected === true && state.isInternetReachable !== false;
-      if (online && wasOnline === false) listener();
-      wasOnline = online;
+      // Only the link counts, as the browser's `online` event does: `isInternetReachable` stays
+      // false on networks Android does not validate (intranet-only Wi-Fi, a failed captive
+      // probe), where the server may well answer. The delivery itself finds out.
+      const connected = state.isConnected === true;
+      if (connected && wasConnected === false) listener();
+      wasConnected = connected;
     });
   },
+  isOffline: async () => (await NetInfo.fetch()).isConnected === false,
 } satisfies Network;

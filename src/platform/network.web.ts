@@ -5,4 +5,5 @@ export const network = {
     window.addEventListener('online', listener);
     return () => window.removeEventListener('online', listener);
   },
+  isOffline: () => Promise.resolve(!navigator.onLine),
 } satisfies Network;

@@ -93,7 +93,16 @@ function WebPageView<Page extends WebPageName>({
  * A server's page: it gets scripts and is heard only while it is of its address's origin, so a
  * page that navigated elsewhere is handed nothing and cannot speak to the app.
  */
-function WebUrlView({ url, title, onLoad, onMessage, style, testID, ref }: WebUrlHostProps) {
+function WebUrlView({
+  url,
+  title,
+  onLoad,
+  onError,
+  onMessage,
+  style,
+  testID,
+  ref,
+}: WebUrlHostProps) {
   const webView = useRef<WebView>(null);
   const origin = originOf(url.uri) ?? '';
   const isOwn = (address: string) => origin !== '' && originOf(address) === origin;
@@ -121,6 +130,7 @@ function WebUrlView({ url, title, onLoad, onMessage, style, testID, ref }: WebUr
         mixedContentMode="always"
         injectedJavaScript={bridgeScript(origin)}
         onLoad={(event) => isOwn(event.nativeEvent.url) && onLoad?.()}
+        onError={() => onError?.()}
         onMessage={(event) => isOwn(event.nativeEvent.url) && onMessage?.(event.nativeEvent.data)}
         accessibilityLabel={title}
         style={styles.transparent}

@@ -58,6 +58,8 @@ export type WebUrlHostProps = {
   title: string;
   /** Each completed load of a page of the source's origin; a page elsewhere is not reported. */
   onLoad?: () => void;
+  /** The first load found no page of the source (no network, no server), only an error page. */
+  onError?: () => void;
   /** Each text the page posts with its `window.postMessage`, while it is of the source's origin. */
   onMessage?: (text: string) => void;
   style?: StyleProp<ViewStyle>;

@@ -59,12 +59,22 @@ function windowOfOrigin(frame: HTMLIFrameElement | null, origin: string | null):
  * browser to let us in, gets the globals and the bridge; nothing listens to posted messages,
  * so a page of another origin cannot speak to the app.
  */
-function WebUrlFrame({ url, title, onLoad, onMessage, style, testID, ref }: WebUrlHostProps) {
+function WebUrlFrame({
+  url,
+  title,
+  onLoad,
+  onError,
+  onMessage,
+  style,
+  testID,
+  ref,
+}: WebUrlHostProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const origin = originOf(url.uri);
-  const handlers = useRef({ onLoad, onMessage });
+  const handlers = useRef({ onLoad, onError, onMessage });
+  const loadedOnce = useRef(false);
   useEffect(() => {
-    handlers.current = { onLoad, onMessage };
+    handlers.current = { onLoad, onError, onMessage };
   });
 
   useImperativeHandle(
@@ -86,7 +96,13 @@ function WebUrlFrame({ url, title, onLoad, onMessage, style, testID, ref }: WebU
 
   const onFrameLoad = () => {
     const own = windowOfOrigin(frame.current, origin);
-    if (!own) return;
+    const first = !loadedOnce.current;
+    loadedOnce.current = true;
+    // The browser's error page is of no origin we can read.
+    if (!own) {
+      if (first) handlers.current.onError?.();
+      return;
+    }
     // The page's standard post-message call comes to the app instead of to the page itself.
     own.postMessage = ((data: unknown) =>
       handlers.current.onMessage?.(String(data))) as Window['postMessage'];

@@ -6,17 +6,13 @@ import { exchange, globalStyles } from '@/app/styles';
 import { Picture } from '@/assets/Picture';
 import { LoginTitle } from '@/assets/user/LoginTitle';
 import { CompanyIcon, MailIcon, TelIcon } from '@/assets/user/MenuIcons';
+import type { AnswerState } from '@/components/answerLoad';
+import { AnswerView } from '@/components/AnswerView';
 import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { useClosedRef } from '@/components/useClosedRef';
 
-import {
-  companyShown,
-  emptyContact,
-  linkOf,
-  loadContact,
-  type ContactEntries,
-} from './contactUsRules';
+import { companyShown, linkOf, loadContact, type ContactEntries } from './contactUsRules';
 
 const { COLOR, SIZE } = globalStyles;
 const ICON = exchange(64);
@@ -52,39 +48,46 @@ function Link({ text, url, testID }: { text: string; url: string; testID: string
 }
 
 export function ContactUs() {
-  const [contact, setContact] = useState<ContactEntries>(emptyContact);
+  const [state, setState] = useState<AnswerState<ContactEntries>>({ status: 'loading' });
   const closed = useClosedRef();
-
-  useAfterOpening(() => {
-    void loadContact().then((entries) => {
-      if (entries && !closed.current) setContact(entries);
+  const load = () =>
+    void loadContact().then((next) => {
+      if (!closed.current) setState(next);
     });
-  });
+  useAfterOpening(load);
+  const retry = () => {
+    setState({ status: 'loading' });
+    load();
+  };
 
   return (
     <View style={styles.page}>
       <View style={styles.band}>
         <Picture drawing={LoginTitle} width={TITLE_WIDTH} height={(TITLE_WIDTH * 160) / 560} />
       </View>
-      <View style={styles.card}>
-        <ContactRow icon={<Picture drawing={TelIcon} width={ICON} />}>
-          <Text style={styles.label}>电话：</Text>
-          <Link text={contact.tel} url={linkOf('tel:', contact.tel)} testID="contact-tel" />
-        </ContactRow>
-        <ContactRow icon={<Picture drawing={MailIcon} width={ICON} />}>
-          <Text style={styles.label}>邮箱：</Text>
-          <Link
-            text={contact.email}
-            url={linkOf('mailto:', contact.email)}
-            testID="contact-email"
-          />
-        </ContactRow>
-        <ContactRow icon={<Picture drawing={CompanyIcon} width={ICON} />} last>
-          <Text style={styles.company} testID="contact-company">
-            {companyShown(contact)}
-          </Text>
-        </ContactRow>
-      </View>
+      <AnswerView state={state} onRetry={retry}>
+        {(contact) => <ContactCard contact={contact} />}
+      </AnswerView>
+    </View>
+  );
+}
+
+function ContactCard({ contact }: { contact: ContactEntries }) {
+  return (
+    <View style={styles.card}>
+      <ContactRow icon={<Picture drawing={TelIcon} width={ICON} />}>
+        <Text style={styles.label}>电话：</Text>
+        <Link text={contact.tel} url={linkOf('tel:', contact.tel)} testID="contact-tel" />
+      </ContactRow>
+      <ContactRow icon={<Picture drawing={MailIcon} width={ICON} />}>
+        <Text style={styles.label}>邮箱：</Text>
+        <Link text={contact.email} url={linkOf('mailto:', contact.email)} testID="contact-email" />
+      </ContactRow>
+      <ContactRow icon={<Picture drawing={CompanyIcon} width={ICON} />} last>
+        <Text style={styles.company} testID="contact-company">
+          {companyShown(contact)}
+        </Text>
+      </ContactRow>
     </View>
   );
 }

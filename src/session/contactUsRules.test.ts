@@ -63,17 +63,17 @@ describe('loading the contact record', () => {
 
   it('reads the answer of /contactUs', async () => {
     server.answerWith({ code: 200, data: ['', '0311-88886666', 'service@example.cn', ''] });
-    const entries = await loadContact();
+    const entries = { tel: '0311-88886666', email: 'service@example.cn', company: '' };
+    expect(await loadContact()).toEqual({ status: 'loaded', value: entries, keptAt: null });
     expect(server.seen.at(-1)?.path).toBe('/contactUs');
-    expect(entries).toEqual({ tel: '0311-88886666', email: 'service@example.cn', company: '' });
-    expect(companyShown(entries ?? emptyContact)).toBe(COMPANY_NAME);
+    expect(companyShown(entries)).toBe(COMPANY_NAME);
   });
 
   it.each([
-    ['a refusal', { code: 500, msg: '无权限', data: ['', '1', '2', '3'] }],
-    ['an empty record', { code: 200, data: [] }],
-  ])('gives nothing for %s', async (_case, body) => {
+    ['a refusal', { code: 500, msg: '无权限', data: ['', '1', '2', '3'] }, '无权限'],
+    ['an empty record', { code: 200, data: [] }, '加载失败，请重试'],
+  ])('says why for %s, in place of empty entries', async (_case, body, message) => {
     server.answerWith(body);
-    await expect(loadContact()).resolves.toBeNull();
+    await expect(loadContact()).resolves.toEqual({ status: 'failed', message });
   });
 });

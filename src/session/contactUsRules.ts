@@ -2,6 +2,7 @@ import { shownText } from '@/app/answerReader';
 import { COMPANY_NAME } from '@/app/config';
 import { endpoints } from '@/app/endpoints';
 import { post } from '@/app/http';
+import { failureMessage, type AnswerState } from '@/components/answerLoad';
 
 import { hasData } from './hasData';
 
@@ -30,8 +31,10 @@ export function linkOf(scheme: 'tel:' | 'mailto:', entry: string): string {
   return entry === '' ? '' : scheme + entry;
 }
 
-/** The server's contact entries, or null when the request failed; failures stay silent. */
-export async function loadContact(): Promise<ContactEntries | null> {
+/** The server's contact entries, or what the page says in their place. */
+export async function loadContact(): Promise<AnswerState<ContactEntries>> {
   const answer = await post(endpoints.WKK_USER_CONTANCT);
-  return hasData(answer) ? readContactEntries(answer.data) : null;
+  return hasData(answer)
+    ? { status: 'loaded', value: readContactEntries(answer.data), keptAt: null }
+    : { status: 'failed', message: failureMessage(answer) };
 }

@@ -7,7 +7,7 @@ import {
   readSupervisionDetail,
   reformStatusText,
 } from '../detail/recordDetailRules';
-import { readPondItem } from '../disasterNameRules';
+import { readPondItem } from '../pondCatalog';
 import {
   detailOf,
   readRecordListAnswer,

@@ -1,15 +1,15 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { failureText, post } from '@/app/http';
+import { post } from '@/app/http';
 import { exchange, globalStyles } from '@/app/styles';
+import { AnswerView } from '@/components/AnswerView';
 import { AttachmentRow } from '@/components/attachments/AttachmentRow';
 import { openAttachment, webPreviewFallback } from '@/components/attachments/openAttachment';
 import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
-import { useClosedRef } from '@/components/useClosedRef';
+import { useAnswer } from '@/components/useAnswer';
 import type { StackNavigation } from '@/navigation/types';
-import { toast } from '@/platform/toast';
 
 import type { DetailLine, RecordDetail } from './recordDetailRules';
 
@@ -49,39 +49,35 @@ type Props = {
 
 /** One filed record, loaded once by its `id`: its lines, then its files, read-only. */
 export function RecordDetailView({ url, id, read, navigation, testID }: Props) {
-  const [detail, setDetail] = useState(() => read({}));
-  const closed = useClosedRef();
-
-  const loadData = async () => {
-    const answer = await post(url, { id: id ?? '' });
-    if (closed.current) return;
-    if (answer.code === 200 && answer.data) setDetail(read(answer.data));
-    else toast.show(failureText(answer));
-  };
-  useAfterOpening(() => void loadData());
+  const { state, reload, retry } = useAnswer(() => post(url, { id: id ?? '' }), read);
+  useAfterOpening(() => void reload());
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={testID}>
-      <Block heading="基本信息">
-        {detail.lines.map((line, index) => (
-          <Line key={line.label} line={line} first={index === 0} />
-        ))}
-      </Block>
-      {detail.fileSections.map((section) => (
-        <Block key={section.title} heading={section.title}>
-          <View style={styles.files}>
-            {section.files.length === 0 && <Text style={styles.noFiles}>暂无照片</Text>}
-            {section.files.map((file, index) => (
-              <AttachmentRow
-                key={`${index}-${file.attachment}`}
-                record={file}
-                onOpen={(record) => openAttachment(record, navigation, webPreviewFallback)}
-              />
+    <AnswerView state={state} onRetry={retry}>
+      {(detail) => (
+        <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={testID}>
+          <Block heading="基本信息">
+            {detail.lines.map((line, index) => (
+              <Line key={line.label} line={line} first={index === 0} />
             ))}
-          </View>
-        </Block>
-      ))}
-    </ScrollView>
+          </Block>
+          {detail.fileSections.map((section) => (
+            <Block key={section.title} heading={section.title}>
+              <View style={styles.files}>
+                {section.files.length === 0 && <Text style={styles.noFiles}>暂无照片</Text>}
+                {section.files.map((file, index) => (
+                  <AttachmentRow
+                    key={`${index}-${file.attachment}`}
+                    record={file}
+                    onOpen={(record) => openAttachment(record, navigation, webPreviewFallback)}
+                  />
+                ))}
+              </View>
+            </Block>
+          ))}
+        </ScrollView>
+      )}
+    </AnswerView>
   );
 }
 

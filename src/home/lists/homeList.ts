@@ -1,4 +1,5 @@
 import { endpoints } from '@/app/endpoints';
+import { keptFirstPage } from '@/components/keptRows';
 import type { PagedListConfig } from '@/components/pagedList';
 
 import { readHomeListRow, type HomeListRow } from './types';
@@ -27,6 +28,11 @@ export function homeListConfig(
       type,
     }),
     readRow: readHomeListRow,
+    // The unsearched first page is kept; offline, a search looks through that copy.
+    kept: keptFirstPage(`homeList:${type}`, readHomeListRow, {
+      keep: searchText === '',
+      shows: (row) => row.tailingName.includes(searchText.trim()),
+    }),
   };
 }
 

@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
-import { failureText, post } from '@/app/http';
+import { post } from '@/app/http';
 import { exchange, globalStyles } from '@/app/styles';
+import { AnswerView } from '@/components/AnswerView';
 import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
-import { useClosedRef } from '@/components/useClosedRef';
+import { useAnswer } from '@/components/useAnswer';
 import { PullToRefresh } from '@/platform/pullToRefresh';
-import { toast } from '@/platform/toast';
 
 import { buildInfoRows, telLink, type InfoRow } from './pondInfo';
 import type { DetailPageProps } from './types';
@@ -38,21 +38,22 @@ function InfoLine({ row, last }: { row: InfoRow; last: boolean }) {
   );
 }
 
-/** The pond's basic data; loads once after opening, again only when pulled down. */
+/**
+ * The pond's basic data; loads once after opening, again only when pulled down. The last answer
+ * is kept for the user and shown, marked, without a network.
+ */
 export function PondInfoPage({ id, isUpdate }: DetailPageProps) {
-  const [rows, setRows] = useState<InfoRow[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
-  const closed = useClosedRef();
+  const { state, refreshing, reload, retry } = useAnswer(
+    () => post(endpoints.WKK_HOME_INFO, { tailingId: id ?? '' }),
+    buildInfoRows,
+    id === undefined ? undefined : `pondInfo:${id}`,
+  );
   const opened = useRef(false);
   const loaded = useRef(false);
 
   const loadData = async () => {
     loaded.current = true;
-    const answer = await post(endpoints.WKK_HOME_INFO, { tailingId: id ?? '' });
-    if (closed.current) return;
-    if (answer.code === 200 && answer.data) setRows(buildInfoRows(answer.data));
-    else toast.show(failureText(answer));
-    setRefreshing(false);
+    await reload();
   };
 
   // The detail opens on this page; should the user leave it before the opening transition
@@ -66,30 +67,29 @@ export function PondInfoPage({ id, isUpdate }: DetailPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the selection counts
   }, [isUpdate]);
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    void loadData();
-  };
-
   return (
-    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
-      {(refreshControl) => (
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          refreshControl={refreshControl}
-          testID="pond-info"
-        >
-          {rows.length > 0 && (
-            <View style={styles.card}>
-              {rows.map((row, index) => (
-                <InfoLine key={row.label} row={row} last={index === rows.length - 1} />
-              ))}
-            </View>
+    <AnswerView state={state} onRetry={retry}>
+      {(rows) => (
+        <PullToRefresh refreshing={refreshing} onRefresh={() => void loadData()}>
+          {(refreshControl) => (
+            <ScrollView
+              style={styles.page}
+              contentContainerStyle={styles.content}
+              refreshControl={refreshControl}
+              testID="pond-info"
+            >
+              {rows.length > 0 && (
+                <View style={styles.card}>
+                  {rows.map((row, index) => (
+                    <InfoLine key={row.label} row={row} last={index === rows.length - 1} />
+                  ))}
+                </View>
+              )}
+            </ScrollView>
           )}
-        </ScrollView>
+        </PullToRefresh>
       )}
-    </PullToRefresh>
+    </AnswerView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { endpoints } from '@/app/endpoints';
 import { readAttachment, type AttachmentRecord } from '@/components/attachments/attachment';
+import { keptFirstPage } from '@/components/keptRows';
 import type { PagedListConfig } from '@/components/pagedList';
 
 // The endpoint expects the pond before the paging keys.
@@ -11,5 +12,6 @@ export function relatedFilesConfig(id: string | undefined): PagedListConfig<Atta
     ownKeysFirst: true,
     params: () => ({ tailingId: id ?? '' }),
     readRow: readAttachment,
+    kept: keptFirstPage(`pondFiles:${id ?? ''}`, readAttachment, { keep: id !== undefined }),
   };
 }

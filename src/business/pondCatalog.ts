@@ -1,0 +1,63 @@
+import { readNumber, readRecord, readRecords, shownText, type RawRecord } from '@/app/answerReader';
+import { endpoints } from '@/app/endpoints';
+import type { FormParams } from '@/app/formEncoding';
+import { post, type Envelope } from '@/app/http';
+import { keptAnswers } from '@/app/keptAnswers';
+import type { PondItem } from '@/navigation/types';
+
+// The largest page the server gives; a region's ponds come in a few requests.
+const CATALOG_PAGE_SIZE = 200;
+// Beyond this a region is not what the picker's list was made for; what came is kept.
+const MAX_PAGES = 100;
+
+export function readPondItem(record: RawRecord): PondItem {
+  return { id: shownText(record.id), name: shownText(record.name) };
+}
+
+type Send = (url: string, params: FormParams) => Promise<Envelope>;
+
+let refreshing: Promise<boolean> | null = null;
+
+async function loadAll(send: Send): Promise<PondItem[] | null> {
+  const ponds: PondItem[] = [];
+  for (let page = 1; page <= MAX_PAGES; page++) {
+    const answer = await send(endpoints.WKK_NAME_LIST, {
+      page,
+      pageSize: CATALOG_PAGE_SIZE,
+      name: '',
+    });
+    const data = readRecord(answer.data);
+    if (answer.code !== 200 || data === undefined) return null;
+    const rows = readRecords(data.list, readPondItem);
+    ponds.push(...rows);
+    const pages = readNumber(data.pages);
+    if (rows.length < CATALOG_PAGE_SIZE || (pages !== undefined && page >= pages)) break;
+  }
+  return ponds;
+}
+
+/**
+ * Loads every pond the user may report on and keeps the list on the phone, replacing the last
+ * one only after a complete load, so that a report can be started without a network.
+ */
+export function refreshPondCatalog(send: Send = post): Promise<boolean> {
+  refreshing ??= loadAll(send)
+    .then(async (ponds) => {
+      if (ponds === null) return false;
+      await keptAnswers.keep('pondPicker', ponds);
+      return true;
+    })
+    .finally(() => (refreshing = null));
+  return refreshing;
+}
+
+/** The kept ponds whose name contains the search text, with the time of their load. */
+export async function keptPonds(
+  searchText: string,
+): Promise<{ rows: PondItem[]; savedAt: number } | null> {
+  const kept = await keptAnswers.read('pondPicker');
+  if (kept === null) return null;
+  const part = searchText.trim();
+  const ponds = readRecords(kept.value, readPondItem);
+  return { rows: ponds.filter((pond) => pond.name.includes(part)), savedAt: kept.savedAt };
+}

@@ -1,0 +1,46 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { globalContext } from '@/app/globalContext';
+import type { Envelope } from '@/app/http';
+import { keptAnswers } from '@/app/keptAnswers';
+
+import { loadAnswer, UNREACHABLE_TEXT } from './answerLoad';
+
+const read = (data: unknown) => (data as { name?: string }).name ?? '';
+const answering = (answer: Envelope) => () => Promise.resolve(answer);
+const unreachable: Envelope = { code: -1, data: {}, unreachable: true };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  globalContext.userInfo = { userId: 'u1' };
+});
+
+it('keeps a good answer, and shows it marked when the server cannot be reached', async () => {
+  jest.spyOn(Date, 'now').mockReturnValue(42);
+  expect(
+    await loadAnswer(answering({ code: 200, data: { name: '库' } }), read, 'pondInfo:1'),
+  ).toEqual({ status: 'loaded', value: '库', keptAt: null });
+  jest.restoreAllMocks();
+  expect(await loadAnswer(answering(unreachable), read, 'pondInfo:1')).toEqual({
+    status: 'loaded',
+    value: '库',
+    keptAt: 42,
+  });
+});
+
+it.each<[string, Envelope, string]>([
+  ['unreachable, nothing kept', unreachable, UNREACHABLE_TEXT],
+  ['refused with a message', { code: 500, msg: '服务器忙' }, '服务器忙'],
+  ['refused without one', { code: 500 }, '加载失败，请重试'],
+  ['a 200 without data', { code: 200, data: null }, '加载失败，请重试'],
+])('%s: fails with its message', async (_name, answer, message) => {
+  expect(await loadAnswer(answering(answer), read, 'pondInfo:2')).toEqual({
+    status: 'failed',
+    message,
+  });
+});
+
+it('a refusal never shows the kept copy: the server did answer', async () => {
+  await keptAnswers.keep('pondInfo:3', { name: '旧' });
+  expect((await loadAnswer(answering({ code: 500 }), read, 'pondInfo:3')).status).toBe('failed');
+});
