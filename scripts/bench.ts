@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 import { benchAndroid } from './bench-android';
 import { benchChart } from './bench-chart';
 import { benchLighthouse } from './bench-lighthouse';
+import { benchPdf } from './bench-pdf';
 import { benchPondList } from './bench-pond-list';
 import { benchSignedIn } from './bench-signed-in';
 import { benchStart } from './bench-start';
@@ -22,6 +23,7 @@ const cases: { name: string; run: (browser: Browser) => Promise<void> }[] = [
   { name: 'pondList', run: benchPondList },
   { name: 'chart', run: benchChart },
   { name: 'upload', run: benchUpload },
+  { name: 'pdf', run: benchPdf },
 ];
 
 /** Chromium as the browser tests start it, with gc() exposed so that each draw starts clean. */
