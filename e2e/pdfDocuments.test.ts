@@ -4,8 +4,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Frame, Page } from 'playwright-core';
 
-import { launchBrowser, newPhone } from './browser';
-import { CHINESE_TEXT, chinesePdf, encryptedPdf, jpeg2000Pdf } from './pdfFixtures';
+import { launchBrowser, newPhone, PHONE_SCREEN } from './browser';
+import { CHINESE_TEXT, chinesePdf, encryptedPdf, jpeg2000Pdf, manyPagePdf } from './pdfFixtures';
 import { openAsOnThePhone, type PageMessage } from './pdfPage';
 import { openFreshApp, signIn } from './session';
 import { startStack } from './stack';
@@ -74,6 +74,52 @@ describe('real documents in the PDF viewer', () => {
     assert.ok(requested(await sent()).includes('wasm/openjpeg.wasm'));
     const ink = await inkOf(page);
     assert.ok(ink.red > 10_000 && ink.blue > 10_000, `scan drawn: ${JSON.stringify(ink)}`);
+    await context.close();
+  });
+
+  it('zooms by pinch and by double tap, pans, and draws the zoomed pages sharp', async () => {
+    const { context, page, answer } = await openAsOnThePhone(browser, manyPagePdf(3), PHONE_SCREEN);
+    assert.equal(answer.type, 'loaded', answer.message);
+    await page.locator('canvas').first().waitFor();
+    const columnWidth = () => page.locator('#pages').evaluate((column) => column.clientWidth);
+    const canvasWidth = () =>
+      page
+        .locator('canvas')
+        .first()
+        .evaluate((c: HTMLCanvasElement) => c.width);
+    const [width, sharpness] = [await columnWidth(), await canvasWidth()];
+
+    await page.touchscreen.tap(180, 300);
+    await page.touchscreen.tap(180, 300);
+    await page.waitForFunction((w) => document.getElementById('pages')!.clientWidth > w * 2, width);
+    await page.waitForFunction((c) => document.querySelector('canvas')!.width > c * 1.5, sharpness);
+    const panned = await page.evaluate(() => {
+      const before = document.scrollingElement!.scrollLeft;
+      window.scrollBy(-100, 0);
+      return before - document.scrollingElement!.scrollLeft;
+    });
+    assert.equal(panned, 100, 'the zoomed page pans sideways');
+
+    await page.touchscreen.tap(180, 300);
+    await page.touchscreen.tap(180, 300);
+    await page.waitForFunction((w) => document.getElementById('pages')!.clientWidth === w, width);
+
+    // Two fingers spread from 100 px apart to 200 px: twice the width.
+    const cdp = await context.newCDPSession(page);
+    const fingers = (spread: number) => [
+      { x: 180 - spread / 2, y: 300, id: 0 },
+      { x: 180 + spread / 2, y: 300, id: 1 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(100) });
+    for (const spread of [125, 150, 175, 200]) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: fingers(spread),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const pinched = await columnWidth();
+    assert.ok(Math.abs(pinched / width - 2) < 0.1, `pinched to ${pinched} from ${width}`);
     await context.close();
   });
 

@@ -11,7 +11,11 @@ type PageSlot = {
   canvas: HTMLCanvasElement | null;
 };
 
-export type DocumentView = { destroy(): void };
+export type DocumentView = {
+  /** Draws the pages near the view again when the column's width changed (a zoom). */
+  relayout(): void;
+  destroy(): void;
+};
 
 export type DocumentEvents = {
   onPageChange(page: number): void;
@@ -138,16 +142,17 @@ export function showDocument(
 
   let drawnWidth = column.clientWidth;
   let resizeTimer: ReturnType<typeof setTimeout> | undefined;
+  function relayout() {
+    if (destroyed || column.clientWidth === drawnWidth) return;
+    drawnWidth = column.clientWidth;
+    // The old canvases stay, stretched by CSS, until their sharp replacement is drawn.
+    for (const slot of slots) slot.drawn = false;
+    drawNext();
+    updateCurrentPage();
+  }
   const onResize = () => {
     clearTimeout(resizeTimer);
-    resizeTimer = setTimeout(() => {
-      if (column.clientWidth === drawnWidth) return;
-      drawnWidth = column.clientWidth;
-      // The old canvases stay, stretched by CSS, until their sharp replacement is drawn.
-      for (const slot of slots) slot.drawn = false;
-      drawNext();
-      updateCurrentPage();
-    }, 150);
+    resizeTimer = setTimeout(relayout, 150);
   };
 
   window.addEventListener('scroll', onScroll, { passive: true });
@@ -184,6 +189,7 @@ export function showDocument(
   });
 
   return {
+    relayout,
     destroy() {
       destroyed = true;
       observer.disconnect();

@@ -15,6 +15,7 @@ import {
   type PdfPageToHost,
 } from './protocol';
 import { hostResources } from './resources';
+import { attachZoom } from './zoom';
 
 function element(id: string): HTMLElement {
   const found = document.getElementById(id);
@@ -128,6 +129,7 @@ function messageOf(error: unknown): string {
 }
 
 startWorker();
+attachZoom(column, () => opened?.view?.relayout());
 const send = connectToHost<HostToPdfPage, PdfPageToHost>(isHostToPdfPage, (message) => {
   if (message.type === 'open') void open(message.url);
   else resources.receive(message.name, message.data);
