@@ -37,7 +37,8 @@ export const compressPicked: CompressPicked = async (source, { quality, maxWidth
       resizeQuality: 'high',
     });
   } catch {
-    return unsupported;
+    // Its header was read, so the format is known: the browser could not decode this one.
+    return undrawable;
   }
   const canvas = document.createElement('canvas');
   canvas.width = bitmap.width;
