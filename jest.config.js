@@ -6,7 +6,11 @@ const transformIgnorePatterns = [
 
 const shared = {
   transformIgnorePatterns,
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The PDF page's data files, which Metro bundles as assets (Node would load .wasm itself).
+    '\\.(bcmap|pfb|wasm)$': '<rootDir>/jest/assetStub.js',
+  },
   setupFiles: ['<rootDir>/jest/setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
 };

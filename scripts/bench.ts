@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 import { benchAndroid } from './bench-android';
 import { benchChart } from './bench-chart';
 import { benchLighthouse } from './bench-lighthouse';
+import { benchPdf } from './bench-pdf';
 import { benchPondList } from './bench-pond-list';
 import { serverCases } from './bench-server';
 import { benchSignedIn } from './bench-signed-in';
@@ -23,6 +24,7 @@ const cases: { name: string; run: (browser: Browser) => Promise<void> }[] = [
   { name: 'pondList', run: benchPondList },
   { name: 'chart', run: benchChart },
   { name: 'upload', run: benchUpload },
+  { name: 'pdf', run: benchPdf },
   // The server's own cases need no browser.
   ...Object.entries(serverCases).map(([name, run]) => ({ name, run: () => run() })),
 ];

@@ -5,9 +5,10 @@
 //   node scripts/build-pages.mjs
 
 import { createHash } from 'node:crypto';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Buffer } from 'node:buffer';
 
 import { build } from 'esbuild';
 
@@ -47,7 +48,7 @@ async function bundle(entry) {
     target: 'chrome88',
     write: false,
     logLevel: 'warning',
-    // pdf.js reads it only to locate optional wasm decoders, which we do not ship.
+    // pdf.js reads it only to locate its wasm decoders, which the PDF page hands it itself.
     define: { 'import.meta.url': 'self.location.href' },
     // Style sheets of bundled libraries (Leaflet's) arrive as text, which the page inserts.
     loader: { '.css': 'text' },
@@ -102,9 +103,51 @@ async function buildPage({ name, template, scripts }) {
   return html.length;
 }
 
+// pdf.js's data for documents that need it (CMaps and standard fonts for text in fonts the
+// file does not carry, wasm decoders for JPEG 2000 and JBIG2 scans), as files beside the PDF
+// page: the web serves them from public/web/pdf/, the phone ships them as assets, listed in
+// src/web/build/pdfResources.ts. The page asks the host for each one when a document needs it.
+const pdfResourceFolders = {
+  cmaps: /\.bcmap$/,
+  standard_fonts: /\.(pfb|ttf)$/,
+  // qcms is left out: pdf.js loads it only by fetching in the worker, which the page turns off.
+  wasm: /^(openjpeg|jbig2)\.wasm$/,
+};
+
+async function writeIfChanged(file, data) {
+  const old = await readFile(file).catch(() => null);
+  if (old && Buffer.compare(old, data) === 0) return;
+  await mkdir(dirname(file), { recursive: true });
+  await writeFile(file, data);
+}
+
+async function copyPdfResources() {
+  const names = [];
+  for (const [folder, pattern] of Object.entries(pdfResourceFolders)) {
+    const source = join(root, 'node_modules/pdfjs-dist', folder);
+    for (const file of (await readdir(source)).filter((f) => pattern.test(f)).sort()) {
+      const data = await readFile(join(source, file));
+      for (const dir of outputDirs)
+        await writeIfChanged(join(root, dir, 'pdf', folder, file), data);
+      names.push(`${folder}/${file}`);
+    }
+  }
+  const entries = names.map((name) => `  '${name}': require('./pdf/${name}'),`);
+  const module = [
+    "// Written by scripts/build-pages.mjs: the PDF page's data files as assets of the app.",
+    'export const pdfResourceAssets: Record<string, number> = {',
+    ...entries,
+    '};',
+    '',
+  ].join('\n');
+  await writeIfChanged(join(root, 'src/web/build/pdfResources.ts'), Buffer.from(module));
+  return names.length;
+}
+
 const started = Date.now();
 for (const page of pages) {
   const size = await buildPage(page);
   console.log(`web page ${page.name}: ${(size / 1024).toFixed(0)} KiB`);
 }
+console.log(`pdf data files: ${await copyPdfResources()}`);
 console.log(`web pages built in ${Date.now() - started} ms`);

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { pdfResources } from '@/platform/pdfResources';
 import { WebHost } from '@/platform/webHost';
 import type { WebHostHandle } from '@/platform/webHost.types';
 import type { PdfPageToHost } from '@/web/pdf/protocol';
@@ -15,7 +16,10 @@ type Props = {
   url: string;
   onLoaded?: (pages: number) => void;
   onPageChange?: (page: number) => void;
-  /** The view stays empty on failure; this only tells the owner why. */
+  /**
+   * Tells the owner why nothing is shown; the page itself says so for a damaged or encrypted
+   * file, and stays empty when the file did not arrive.
+   */
   onError?: (message: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -34,6 +38,10 @@ export function PdfView({ url, onLoaded, onPageChange, onError, style, testID }:
         return onLoaded?.(message.pages);
       case 'page':
         return onPageChange?.(message.page);
+      case 'resource':
+        return void pdfResources
+          .read(message.name)
+          .then((data) => host.current?.post({ type: 'resource', name: message.name, data }));
       case 'error':
         return onError?.(message.message);
     }

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { globalStyles } from '@/app/styles';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { ZoomableView } from '@/components/ZoomableView';
 import type { ScreenProps } from '@/navigation/types';
 
 const { COLOR, SIZE } = globalStyles;
@@ -14,18 +15,20 @@ function ImageBox({ url, height }: { url: string; height: number }) {
     <View style={[styles.box, { height }]} testID="image-box">
       {loading && <LoadingIndicator style={StyleSheet.absoluteFill} color={COLOR.MAIN} />}
       {/* A picture that fails to load leaves its box empty. */}
-      <Image
-        source={{ uri: url }}
-        resizeMode="contain"
-        style={styles.image}
-        onLoadEnd={() => setLoading(false)}
-        onError={() => setLoading(false)}
-      />
+      <ZoomableView style={styles.image} testID="image-zoom">
+        <Image
+          source={{ uri: url }}
+          resizeMode="contain"
+          style={styles.image}
+          onLoadEnd={() => setLoading(false)}
+          onError={() => setLoading(false)}
+        />
+      </ZoomableView>
     </View>
   );
 }
 
-/** The pictures of one attachment, sharing the visible height, each shown whole. */
+/** The pictures of one attachment, sharing the visible height, each shown whole and zoomable. */
 export function FileImageShow({ route }: ScreenProps<'FileImageShow'>) {
   const images = route.params?.images ?? [];
   const [areaHeight, setAreaHeight] = useState(0);

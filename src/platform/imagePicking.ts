@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { dialogs } from './dialogs';
-import type { ImagePicking, PickedPhoto, PickOptions } from './imagePicking.types';
+import type { ImagePicking, PickedPhoto, PickOptions, RefusedPhoto } from './imagePicking.types';
 import { compressPicked } from './imagePickingCompress';
 
 // The picker's own quality is left at full: the photo is compressed once, when it is scaled.
@@ -10,7 +10,7 @@ const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'],
 async function compressed(
   result: ImagePicker.ImagePickerResult,
   options: PickOptions,
-): Promise<PickedPhoto | null> {
+): Promise<PickedPhoto | RefusedPhoto | null> {
   const asset = result.canceled ? undefined : result.assets[0];
   return asset ? compressPicked(asset, options) : null;
 }

@@ -9,8 +9,22 @@ export type PickOptions = {
   maxHeight: number;
 };
 
+/** A picture that was chosen but cannot be used, with what the user is told. */
+export type RefusedPhoto = { refused: string };
+
+export const UNSUPPORTED_PHOTO = '不支持的图片格式';
+export const UNDRAWABLE_PHOTO = '照片无法处理，请换一张照片';
+
+export type PickedSource = { uri: string; width: number; height: number };
+
+/** Scales and compresses what the picker gave, or says why it cannot. */
+export type CompressPicked = (
+  source: PickedSource,
+  options: PickOptions,
+) => Promise<PickedPhoto | RefusedPhoto>;
+
 export type ImagePicking = {
   /** Null when the user cancelled, permission was refused or the picker failed. */
-  takePhoto(options: PickOptions): Promise<PickedPhoto | null>;
-  choosePhoto(options: PickOptions): Promise<PickedPhoto | null>;
+  takePhoto(options: PickOptions): Promise<PickedPhoto | RefusedPhoto | null>;
+  choosePhoto(options: PickOptions): Promise<PickedPhoto | RefusedPhoto | null>;
 };

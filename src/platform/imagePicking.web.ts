@@ -1,6 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { ImagePicking, PickedPhoto, PickOptions } from './imagePicking.types';
+import {
+  UNSUPPORTED_PHOTO,
+  type ImagePicking,
+  type PickedPhoto,
+  type PickOptions,
+  type RefusedPhoto,
+} from './imagePicking.types';
 import { compressPicked } from './imagePickingCompress';
 
 // The browser needs no permission: the camera is the file chooser's capture mode.
@@ -9,9 +15,16 @@ const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'] 
 async function compressed(
   pick: () => Promise<ImagePicker.ImagePickerResult>,
   options: PickOptions,
-): Promise<PickedPhoto | null> {
+): Promise<PickedPhoto | RefusedPhoto | null> {
+  let result: ImagePicker.ImagePickerResult;
   try {
-    const result = await pick();
+    result = await pick();
+  } catch {
+    // The browser's picker fails only on a chosen file that is neither an image nor a video
+    // type it knows (a HEIC photo has no type in most browsers).
+    return { refused: UNSUPPORTED_PHOTO };
+  }
+  try {
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
     try {

@@ -1,5 +1,5 @@
 import { wheelIndex } from '@/components/WheelPicker';
-import { fittedResize } from '@/platform/imagePickingCompress';
+import { fittedResize } from '@/platform/photoFit';
 
 import {
   isReformText,

@@ -7,7 +7,7 @@ import { UploadTile } from '@/assets/common/UploadTile';
 import { Picture } from '@/assets/Picture';
 import { BottomSheet } from '@/components/BottomSheet';
 import { imagePicking } from '@/platform/imagePicking';
-import type { PickedPhoto } from '@/platform/imagePicking.types';
+import type { PickedPhoto, RefusedPhoto } from '@/platform/imagePicking.types';
 import { toast } from '@/platform/toast';
 
 import {
@@ -44,9 +44,13 @@ export function PhotoList({ title, photos, onChange }: Props) {
     }
     setChoosing(true);
   };
-  const pick = async (source: () => Promise<PickedPhoto | null>) => {
+  const pick = async (source: () => Promise<PickedPhoto | RefusedPhoto | null>) => {
     setChoosing(false);
     const picked = await source();
+    if (picked && 'refused' in picked) {
+      toast.show(picked.refused);
+      return;
+    }
     // A photo that arrives while the list filled up some other way is still refused.
     if (picked)
       onChange((current) => (canAddPhoto(current) ? appendPhoto(current, picked) : [...current]));

@@ -8,9 +8,20 @@ type PageSlot = {
   near: boolean;
   drawn: boolean;
   task: RenderTask | null;
+  canvas: HTMLCanvasElement | null;
 };
 
-export type DocumentView = { destroy(): void };
+export type DocumentView = {
+  /** Draws the pages near the view again when the column's width changed (a zoom). */
+  relayout(): void;
+  destroy(): void;
+};
+
+export type DocumentEvents = {
+  onPageChange(page: number): void;
+  /** Not even the first page could be read. */
+  onUnreadable(error: unknown): void;
+};
 
 // Pages are drawn only near the screen and released when far from it, so a long document
 // neither blocks the first page nor holds a canvas per page.
@@ -22,7 +33,7 @@ const maxCanvasPixels = 16_777_216;
 export function showDocument(
   pdf: PDFDocumentProxy,
   column: HTMLElement,
-  onPageChange: (page: number) => void,
+  { onPageChange, onUnreadable }: DocumentEvents,
 ): DocumentView {
   const slots: PageSlot[] = [];
   const slotOfBox = new Map<Element, PageSlot>();
@@ -44,11 +55,22 @@ export function showDocument(
     { root: document, rootMargin: keepBand },
   );
 
+  // A canvas's pixels stay allocated until it is collected, and pdf.js keeps a drawn page's
+  // operators and images: both are given up at once, or a long scroll piles them up.
+  function freeCanvas(canvas: HTMLCanvasElement | null) {
+    if (!canvas) return;
+    canvas.width = 0;
+    canvas.height = 0;
+    canvas.remove();
+  }
+
   function release(slot: PageSlot) {
     slot.task?.cancel();
     slot.task = null;
     slot.drawn = false;
-    slot.box.replaceChildren();
+    freeCanvas(slot.canvas);
+    slot.canvas = null;
+    slot.page.cleanup();
   }
 
   function drawNext() {
@@ -90,6 +112,8 @@ export function showDocument(
     slot.drawn = true;
     // Swapped in whole so a redraw after a resize never flashes an empty page.
     slot.box.replaceChildren(canvas);
+    freeCanvas(slot.canvas);
+    slot.canvas = canvas;
   }
 
   function updateCurrentPage() {
@@ -118,16 +142,17 @@ export function showDocument(
 
   let drawnWidth = column.clientWidth;
   let resizeTimer: ReturnType<typeof setTimeout> | undefined;
+  function relayout() {
+    if (destroyed || column.clientWidth === drawnWidth) return;
+    drawnWidth = column.clientWidth;
+    // The old canvases stay, stretched by CSS, until their sharp replacement is drawn.
+    for (const slot of slots) slot.drawn = false;
+    drawNext();
+    updateCurrentPage();
+  }
   const onResize = () => {
     clearTimeout(resizeTimer);
-    resizeTimer = setTimeout(() => {
-      if (column.clientWidth === drawnWidth) return;
-      drawnWidth = column.clientWidth;
-      // The old canvases stay, stretched by CSS, until their sharp replacement is drawn.
-      for (const slot of slots) slot.drawn = false;
-      drawNext();
-      updateCurrentPage();
-    }, 150);
+    resizeTimer = setTimeout(relayout, 150);
   };
 
   window.addEventListener('scroll', onScroll, { passive: true });
@@ -141,7 +166,15 @@ export function showDocument(
       const box = document.createElement('div');
       box.className = 'page';
       box.style.aspectRatio = `${width} / ${height}`;
-      const slot: PageSlot = { number, page, box, near: false, drawn: false, task: null };
+      const slot: PageSlot = {
+        number,
+        page,
+        box,
+        near: false,
+        drawn: false,
+        task: null,
+        canvas: null,
+      };
       slots.push(slot);
       slotOfBox.set(box, slot);
       column.append(box);
@@ -151,9 +184,12 @@ export function showDocument(
   }
   // A page that cannot be read leaves the rest of the column unbuilt; the host already knows
   // the page count and the user sees what was laid out.
-  void addPages().catch(() => {});
+  void addPages().catch((error: unknown) => {
+    if (!destroyed && slots.length === 0) onUnreadable(error);
+  });
 
   return {
+    relayout,
     destroy() {
       destroyed = true;
       observer.disconnect();
@@ -161,7 +197,10 @@ export function showDocument(
       window.removeEventListener('resize', onResize);
       cancelAnimationFrame(scrollFrame);
       clearTimeout(resizeTimer);
-      for (const slot of slots) slot.task?.cancel();
+      for (const slot of slots) {
+        slot.task?.cancel();
+        freeCanvas(slot.canvas);
+      }
       column.replaceChildren();
     },
   };

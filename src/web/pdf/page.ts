@@ -8,7 +8,14 @@ import { connectToHost } from '@/web/pageBridge';
 
 import { readCachedDocument, storeDocument } from './documentCache';
 import { showDocument, type DocumentView } from './documentView';
-import { isHostToPdfPage, type HostToPdfPage, type PdfPageToHost } from './protocol';
+import {
+  isHostToPdfPage,
+  type HostToPdfPage,
+  type PdfFailure,
+  type PdfPageToHost,
+} from './protocol';
+import { hostResources } from './resources';
+import { attachZoom } from './zoom';
 
 function element(id: string): HTMLElement {
   const found = document.getElementById(id);
@@ -19,6 +26,20 @@ function element(id: string): HTMLElement {
 const column = element('pages');
 const spinner = element('spinner');
 const indicator = element('indicator');
+const notice = element('notice');
+
+// A file that is not a readable PDF says so; one that did not arrive leaves the view empty.
+const failureTexts: Partial<Record<PdfFailure, string>> = {
+  damaged: '文件已损坏，无法打开',
+  encrypted: '文件已加密，无法预览',
+};
+
+function failureOf(error: unknown): PdfFailure {
+  const name = error instanceof Error ? error.name : '';
+  if (name === 'PasswordException') return 'encrypted';
+  if (name === 'InvalidPDFException' || name === 'UnknownErrorException') return 'damaged';
+  return 'unavailable';
+}
 
 // The worker's source is inlined in the page, so one file works from http:// and file:// alike.
 function startWorker() {
@@ -44,6 +65,16 @@ function close() {
   void opened?.task.destroy();
   opened = null;
   indicator.hidden = true;
+  notice.hidden = true;
+}
+
+function fail(failure: PdfFailure, message: string) {
+  close();
+  spinner.hidden = true;
+  const text = failureTexts[failure];
+  notice.textContent = text ?? '';
+  notice.hidden = !text;
+  send({ type: 'error', failure, message });
 }
 
 async function fetchDocument(url: string): Promise<Uint8Array> {
@@ -63,7 +94,11 @@ async function open(url: string) {
     if (ticket !== generation) return;
 
     // pdf.js takes the bytes over into its worker; it gets a copy so the original can be stored.
-    const task = getDocument({ data: bytes.slice(), isEvalSupported: false });
+    const task = getDocument({
+      data: bytes.slice(),
+      isEvalSupported: false,
+      ...resources.options,
+    });
     const current: Opened = { task, view: null };
     opened = current;
     const pdf = await task.promise;
@@ -72,23 +107,32 @@ async function open(url: string) {
     if (!cached) void storeDocument(url, bytes);
 
     spinner.hidden = true;
-    current.view = showDocument(pdf, column, (page) => {
-      indicator.textContent = `${page} / ${pdf.numPages}`;
-      indicator.hidden = false;
-      send({ type: 'page', page });
+    current.view = showDocument(pdf, column, {
+      onPageChange(page) {
+        indicator.textContent = `${page} / ${pdf.numPages}`;
+        indicator.hidden = false;
+        send({ type: 'page', page });
+      },
+      onUnreadable(error) {
+        if (opened === current) fail('damaged', messageOf(error));
+      },
     });
     send({ type: 'loaded', pages: pdf.numPages });
   } catch (error) {
     if (ticket !== generation) return;
-    close();
-    spinner.hidden = true;
-    send({ type: 'error', message: error instanceof Error ? error.message : String(error) });
+    fail(failureOf(error), messageOf(error));
   }
 }
 
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 startWorker();
-const send = connectToHost<HostToPdfPage, PdfPageToHost>(
-  isHostToPdfPage,
-  (message) => void open(message.url),
-);
+attachZoom(column, () => opened?.view?.relayout());
+const send = connectToHost<HostToPdfPage, PdfPageToHost>(isHostToPdfPage, (message) => {
+  if (message.type === 'open') void open(message.url);
+  else resources.receive(message.name, message.data);
+});
+const resources = hostResources(send);
 send({ type: 'ready' });
