@@ -124,7 +124,7 @@ export function Home() {
         ref={pagerRef}
         dataSource={pages}
         canScroll={false}
-        selectColor={COLOR.ACCENT_ORANGE}
+        selectColor={COLOR.ACCENT_ORANGE_TEXT}
         noSelectColor={COLOR.BLACK}
         showBottomLine
         actBottomLineWidth={exchange(6)}
