@@ -55,8 +55,7 @@ const TEXT_PAIRS: readonly [Shade, Shade, string][] = [
 // Drawn only as shapes whose meaning a text beside them also gives.
 const FILL_ONLY: readonly [ColorName, string][] = [['ACCENT_ORANGE', 'section bars and dots']];
 
-const colorOf = (name: Shade) =>
-  name === 'TOAST_BUBBLE' ? TOAST_BUBBLE : COLOR[name];
+const colorOf = (name: Shade) => (name === 'TOAST_BUBBLE' ? TOAST_BUBBLE : COLOR[name]);
 const ratioText = (ratio: number) => ratio.toFixed(2);
 
 function expectedTable(): string {

@@ -14,6 +14,9 @@ export const exchange = (designUnits: number): number => scaleToWindow(window.wi
 
 // Every colour that text is drawn in, or white text on, reaches 4.5:1 on the light backgrounds
 // (palette.test.ts): the app is read outdoors. Each keeps the hue of the design's brighter original.
+/** The smallest touch area of a control, in screen points (Android's 48 dp): gloves are thick. */
+export const TOUCH_TARGET = 48;
+
 const COLOR = {
   MAIN: '#0771bd',
   GRAY_99: '#6e6e6e',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { ArrowDownCaret } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
 import { DatePickerDialog } from '@/platform/datePicker';
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     width: exchange(260),
-    height: exchange(60),
+    height: TOUCH_TARGET,
     paddingHorizontal: exchange(16),
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: COLOR.DIVIDER,

@@ -10,7 +10,7 @@ import {
 
 import { endpoints } from '@/app/endpoints';
 import { failureText, post } from '@/app/http';
-import { exchange, globalStyles } from '@/app/styles';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { EmptyTray } from '@/assets/common/EmptyTray';
 import { toast } from '@/platform/toast';
 
@@ -184,16 +184,17 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingHorizontal: SIZE.MARGIN_HORI,
-    paddingVertical: exchange(12),
+    paddingVertical: exchange(8),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLOR.DIVIDER,
     backgroundColor: COLOR.WHITE,
   },
   pagerText: { fontSize: exchange(26), color: COLOR.TEXT, marginHorizontal: exchange(10) },
   pagerButton: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     marginHorizontal: exchange(8),
     paddingHorizontal: exchange(22),
-    paddingVertical: exchange(10),
     borderRadius: exchange(8),
   },
   pagerButtonText: { fontSize: exchange(26), color: COLOR.WHITE },
