@@ -60,13 +60,14 @@ describe('business: filing a report and finding it again', () => {
       );
     }, count);
 
-  const detailValue = (label: string) =>
-    page
+  /** The value beside a label, or the items under it one a line. */
+  const detailValue = async (label: string) => {
+    const line = page
       .getByTestId('detail-line')
-      .filter({ has: page.getByText(label, { exact: true }) })
-      .locator('div')
-      .last()
-      .innerText();
+      .filter({ has: page.getByText(label, { exact: true }) });
+    const items = await line.getByTestId('detail-item').allInnerTexts();
+    return items.length > 0 ? items.join('\n') : line.locator('div').last().innerText();
+  };
 
   it('an enterprise user files an inspection and opens it from the top of 人工巡查', async () => {
     await openForm('ent', 'regulatory-form');

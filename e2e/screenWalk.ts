@@ -5,7 +5,6 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { addPhoto, writePhoto } from './reportForms';
-
 import { openFreshApp, openUserCenter, signIn, type DemoUser } from './session';
 
 export type WalkStep = { screen: string; reach: (page: Page) => Promise<void> };
