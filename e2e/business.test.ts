@@ -175,12 +175,17 @@ describe('business: filing a report and finding it again', () => {
     assert.equal(await detail.getByTestId('attachment-row').count(), 2);
     await picturesLoaded(2);
 
-    // A seeded record keeps a document among its materials: it is read on the web site.
+    // A seeded record keeps a document among its materials: in the browser it opens in a tab
+    // of its own, and the client does not send the user to the web site they are on.
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('record-row').nth(1).click();
     const materials = page.getByTestId('detail-section-材料');
+    const opened = context.waitForEvent('page');
     await materials.getByText('检查记录表.docx').click();
-    await toast(page).getByText('请到网页端进行下载预览').waitFor();
+    const tab = await opened;
+    assert.match(tab.url(), /\/app\/file\/[^/]+$/);
+    await tab.close();
+    assert.equal(await toast(page).count(), 0);
   });
 
   it('a failed upload or report keeps every value; each submission uploads again, none without photos', async () => {

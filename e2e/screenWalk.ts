@@ -152,7 +152,7 @@ export const GOVERNMENT_WALK: WalkStep[] = [
     screen: 'inspection detail',
     reach: async (page) => {
       await page.getByTestId('record-row').first().click();
-      await shows(page, 'detail-line');
+      await page.getByTestId('inspection-detail').getByText(/.尾矿库$/).first().waitFor();
     },
   },
   {
@@ -162,7 +162,7 @@ export const GOVERNMENT_WALK: WalkStep[] = [
       await back(page);
       await page.getByTestId('business-tile-2').click();
       await page.getByTestId('record-row').first().click();
-      await shows(page, 'detail-line');
+      await page.getByTestId('supervision-detail').getByText(/.尾矿库$/).first().waitFor();
     },
   },
   {

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     width: TILE_WIDTH,
     height: TILE_HEIGHT,
     justifyContent: 'center',
-    paddingLeft: TILE_WIDTH * 0.42,
+    paddingLeft: TILE_WIDTH * 0.44,
     borderRadius: exchange(16),
     shadowColor: COLOR.BLACK,
     shadowOpacity: 0.12,

@@ -138,18 +138,18 @@ export function FormList({ sId, type }: Props) {
       <View style={styles.pager} testID="form-pager">
         <Text style={styles.pagerText}>第 {table.page || 0} 页</Text>
         <Pressable
-          onPress={() => back && goTo(table.page - 1)}
+          onPress={() => goTo(table.page - 1)}
           style={[styles.pagerButton, { backgroundColor: back ? COLOR.MAIN : IDLE_BUTTON }]}
-          aria-disabled={!back}
+          disabled={!back}
           accessibilityRole="button"
           testID="form-previous"
         >
           <Text style={styles.pagerButtonText}>上一页</Text>
         </Pressable>
         <Pressable
-          onPress={() => forward && goTo(table.page + 1)}
+          onPress={() => goTo(table.page + 1)}
           style={[styles.pagerButton, { backgroundColor: forward ? COLOR.MAIN : IDLE_BUTTON }]}
-          aria-disabled={!forward}
+          disabled={!forward}
           accessibilityRole="button"
           testID="form-next"
         >

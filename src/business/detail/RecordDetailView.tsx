@@ -27,9 +27,10 @@ function Line({ line, first }: { line: DetailLine; first: boolean }) {
           .split('\n')
           .filter((item) => item !== '')
           .map((item, index) => (
-            <Text key={index} style={styles.item} testID="detail-item">
-              {item}
-            </Text>
+            <View key={index} style={styles.item} testID="detail-item">
+              <View style={styles.bullet} />
+              <Text style={styles.itemText}>{item}</Text>
+            </View>
           ))}
       </View>
     );
@@ -97,7 +98,16 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: exchange(20) },
   stackedLine: { paddingVertical: exchange(20) },
   stackedLabel: { width: undefined, paddingRight: 0 },
-  item: { ...text, marginTop: exchange(8), color: COLOR.TEXT },
+  item: { flexDirection: 'row', alignItems: 'flex-start', marginTop: exchange(8) },
+  bullet: {
+    width: exchange(10),
+    height: exchange(10),
+    borderRadius: exchange(5),
+    marginTop: (exchange(40) - exchange(10)) / 2,
+    marginRight: exchange(14),
+    backgroundColor: COLOR.TEXT_SECONDARY,
+  },
+  itemText: { ...text, flex: 1, color: COLOR.TEXT },
   lineDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLOR.DIVIDER },
   label: { ...text, width: LABEL_WIDTH, paddingRight: exchange(16), color: COLOR.TEXT_SECONDARY },
   value: { ...text, flex: 1, textAlign: 'right', color: COLOR.TEXT },
