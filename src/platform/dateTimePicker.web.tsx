@@ -2,6 +2,8 @@ import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
+import { ArrowDownCaret } from '@/assets/common/ListIcons';
+import { Picture } from '@/assets/Picture';
 import { Text } from '@/components/Text';
 
 import { DatePickerDialog } from './datePicker';
@@ -74,6 +76,7 @@ function Picker({ title, confirmText, cancelText, onConfirm, onCancel }: DateTim
             testID="date-time-day"
           >
             <Text style={styles.dayText}>{dayValueOf(day)}</Text>
+            <Picture drawing={ArrowDownCaret} width={exchange(20)} />
           </Pressable>
           <DatePickerDialog
             visible={calendarOpen}
@@ -161,6 +164,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: exchange(32), fontWeight: '600', color: COLOR.BLACK, textAlign: 'center' },
   dayField: {
+    flexDirection: 'row',
+    alignItems: 'center',
     height: FIELD_HEIGHT,
     marginTop: exchange(24),
     paddingHorizontal: exchange(16),
@@ -170,7 +175,7 @@ const styles = StyleSheet.create({
     borderRadius: exchange(10),
     backgroundColor: COLOR.PAGE_BG,
   },
-  dayText: { fontSize: exchange(30), color: COLOR.TEXT },
+  dayText: { flex: 1, fontSize: exchange(30), color: COLOR.TEXT },
   clock: { flexDirection: 'row', gap: exchange(12) },
   clockPart: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
   unit: {
