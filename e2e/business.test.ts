@@ -181,9 +181,10 @@ describe('business: filing a report and finding it again', () => {
     await page.getByTestId('record-row').nth(1).click();
     const materials = page.getByTestId('detail-section-材料');
     const opened = context.waitForEvent('page');
+    const fetched = context.waitForEvent('request', (request) => request.isNavigationRequest());
     await materials.getByText('检查记录表.docx').click();
     const tab = await opened;
-    assert.match(tab.url(), /\/app\/file\/[^/]+$/);
+    assert.match((await fetched).url(), /\/app\/file\/[^/]+$/);
     await tab.close();
     assert.equal(await toast(page).count(), 0);
   });

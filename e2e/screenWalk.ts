@@ -152,7 +152,11 @@ export const GOVERNMENT_WALK: WalkStep[] = [
     screen: 'inspection detail',
     reach: async (page) => {
       await page.getByTestId('record-row').first().click();
-      await page.getByTestId('inspection-detail').getByText(/.尾矿库$/).first().waitFor();
+      await page
+        .getByTestId('inspection-detail')
+        .getByText(/.尾矿库$/)
+        .first()
+        .waitFor();
     },
   },
   {
@@ -162,7 +166,11 @@ export const GOVERNMENT_WALK: WalkStep[] = [
       await back(page);
       await page.getByTestId('business-tile-2').click();
       await page.getByTestId('record-row').first().click();
-      await page.getByTestId('supervision-detail').getByText(/.尾矿库$/).first().waitFor();
+      await page
+        .getByTestId('supervision-detail')
+        .getByText(/.尾矿库$/)
+        .first()
+        .waitFor();
     },
   },
   {
