@@ -84,8 +84,8 @@ function OpenCalendar({
             <View style={[styles.head, sideways && styles.headSideways]}>
               <Text style={styles.headYear}>{picked.getFullYear()}年</Text>
               <Text style={styles.headDay}>
-                {picked.getMonth() + 1}月{picked.getDate()}日 周
-                {WEEK_DAYS[(picked.getDay() + 6) % 7]}
+                {`${picked.getMonth() + 1}月${picked.getDate()}日${sideways ? '\n' : ' '}`}
+                {`周${WEEK_DAYS[(picked.getDay() + 6) % 7]}`}
               </Text>
             </View>
             {sideways && buttons}
