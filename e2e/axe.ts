@@ -5,9 +5,6 @@ import type { Page } from 'playwright-core';
 
 const checked = new Set<string>();
 
-// Contrast pairs come from the design's palette; they are listed on the issue, not fixed here.
-const IGNORED_RULES = ['color-contrast'];
-
 /**
  * Runs axe on what the page shows, once per named screen in a run, and fails on any
  * violation of critical or serious impact, naming the rule and the elements.
@@ -15,7 +12,8 @@ const IGNORED_RULES = ['color-contrast'];
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   if (checked.has(screen)) return;
   checked.add(screen);
-  const results = await new AxeBuilder({ page }).disableRules(IGNORED_RULES).analyze();
+  // A toast fading in is read at part of its opacity; its colours are checked in palette.test.ts.
+  const results = await new AxeBuilder({ page }).exclude('[data-testid="toast"]').analyze();
   const blocking = results.violations.filter(
     (violation) => violation.impact === 'critical' || violation.impact === 'serious',
   );

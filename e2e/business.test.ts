@@ -60,13 +60,14 @@ describe('business: filing a report and finding it again', () => {
       );
     }, count);
 
-  const detailValue = (label: string) =>
-    page
+  /** The value beside a label, or the items under it one a line. */
+  const detailValue = async (label: string) => {
+    const line = page
       .getByTestId('detail-line')
-      .filter({ has: page.getByText(label, { exact: true }) })
-      .locator('div')
-      .last()
-      .innerText();
+      .filter({ has: page.getByText(label, { exact: true }) });
+    const items = await line.getByTestId('detail-item').allInnerTexts();
+    return items.length > 0 ? items.join('\n') : line.locator('div').last().innerText();
+  };
 
   it('an enterprise user files an inspection and opens it from the top of 人工巡查', async () => {
     await openForm('ent', 'regulatory-form');
@@ -174,12 +175,18 @@ describe('business: filing a report and finding it again', () => {
     assert.equal(await detail.getByTestId('attachment-row').count(), 2);
     await picturesLoaded(2);
 
-    // A seeded record keeps a document among its materials: it is read on the web site.
+    // A seeded record keeps a document among its materials: in the browser it opens in a tab
+    // of its own, and the client does not send the user to the web site they are on.
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('record-row').nth(1).click();
     const materials = page.getByTestId('detail-section-材料');
+    const opened = context.waitForEvent('page');
+    const fetched = context.waitForEvent('request', (request) => request.isNavigationRequest());
     await materials.getByText('检查记录表.docx').click();
-    await toast(page).getByText('请到网页端进行下载预览').waitFor();
+    const tab = await opened;
+    assert.match((await fetched).url(), /\/app\/file\/[^/]+$/);
+    await tab.close();
+    assert.equal(await toast(page).count(), 0);
   });
 
   it('a failed upload or report keeps every value; each submission uploads again, none without photos', async () => {

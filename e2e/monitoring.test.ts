@@ -200,4 +200,35 @@ describe('on-line monitoring', () => {
       undefined,
     );
   });
+
+  it('lets a date be picked and confirmed on a phone held sideways', async () => {
+    await page.getByText('监测点', { exact: true }).click();
+    await page.getByText('库水位监测点1#').first().click();
+    await page.setViewportSize({ width: 780, height: 360 });
+    await page.getByTestId('date-start').click();
+    const picker = page.getByTestId('date-picker');
+    await picker.waitFor();
+    const inside = async (testId: string | RegExp) => {
+      const target =
+        typeof testId === 'string' ? page.getByTestId(testId) : picker.getByText(testId);
+      const box = await target.first().boundingBox();
+      assert.ok(box, `${testId} is drawn`);
+      assert.ok(
+        box.y >= 0 && box.y + box.height <= 360 && box.x >= 0 && box.x + box.width <= 780,
+        `${testId} lies on the screen: ${JSON.stringify(box)}`,
+      );
+    };
+    for (const part of [
+      /^\d{4}年$/,
+      'date-picker-month',
+      'date-picker-cancel',
+      'date-picker-confirm',
+    ])
+      await inside(part);
+    await page.getByTestId('date-picker-previous').click();
+    await page.getByTestId('date-picker-day-1').click();
+    await page.getByTestId('date-picker-confirm').click();
+    await picker.waitFor({ state: 'detached' });
+    await page.getByTestId('date-start').getByText(/-01$/).waitFor();
+  });
 });

@@ -64,12 +64,27 @@ export async function pickTime(
   const picker = page.getByTestId('date-time-picker');
   await page.getByRole('dialog').waitFor();
   await expectAccessible(page, 'date and time picker');
-  await page.getByTestId('date-input').fill(day);
+  await pickCalendarDay(page, 'date-time-day', day);
   await page.getByTestId('time-hour').selectOption(hour);
   await page.getByTestId('time-minute').selectOption(minute);
   await page.getByTestId('time-second').selectOption(second);
   await picker.getByText('确定').click();
   await picker.waitFor({ state: 'detached' });
+}
+
+/** Opens the calendar from the field `fieldId`, turns to the month of `day` (YYYY-MM-DD) and picks it. */
+export async function pickCalendarDay(page: Page, fieldId: string, day: string) {
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  await page.getByTestId(fieldId).click();
+  const shownMonth = page.getByTestId('date-picker-month');
+  const [shownYear, shownMonthNumber] = (await shownMonth.innerText()).match(/\d+/g)!.map(Number);
+  const steps = year * 12 + month - (shownYear! * 12 + shownMonthNumber!);
+  const arrow = page.getByTestId(steps > 0 ? 'date-picker-next' : 'date-picker-previous');
+  for (let step = 0; step < Math.abs(steps); step++) await arrow.click();
+  await shownMonth.filter({ hasText: `${year}年${month}月` }).waitFor();
+  await page.getByTestId(`date-picker-day-${date}`).click();
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
 }
 
 export async function addPhoto(page: Page, file: string, source: '相机' | '相册') {

@@ -12,12 +12,17 @@ const window = Dimensions.get('window');
 
 export const exchange = (designUnits: number): number => scaleToWindow(window.width, designUnits);
 
+// Every colour that text is drawn in, or white text on, reaches 4.5:1 on the light backgrounds
+// (palette.test.ts): the app is read outdoors. Each keeps the hue of the design's brighter original.
+/** The smallest touch area of a control, in screen points (Android's 48 dp): gloves are thick. */
+export const TOUCH_TARGET = 48;
+
 const COLOR = {
-  MAIN: '#29a1f7',
-  GRAY_99: '#999999',
-  WARN_RED: '#ff0000',
-  WARN_ORANGE: '#ffae00',
-  WARN_YELLOW: '#f5e100',
+  MAIN: '#0771bd',
+  GRAY_99: '#6e6e6e',
+  WARN_RED: '#df0000',
+  WARN_ORANGE: '#946500',
+  WARN_YELLOW: '#7a7000',
   WARN_MAJOR: '#950505',
   // Colours of the shared screens beyond the ones that carry a meaning.
   BLACK: '#2e333e',
@@ -26,9 +31,11 @@ const COLOR = {
   PAGE_BG: '#f4f6f9',
   DIVIDER: '#e6e8eb',
   WHITE: '#ffffff',
+  // The orange of the section bars and dots, which only fill; text in that orange is the darker one.
   ACCENT_ORANGE: '#ef8a40',
-  ONLINE_BLUE: '#5a9fee',
-  OFFLINE_RED: '#f74c4c',
+  ACCENT_ORANGE_TEXT: '#b1530f',
+  ONLINE_BLUE: '#166dd2',
+  OFFLINE_RED: '#dd0a0a',
   // Backgrounds of the waiting-reports bar: waiting, and waiting with a refused report.
   WAITING_BG: '#fff7ef',
   REFUSED_BG: '#fff1f1',

@@ -16,6 +16,8 @@ import { WaitingReportsBar } from './outbox/WaitingReportsBar';
 const { COLOR, SIZE } = globalStyles;
 const TILE_GAP = exchange(24);
 const TILE_WIDTH = (SIZE.SCREEN_W - SIZE.MARGIN_HORI * 2 - TILE_GAP) / 2;
+// The tile drawings are cards of 340 × 180 with the artwork on their left third.
+const TILE_HEIGHT = Math.round((TILE_WIDTH * 180) / 340);
 
 const TILES: { title: string; picture: PictureComponent; type: string }[] = [
   { title: '人工巡查', picture: InspectionTile, type: '1' },
@@ -39,7 +41,12 @@ export function BusinessScreen() {
             style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
             testID={`business-tile-${tile.type}`}
           >
-            <Picture drawing={tile.picture} width={exchange(88)} />
+            <Picture
+              drawing={tile.picture}
+              width={TILE_WIDTH}
+              height={TILE_HEIGHT}
+              style={StyleSheet.absoluteFill}
+            />
             <Text style={styles.tileTitle}>{tile.title}</Text>
           </Pressable>
         ))}
@@ -58,23 +65,17 @@ const styles = StyleSheet.create({
   },
   tile: {
     width: TILE_WIDTH,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: exchange(24),
-    paddingVertical: exchange(32),
+    height: TILE_HEIGHT,
+    justifyContent: 'center',
+    paddingLeft: TILE_WIDTH * 0.44,
     borderRadius: exchange(16),
-    backgroundColor: COLOR.WHITE,
     shadowColor: COLOR.BLACK,
-    shadowOpacity: 0.06,
+    shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    elevation: 2,
   },
   pressed: { opacity: 0.75 },
-  tileTitle: {
-    marginLeft: exchange(20),
-    fontSize: exchange(32),
-    fontWeight: 'bold',
-    color: COLOR.TEXT,
-  },
+  // Large bold text (3:1) in the dark title colour reads on both cards' gradients.
+  tileTitle: { fontSize: 19, fontWeight: 'bold', color: COLOR.BLACK },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { keptPondListNote } from '@/app/keptAnswers';
-import { exchange, globalStyles } from '@/app/styles';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { SearchIcon } from '@/assets/common/HeaderIcons';
 import { Picture } from '@/assets/Picture';
 import { PagedListView } from '@/components/PagedListView';
@@ -85,22 +85,24 @@ const styles = StyleSheet.create({
     borderBottomColor: COLOR.DIVIDER,
   },
   searchPill: {
-    height: exchange(72),
+    height: TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: exchange(24),
-    borderRadius: exchange(36),
+    borderRadius: TOUCH_TARGET / 2,
     backgroundColor: COLOR.PAGE_BG,
   },
+  // The field fills the pill's height, so that a tap anywhere on the pill lands in it.
   searchField: {
     flex: 1,
+    alignSelf: 'stretch',
     marginLeft: exchange(14),
     paddingVertical: 0,
     fontSize: exchange(28),
     color: COLOR.TEXT,
   },
   row: {
-    minHeight: exchange(96),
+    minHeight: Math.max(exchange(96), TOUCH_TARGET),
     justifyContent: 'center',
     paddingHorizontal: SIZE.MARGIN_HORI,
     paddingVertical: exchange(22),

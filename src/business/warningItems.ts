@@ -128,6 +128,18 @@ export function detailLevelText(value: unknown): string {
 const TEXT_OF_CODE = new Map(WARNING_ITEMS.map((item) => [String(item.code), item.text]));
 
 /** One line per stored code, in ticking order; a code outside the table gives an empty line. */
+const DETAIL_LEVELS = new Map<string, WarnLevel>([
+  ['1', 1],
+  ['2', 2],
+  ['3', 3],
+]);
+
+/** The colour of a record's level text: the level's own, or plain text for 正常 and the unknown. */
+export function detailLevelColor(value: unknown): string {
+  const level = DETAIL_LEVELS.get(readText(value) ?? '') ?? 0;
+  return LEVEL_COLORS[level];
+}
+
 export function codesDescription(value: unknown): string {
   const text = readText(value) ?? '';
   if (text === '') return '';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { ArrowDownCaret } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
 import { DatePickerDialog } from '@/platform/datePicker';
@@ -53,16 +53,18 @@ export function DatePicker({
   return (
     <>
       <Pressable
-        style={[styles.box, style]}
+        style={[styles.pressArea, style]}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={placeholder || undefined}
         testID={testID}
       >
-        <Text style={[styles.text, shown === '' && styles.placeholder]} numberOfLines={1}>
-          {shown === '' ? placeholder : shown}
-        </Text>
-        <Picture drawing={ArrowDownCaret} width={exchange(20)} />
+        <View style={styles.box}>
+          <Text style={[styles.text, shown === '' && styles.placeholder]} numberOfLines={1}>
+            {shown === '' ? placeholder : shown}
+          </Text>
+          <Picture drawing={ArrowDownCaret} width={exchange(20)} />
+        </View>
       </Pressable>
       <DatePickerDialog
         visible={open}
@@ -118,10 +120,11 @@ export function DateRangeBar({ range, onStartChange, onEndChange, style }: Range
 }
 
 const styles = StyleSheet.create({
+  // The field is drawn at its design height inside a press area a finger high.
+  pressArea: { width: exchange(260), height: TOUCH_TARGET, justifyContent: 'center' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    width: exchange(260),
     height: exchange(60),
     paddingHorizontal: exchange(16),
     borderWidth: StyleSheet.hairlineWidth * 2,
@@ -135,7 +138,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: globalStyles.SIZE.MARGIN_HORI,
-    paddingVertical: exchange(14),
+    paddingVertical: exchange(4),
     backgroundColor: COLOR.WHITE,
   },
   barLabel: { fontSize: exchange(28), color: COLOR.TEXT, marginRight: exchange(16) },

@@ -10,7 +10,7 @@ import {
 
 import { endpoints } from '@/app/endpoints';
 import { failureText, post } from '@/app/http';
-import { exchange, globalStyles } from '@/app/styles';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { EmptyTray } from '@/assets/common/EmptyTray';
 import { toast } from '@/platform/toast';
 
@@ -138,18 +138,18 @@ export function FormList({ sId, type }: Props) {
       <View style={styles.pager} testID="form-pager">
         <Text style={styles.pagerText}>第 {table.page || 0} 页</Text>
         <Pressable
-          onPress={() => back && goTo(table.page - 1)}
+          onPress={() => goTo(table.page - 1)}
           style={[styles.pagerButton, { backgroundColor: back ? COLOR.MAIN : IDLE_BUTTON }]}
-          aria-disabled={!back}
+          disabled={!back}
           accessibilityRole="button"
           testID="form-previous"
         >
           <Text style={styles.pagerButtonText}>上一页</Text>
         </Pressable>
         <Pressable
-          onPress={() => forward && goTo(table.page + 1)}
+          onPress={() => goTo(table.page + 1)}
           style={[styles.pagerButton, { backgroundColor: forward ? COLOR.MAIN : IDLE_BUTTON }]}
-          aria-disabled={!forward}
+          disabled={!forward}
           accessibilityRole="button"
           testID="form-next"
         >
@@ -184,16 +184,17 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingHorizontal: SIZE.MARGIN_HORI,
-    paddingVertical: exchange(12),
+    paddingVertical: exchange(8),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLOR.DIVIDER,
     backgroundColor: COLOR.WHITE,
   },
   pagerText: { fontSize: exchange(26), color: COLOR.TEXT, marginHorizontal: exchange(10) },
   pagerButton: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     marginHorizontal: exchange(8),
     paddingHorizontal: exchange(22),
-    paddingVertical: exchange(10),
     borderRadius: exchange(8),
   },
   pagerButtonText: { fontSize: exchange(26), color: COLOR.WHITE },

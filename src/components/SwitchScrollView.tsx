@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 
 import { PagerControl, averageItemWidth, type PagerAction } from './switchScrollViewRules';
 import { Text } from './Text';
@@ -44,7 +44,7 @@ export function SwitchScrollView({
   noSelectColor = COLOR.BLACK,
   showBottomLine = true,
   actBottomLineWidth = exchange(4),
-  switchBarHeight = exchange(69),
+  switchBarHeight: drawnBarHeight = exchange(69),
   averageBarItem = false,
   switchItem = () => {},
   ref,
@@ -77,6 +77,7 @@ export function SwitchScrollView({
   const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     perform(control.cameToRest(event.nativeEvent.contentOffset.x));
 
+  const switchBarHeight = Math.max(drawnBarHeight, TOUCH_TARGET);
   return (
     <View style={styles.pager}>
       <ScrollView

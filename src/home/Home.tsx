@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Strings } from '@/app/strings';
-import { exchange, globalStyles } from '@/app/styles';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { SearchIcon, UserCenterIcon } from '@/assets/common/HeaderIcons';
 import { NavBackground } from '@/assets/common/NavBackground';
 import { Picture } from '@/assets/Picture';
@@ -27,7 +27,8 @@ import { WarningList } from './lists/WarningList';
 const { COLOR, SIZE } = globalStyles;
 
 const TITLE_ROW_HEIGHT = exchange(100);
-const SEARCH_ROW_HEIGHT = exchange(112);
+const SEARCH_PILL_HEIGHT = Math.max(exchange(72), TOUCH_TARGET);
+const SEARCH_ROW_HEIGHT = SEARCH_PILL_HEIGHT + exchange(40);
 const SEARCH_MAX_LENGTH = 50;
 
 /** The root of "首页": header band, pond search and the three lists in a pager. */
@@ -86,7 +87,6 @@ export function Home() {
           <Pressable
             testID="home-user-center"
             accessibilityRole="button"
-            hitSlop={8}
             onPress={() => userCenterRef.current?.openModal(navigation)}
             style={({ pressed }) => [styles.userButton, pressed && styles.userButtonPressed]}
           >
@@ -112,7 +112,6 @@ export function Home() {
           <Pressable
             testID="home-search-confirm"
             accessibilityRole="button"
-            hitSlop={8}
             onPress={() => searchFieldRef.current?.blur()}
             style={({ pressed }) => [styles.confirm, pressed && styles.confirmPressed]}
           >
@@ -124,7 +123,7 @@ export function Home() {
         ref={pagerRef}
         dataSource={pages}
         canScroll={false}
-        selectColor={COLOR.ACCENT_ORANGE}
+        selectColor={COLOR.ACCENT_ORANGE_TEXT}
         noSelectColor={COLOR.BLACK}
         showBottomLine
         actBottomLineWidth={exchange(6)}
@@ -149,7 +148,7 @@ const styles = StyleSheet.create({
   userButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: exchange(8),
+    minHeight: TOUCH_TARGET,
     paddingRight: exchange(12),
   },
   userButtonPressed: { opacity: 0.7 },
@@ -169,8 +168,8 @@ const styles = StyleSheet.create({
   },
   searchPill: {
     flex: 1,
-    height: exchange(72),
-    borderRadius: exchange(36),
+    height: SEARCH_PILL_HEIGHT,
+    borderRadius: SEARCH_PILL_HEIGHT / 2,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: exchange(26),
@@ -188,10 +187,12 @@ const styles = StyleSheet.create({
     color: COLOR.TEXT,
   },
   confirm: {
-    marginLeft: exchange(20),
-    height: exchange(64),
+    marginLeft: exchange(12),
+    height: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
     paddingHorizontal: exchange(18),
-    borderRadius: exchange(32),
+    borderRadius: TOUCH_TARGET / 2,
+    alignItems: 'center',
     justifyContent: 'center',
   },
   confirmPressed: { backgroundColor: 'rgba(255, 255, 255, 0.18)' },

@@ -42,7 +42,7 @@ export function WkkDetail({ navigation, route }: ScreenProps<'WkkDetail'>) {
         },
       ]}
       canScroll={false}
-      selectColor={COLOR.ACCENT_ORANGE}
+      selectColor={COLOR.ACCENT_ORANGE_TEXT}
       noSelectColor={COLOR.BLACK}
       showBottomLine
       actBottomLineWidth={exchange(6)}

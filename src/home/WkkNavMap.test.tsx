@@ -164,7 +164,7 @@ it('zooms by its buttons within 0 to 20 and from where a pinch left the map', as
   act(() => mockPage.speak?.({ type: 'zoom', zoom: 6 }));
   fireEvent.press(screen.getByTestId('nav-map-zoom-out'));
   expect(shown().zoom).toBe(5);
-  fireEvent(screen.getByTestId('nav-map-satellite'), 'valueChange', true);
+  fireEvent.press(screen.getByTestId('nav-map-satellite'));
   expect(shown().satellite).toBe(true);
 });
 

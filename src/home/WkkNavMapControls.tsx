@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { NavButton } from '@/assets/disaster/NavButton';
 import { Picture } from '@/assets/Picture';
 import Svg, { Circle, Path } from '@/assets/svg';
 import { Text } from '@/components/Text';
 
 const { COLOR, SIZE } = globalStyles;
-const BUTTON = exchange(80);
+const BUTTON = Math.max(exchange(80), TOUCH_TARGET);
+const TRACK_WIDTH = 40;
+const TRACK_HEIGHT = 22;
 
 function LocateIcon({ size }: { size: number }) {
   return (
@@ -62,17 +64,20 @@ type Props = {
 export function WkkNavMapControls(props: Props) {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <View style={styles.typeSwitch}>
+      {/* The whole pill is the switch; the platform switch alone is a 40 × 20 target. */}
+      <Pressable
+        onPress={() => props.onSatellite(!props.satellite)}
+        style={styles.typeSwitch}
+        role="switch"
+        aria-checked={props.satellite}
+        aria-label="卫星地图"
+        testID="nav-map-satellite"
+      >
         <Text style={styles.typeText}>卫星</Text>
-        <Switch
-          value={props.satellite}
-          onValueChange={props.onSatellite}
-          trackColor={{ false: COLOR.DIVIDER, true: COLOR.MAIN }}
-          thumbColor={COLOR.WHITE}
-          accessibilityLabel="卫星地图"
-          testID="nav-map-satellite"
-        />
-      </View>
+        <View style={[styles.track, props.satellite && styles.trackOn]}>
+          <View style={[styles.thumb, props.satellite && styles.thumbOn]} />
+        </View>
+      </Pressable>
       <View style={styles.leftColumn}>
         <View style={styles.zoomGroup}>
           <SquareButton label="放大" onPress={props.onZoomIn} testID="nav-map-zoom-in">
@@ -117,14 +122,29 @@ const styles = StyleSheet.create({
     right: SIZE.MARGIN_HORI,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: exchange(20),
-    paddingRight: exchange(10),
-    height: exchange(72),
-    borderRadius: exchange(36),
+    paddingLeft: exchange(24),
+    paddingRight: exchange(16),
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
     backgroundColor: COLOR.WHITE,
     ...shadow,
   },
-  typeText: { marginRight: exchange(10), fontSize: exchange(26), color: COLOR.TEXT },
+  typeText: { marginRight: exchange(14), fontSize: exchange(26), color: COLOR.TEXT },
+  track: {
+    width: TRACK_WIDTH,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    padding: 2,
+    backgroundColor: COLOR.DIVIDER,
+  },
+  trackOn: { backgroundColor: COLOR.MAIN },
+  thumb: {
+    width: TRACK_HEIGHT - 4,
+    height: TRACK_HEIGHT - 4,
+    borderRadius: (TRACK_HEIGHT - 4) / 2,
+    backgroundColor: COLOR.WHITE,
+  },
+  thumbOn: { transform: [{ translateX: TRACK_WIDTH - TRACK_HEIGHT }] },
   leftColumn: { position: 'absolute', left: SIZE.MARGIN_HORI, bottom: exchange(48) },
   zoomGroup: { borderRadius: exchange(10), backgroundColor: COLOR.WHITE, ...shadow },
   zoomDivider: {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '@/app/endpoints';
 import { post } from '@/app/http';
-import { exchange, globalStyles } from '@/app/styles';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { ArrowDownGray, ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
 import { AnswerView } from '@/components/AnswerView';
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: exchange(20) },
   label: { ...text, width: LABEL_WIDTH, paddingRight: exchange(16), color: COLOR.TEXT_SECONDARY },
   value: { ...text, flex: 1, textAlign: 'right', color: COLOR.TEXT },
-  recordLine: { alignItems: 'center' },
+  recordLine: { alignItems: 'center', minHeight: TOUCH_TARGET },
   recordDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLOR.DIVIDER },
   pressed: { opacity: 0.6 },
   sensor: { ...text, width: LABEL_WIDTH, paddingRight: exchange(16), color: COLOR.TEXT },

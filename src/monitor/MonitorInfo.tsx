@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
 import { post } from '@/app/http';
-import { exchange, globalStyles } from '@/app/styles';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { AnswerView } from '@/components/AnswerView';
 import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
@@ -19,20 +19,24 @@ import { buildInfoPairs, columnsFor, type InfoPair } from './monitorInfoRules';
 const { COLOR, SIZE } = globalStyles;
 
 function Pair({ pair, width, shaded }: { pair: InfoPair; width: number; shaded: boolean }) {
+  const pairStyle = [styles.pair, { width }, shaded && styles.shaded];
+  // A phone number's whole cell is the link: a number alone is too small a target.
+  if (pair.isPhone && pair.value !== '')
+    return (
+      <Pressable
+        style={pairStyle}
+        onPress={() => void globalContext.HelperUtil.openUrl(telLink(pair.value))}
+        accessibilityRole="link"
+        testID="info-pair"
+      >
+        <Text style={styles.label}>{pair.label}</Text>
+        <Text style={[styles.value, styles.valueBox, styles.phone]}>{pair.value}</Text>
+      </Pressable>
+    );
   return (
-    <View style={[styles.pair, { width }, shaded && styles.shaded]} testID="info-pair">
+    <View style={pairStyle} testID="info-pair">
       <Text style={styles.label}>{pair.label}</Text>
-      {pair.isPhone && pair.value !== '' ? (
-        <Pressable
-          style={styles.valueBox}
-          onPress={() => void globalContext.HelperUtil.openUrl(telLink(pair.value))}
-          accessibilityRole="link"
-        >
-          <Text style={[styles.value, styles.phone]}>{pair.value}</Text>
-        </Pressable>
-      ) : (
-        <Text style={[styles.value, styles.valueBox]}>{pair.value}</Text>
-      )}
+      <Text style={[styles.value, styles.valueBox]}>{pair.value}</Text>
     </View>
   );
 }
@@ -116,6 +120,7 @@ const styles = StyleSheet.create({
   pair: {
     flexDirection: 'row',
     alignItems: 'flex-start',
+    minHeight: TOUCH_TARGET,
     paddingHorizontal: exchange(24),
     paddingVertical: exchange(20),
   },

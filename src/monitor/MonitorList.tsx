@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { EmptyTray } from '@/assets/common/EmptyTray';
 import { ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: exchange(96),
+    height: Math.max(exchange(96), TOUCH_TARGET),
     paddingHorizontal: SIZE.MARGIN_HORI,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLOR.DIVIDER,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { ArrowLeft } from '@/assets/common/HeaderIcons';
 import { Picture } from '@/assets/Picture';
 import { Text } from '@/components/Text';
@@ -25,12 +25,14 @@ export function SensorPageButtons({
         <Pressable
           key={title}
           onPress={() => onSelect(index)}
-          style={[styles.button, index === current && styles.current]}
+          style={styles.button}
           aria-selected={index === current}
           accessibilityRole="tab"
           testID={`sensor-page-${index}`}
         >
-          <Text style={styles.text}>{title}</Text>
+          <View style={[styles.pill, index === current && styles.current]}>
+            <Text style={styles.text}>{title}</Text>
+          </View>
         </Pressable>
       ))}
     </View>
@@ -70,16 +72,17 @@ const styles = StyleSheet.create({
   back: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: exchange(88),
+    height: Math.max(exchange(88), TOUCH_TARGET),
     paddingLeft: globalStyles.SIZE.MARGIN_HORI / 2,
   },
   backText: { marginLeft: exchange(12), flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginRight: exchange(12) },
-  button: {
+  // The pill is drawn small inside a press area the header's full height.
+  button: { height: TOUCH_TARGET, justifyContent: 'center', marginLeft: exchange(6) },
+  pill: {
     paddingHorizontal: exchange(16),
     paddingVertical: exchange(8),
     borderRadius: exchange(8),
-    marginLeft: exchange(6),
   },
   current: { backgroundColor: CURRENT_BG },
   text: { fontSize: exchange(28), color: globalStyles.COLOR.WHITE },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { Picture } from '@/assets/Picture';
 import type { PictureComponent } from '@/assets/pictureTypes';
 import { BusinessTab, BusinessTabSelected } from '@/assets/tabbar/BusinessTab';
@@ -66,8 +66,8 @@ const styles = StyleSheet.create({
   label: { fontSize: exchange(25), marginTop: exchange(4) },
   reportButton: {
     width: exchange(135),
-    height: exchange(90),
-    borderRadius: exchange(45),
+    height: Math.max(exchange(90), TOUCH_TARGET),
+    borderRadius: TOUCH_TARGET / 2,
     backgroundColor: COLOR.MAIN,
     alignItems: 'center',
     justifyContent: 'center',

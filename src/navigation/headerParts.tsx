@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { ArrowLeft } from '@/assets/common/HeaderIcons';
 import { Picture } from '@/assets/Picture';
 import { HostErrorBoundary } from '@/components/HostErrorBoundary';
@@ -43,7 +43,6 @@ function BackButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={8}
       style={styles.backButton}
       accessibilityRole="button"
       accessibilityLabel="返回"
@@ -114,7 +113,7 @@ export function CustomNavRightTextView({
   onPress: () => void;
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.rightText} hitSlop={8} accessibilityRole="button">
+    <Pressable onPress={onPress} style={styles.rightText} accessibilityRole="button">
       <Text style={[styles.rightTextLabel, textStyle]}>{text}</Text>
     </Pressable>
   );
@@ -127,7 +126,7 @@ export function IsStackRootScreen(routeName: string, rootRouteName: string): boo
 const styles = StyleSheet.create({
   title: { maxWidth: TITLE_MAX_WIDTH },
   backButton: {
-    height: exchange(88),
+    height: Math.max(exchange(88), TOUCH_TARGET),
     justifyContent: 'center',
     paddingHorizontal: SIZE.MARGIN_HORI,
     marginLeft: -SIZE.MARGIN_HORI / 2,
@@ -136,12 +135,12 @@ const styles = StyleSheet.create({
   leftIconText: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: exchange(88),
+    height: Math.max(exchange(88), TOUCH_TARGET),
     paddingLeft: SIZE.MARGIN_HORI / 2,
   },
   leftText: { marginLeft: exchange(12) },
   rightText: {
-    height: exchange(88),
+    height: Math.max(exchange(88), TOUCH_TARGET),
     justifyContent: 'center',
     paddingHorizontal: SIZE.MARGIN_HORI,
   },

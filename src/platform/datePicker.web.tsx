@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
 import { ArrowRightGray } from '@/assets/common/ListIcons';
@@ -35,6 +35,30 @@ function OpenCalendar({
   const days = monthGrid(shown.year, shown.month, minimumDate, maximumDate);
   const today = new Date();
   const step = (by: number) => setShown(shiftMonth(shown, by, minimumDate, maximumDate));
+  const window = useWindowDimensions();
+  // On a phone held sideways the day and the buttons sit beside the month, and the month scrolls
+  // when the screen is still too low for it.
+  const sideways = window.width > window.height;
+  const buttons = (
+    <View style={[styles.buttons, sideways && styles.buttonsSideways]}>
+      <Pressable
+        onPress={onCancel}
+        style={styles.button}
+        accessibilityRole="button"
+        testID="date-picker-cancel"
+      >
+        <Text style={styles.buttonText}>{cancelText}</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => onConfirm(picked)}
+        style={styles.button}
+        accessibilityRole="button"
+        testID="date-picker-confirm"
+      >
+        <Text style={styles.buttonText}>{confirmText}</Text>
+      </Pressable>
+    </View>
+  );
 
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel} aria-label="选择日期">
@@ -46,109 +70,100 @@ function OpenCalendar({
         testID="date-picker-veil"
       >
         <Pressable
-          style={styles.box}
+          style={[
+            styles.box,
+            sideways && styles.boxSideways,
+            { maxHeight: window.height - 2 * EDGE },
+          ]}
           onPress={() => {}}
           accessible={false}
           focusable={false}
           testID="date-picker"
         >
-          <View style={styles.head}>
-            <Text style={styles.headYear}>{picked.getFullYear()}年</Text>
-            <Text style={styles.headDay}>
-              {picked.getMonth() + 1}月{picked.getDate()}日 周{WEEK_DAYS[(picked.getDay() + 6) % 7]}
-            </Text>
-          </View>
-          <View style={styles.monthBar}>
-            <Pressable
-              onPress={() => step(-1)}
-              hitSlop={8}
-              style={styles.monthStep}
-              accessibilityRole="button"
-              accessibilityLabel="上个月"
-              testID="date-picker-previous"
-            >
-              <View style={styles.flip}>
-                <Picture drawing={ArrowRightGray} width={exchange(28)} />
-              </View>
-            </Pressable>
-            <Text style={styles.monthTitle} testID="date-picker-month">
-              {shown.year}年{shown.month + 1}月
-            </Text>
-            <Pressable
-              onPress={() => step(1)}
-              hitSlop={8}
-              style={styles.monthStep}
-              accessibilityRole="button"
-              accessibilityLabel="下个月"
-              testID="date-picker-next"
-            >
-              <Picture drawing={ArrowRightGray} width={exchange(28)} />
-            </Pressable>
-          </View>
-          <View style={styles.grid} role="radiogroup">
-            {WEEK_DAYS.map((name) => (
-              <Text key={name} style={[styles.cell, styles.weekDay]}>
-                {name}
+          <View style={sideways && styles.sidePanel}>
+            <View style={[styles.head, sideways && styles.headSideways]}>
+              <Text style={styles.headYear}>{picked.getFullYear()}年</Text>
+              <Text style={styles.headDay}>
+                {`${picked.getMonth() + 1}月${picked.getDate()}日${sideways ? '\n' : ' '}`}
+                {`周${WEEK_DAYS[(picked.getDay() + 6) % 7]}`}
               </Text>
-            ))}
-            {days.map((day) => {
-              const isPicked = sameDay(day.date, picked);
-              return (
-                <Pressable
-                  key={day.date.getTime()}
-                  style={styles.cellBox}
-                  disabled={!day.enabled}
-                  onPress={() => {
-                    setPicked(day.date);
-                    if (!day.inMonth)
-                      setShown({ year: day.date.getFullYear(), month: day.date.getMonth() });
-                  }}
-                  role="radio"
-                  aria-label={`${day.date.getFullYear()}年${day.date.getMonth() + 1}月${day.date.getDate()}日`}
-                  aria-disabled={!day.enabled}
-                  aria-checked={isPicked}
-                  testID={day.inMonth ? `date-picker-day-${day.day}` : undefined}
-                >
-                  <View
-                    style={[
-                      styles.dayDisc,
-                      isPicked && styles.pickedDisc,
-                      !isPicked && sameDay(day.date, today) && styles.todayDisc,
-                    ]}
+            </View>
+            {sideways && buttons}
+          </View>
+          <ScrollView style={styles.monthScroll} contentContainerStyle={styles.month}>
+            <View style={styles.monthBar}>
+              <Pressable
+                onPress={() => step(-1)}
+                style={styles.monthStep}
+                accessibilityRole="button"
+                accessibilityLabel="上个月"
+                testID="date-picker-previous"
+              >
+                <View style={styles.flip}>
+                  <Picture drawing={ArrowRightGray} width={exchange(28)} />
+                </View>
+              </Pressable>
+              <Text style={styles.monthTitle} testID="date-picker-month">
+                {shown.year}年{shown.month + 1}月
+              </Text>
+              <Pressable
+                onPress={() => step(1)}
+                style={styles.monthStep}
+                accessibilityRole="button"
+                accessibilityLabel="下个月"
+                testID="date-picker-next"
+              >
+                <Picture drawing={ArrowRightGray} width={exchange(28)} />
+              </Pressable>
+            </View>
+            <View style={styles.grid} role="radiogroup">
+              {WEEK_DAYS.map((name) => (
+                <Text key={name} style={[styles.cell, styles.weekDay]}>
+                  {name}
+                </Text>
+              ))}
+              {days.map((day) => {
+                const isPicked = sameDay(day.date, picked);
+                return (
+                  <Pressable
+                    key={day.date.getTime()}
+                    style={styles.cellBox}
+                    disabled={!day.enabled}
+                    onPress={() => {
+                      setPicked(day.date);
+                      if (!day.inMonth)
+                        setShown({ year: day.date.getFullYear(), month: day.date.getMonth() });
+                    }}
+                    role="radio"
+                    aria-label={`${day.date.getFullYear()}年${day.date.getMonth() + 1}月${day.date.getDate()}日`}
+                    aria-disabled={!day.enabled}
+                    aria-checked={isPicked}
+                    testID={day.inMonth ? `date-picker-day-${day.day}` : undefined}
                   >
-                    <Text
+                    <View
                       style={[
-                        styles.dayText,
-                        !day.inMonth && styles.otherMonth,
-                        !day.enabled && styles.disabledText,
-                        isPicked && styles.pickedText,
+                        styles.dayDisc,
+                        isPicked && styles.pickedDisc,
+                        !isPicked && sameDay(day.date, today) && styles.todayDisc,
                       ]}
                     >
-                      {day.day}
-                    </Text>
-                  </View>
-                </Pressable>
-              );
-            })}
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onCancel}
-              style={styles.button}
-              accessibilityRole="button"
-              testID="date-picker-cancel"
-            >
-              <Text style={styles.buttonText}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => onConfirm(picked)}
-              style={styles.button}
-              accessibilityRole="button"
-              testID="date-picker-confirm"
-            >
-              <Text style={styles.buttonText}>{confirmText}</Text>
-            </Pressable>
-          </View>
+                      <Text
+                        style={[
+                          styles.dayText,
+                          !day.inMonth && styles.otherMonth,
+                          !day.enabled && styles.disabledText,
+                          isPicked && styles.pickedText,
+                        ]}
+                      >
+                        {day.day}
+                      </Text>
+                    </View>
+                  </Pressable>
+                );
+              })}
+            </View>
+            {!sideways && buttons}
+          </ScrollView>
         </Pressable>
       </Pressable>
     </Modal>
@@ -157,7 +172,10 @@ function OpenCalendar({
 
 export const DatePickerDialog: DatePickerDialogComponent = CalendarDialog;
 
-const CELL = 40;
+// Each day is a 48 px target, the size a gloved finger hits.
+const CELL = 48;
+const EDGE = 8;
+const SIDE_PANEL = 150;
 
 const styles = StyleSheet.create({
   veil: {
@@ -167,32 +185,36 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: {
-    width: CELL * 7 + 24,
+    width: CELL * 7 + 2 * EDGE,
     borderRadius: 8,
     backgroundColor: COLOR.WHITE,
     overflow: 'hidden',
   },
+  boxSideways: { width: SIDE_PANEL + CELL * 7 + 2 * EDGE, flexDirection: 'row' },
+  sidePanel: { width: SIDE_PANEL },
   head: { backgroundColor: COLOR.MAIN, paddingHorizontal: 18, paddingVertical: 14 },
-  headYear: { color: COLOR.WHITE, opacity: 0.8, fontSize: 14 },
-  headDay: { color: COLOR.WHITE, fontSize: 24, fontWeight: '500', marginTop: 4 },
+  headSideways: { flex: 1 },
+  headYear: { color: COLOR.WHITE, fontSize: 14 },
+  headDay: { color: COLOR.WHITE, fontSize: 22, fontWeight: '500', marginTop: 4 },
+  month: { paddingHorizontal: EDGE },
+  monthScroll: { flexShrink: 1 },
   monthBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingTop: 10,
+    paddingTop: 4,
   },
-  monthStep: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  monthStep: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
   flip: { transform: [{ scaleX: -1 }] },
   monthTitle: { fontSize: 15, color: COLOR.TEXT, fontWeight: '500' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 4 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: CELL, textAlign: 'center' },
-  weekDay: { fontSize: 12, color: COLOR.GRAY_99, lineHeight: 28 },
-  cellBox: { width: CELL, height: CELL - 4, alignItems: 'center', justifyContent: 'center' },
+  weekDay: { fontSize: 12, color: COLOR.GRAY_99, lineHeight: 24 },
+  cellBox: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
   dayDisc: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -202,7 +224,8 @@ const styles = StyleSheet.create({
   otherMonth: { color: COLOR.GRAY_99 },
   disabledText: { color: DISABLED_TEXT },
   pickedText: { color: COLOR.WHITE, fontWeight: '600' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  button: { paddingHorizontal: 14, paddingVertical: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: EDGE },
+  buttonsSideways: { justifyContent: 'space-around' },
+  button: { minWidth: 64, minHeight: CELL, paddingHorizontal: 12, justifyContent: 'center' },
   buttonText: { fontSize: 15, color: COLOR.MAIN, fontWeight: '500' },
 });

@@ -2,8 +2,11 @@ import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { exchange, globalStyles } from '@/app/styles';
+import { ArrowDownCaret } from '@/assets/common/ListIcons';
+import { Picture } from '@/assets/Picture';
 import { Text } from '@/components/Text';
 
+import { DatePickerDialog } from './datePicker';
 import type { DateTimePickerComponent, DateTimePickerProps } from './dateTimePicker.types';
 
 const { COLOR } = globalStyles;
@@ -12,18 +15,25 @@ const pad = (value: number) => String(value).padStart(2, '0');
 
 export type ClockTime = { hour: number; minute: number; second: number };
 
-/** The local day in the form a date field takes. */
+/** The local day as the day field shows it. */
 export function dayValueOf(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** The chosen local day and time; null when the day field is empty or holds no day. */
-export function chosenDate(day: string, time: ClockTime): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (!match) return null;
-  const [year, month, date] = match.slice(1).map(Number) as [number, number, number];
-  return new Date(year, month - 1, date, time.hour, time.minute, time.second);
+/** The chosen local day at the chosen time of the clock lists. */
+export function chosenDate(day: Date, time: ClockTime): Date {
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    time.hour,
+    time.minute,
+    time.second,
+  );
 }
+
+const EARLIEST_DAY = new Date(1970, 0, 1);
+const LATEST_DAY = new Date(2100, 11, 31);
 
 const range = (count: number) => Array.from({ length: count }, (_, value) => value);
 const CLOCK_PARTS = [
@@ -32,24 +42,21 @@ const CLOCK_PARTS = [
   { key: 'second', unit: '秒', values: range(60) },
 ] as const;
 
-const field = (props: Record<string, unknown>, children?: unknown) =>
-  createElement(props.type === undefined ? 'select' : 'input', props, children as never);
+const list = (props: Record<string, unknown>, children: unknown) =>
+  createElement('select', props, children as never);
 
-// The time is chosen in lists of our own: the browser's time field follows its locale's clock,
-// which may be the 12-hour one.
+// The day is chosen in the app's own calendar, as in the date fields; the time in lists of our
+// own: the browser's time field follows its locale's clock, which may be the 12-hour one.
 function Picker({ title, confirmText, cancelText, onConfirm, onCancel }: DateTimePickerProps) {
   const [now] = useState(() => new Date());
-  const [day, setDay] = useState(() => dayValueOf(now));
+  const [day, setDay] = useState(now);
+  const [calendarOpen, setCalendarOpen] = useState(false);
   const [time, setTime] = useState<ClockTime>(() => ({
     hour: now.getHours(),
     minute: now.getMinutes(),
     second: now.getSeconds(),
   }));
-  const confirm = () => {
-    const chosen = chosenDate(day, time);
-    if (chosen) onConfirm(chosen);
-    else onCancel();
-  };
+  const confirm = () => onConfirm(chosenDate(day, time));
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel} aria-label={title}>
       <Pressable style={styles.veil} onPress={onCancel} accessible={false} focusable={false}>
@@ -61,18 +68,33 @@ function Picker({ title, confirmText, cancelText, onConfirm, onCancel }: DateTim
           testID="date-time-picker"
         >
           <Text style={styles.title}>{title}</Text>
-          {field({
-            type: 'date',
-            value: day,
-            'aria-label': '日期',
-            'data-testid': 'date-input',
-            onChange: (event: { target: { value: string } }) => setDay(event.target.value),
-            style: { ...inputStyle, width: '100%' },
-          })}
+          <Pressable
+            style={styles.dayField}
+            onPress={() => setCalendarOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={`日期 ${dayValueOf(day)}`}
+            testID="date-time-day"
+          >
+            <Text style={styles.dayText}>{dayValueOf(day)}</Text>
+            <Picture drawing={ArrowDownCaret} width={exchange(20)} />
+          </Pressable>
+          <DatePickerDialog
+            visible={calendarOpen}
+            value={day}
+            minimumDate={EARLIEST_DAY}
+            maximumDate={LATEST_DAY}
+            confirmText={confirmText}
+            cancelText={cancelText}
+            onCancel={() => setCalendarOpen(false)}
+            onConfirm={(picked) => {
+              setCalendarOpen(false);
+              setDay(picked);
+            }}
+          />
           <View style={styles.clock}>
             {CLOCK_PARTS.map((part) => (
               <View key={part.key} style={styles.clockPart}>
-                {field(
+                {list(
                   {
                     value: time[part.key],
                     'aria-label': part.unit,
@@ -106,14 +128,16 @@ function Picker({ title, confirmText, cancelText, onConfirm, onCancel }: DateTim
   );
 }
 
-/** The browser's date field and lists for the time in a dialog of ours, opened afresh each time. */
+/** The app's calendar for the day and lists for the time in a dialog of ours, opened afresh each time. */
 export const DateTimePicker = ((props: DateTimePickerProps) =>
   props.visible ? <Picker {...props} /> : null) satisfies DateTimePickerComponent;
 
+const FIELD_HEIGHT = 48;
 const inputStyle = {
   boxSizing: 'border-box',
+  height: FIELD_HEIGHT,
   marginTop: exchange(24),
-  padding: `${exchange(18)}px ${exchange(16)}px`,
+  padding: `0 ${exchange(16)}px`,
   fontSize: exchange(30),
   fontFamily: 'inherit',
   color: COLOR.TEXT,
@@ -139,6 +163,19 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR.WHITE,
   },
   title: { fontSize: exchange(32), fontWeight: '600', color: COLOR.BLACK, textAlign: 'center' },
+  dayField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: FIELD_HEIGHT,
+    marginTop: exchange(24),
+    paddingHorizontal: exchange(16),
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: COLOR.DIVIDER,
+    borderRadius: exchange(10),
+    backgroundColor: COLOR.PAGE_BG,
+  },
+  dayText: { flex: 1, fontSize: exchange(30), color: COLOR.TEXT },
   clock: { flexDirection: 'row', gap: exchange(12) },
   clockPart: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
   unit: {
@@ -148,7 +185,7 @@ const styles = StyleSheet.create({
     color: COLOR.TEXT_SECONDARY,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: exchange(20) },
-  button: { paddingVertical: exchange(20), paddingHorizontal: exchange(24) },
+  button: { minHeight: 48, justifyContent: 'center', paddingHorizontal: exchange(24) },
   cancel: { fontSize: exchange(30), color: COLOR.TEXT_SECONDARY },
   confirm: { fontSize: exchange(30), color: COLOR.MAIN, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { globalStyles } from '@/app/styles';
 import { Text } from '@/components/Text';
 
 import { ToastHost } from './toast';
@@ -126,5 +127,5 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, lineHeight: 22, color: '#555b66' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, color: '#29a1f7', fontWeight: '600' },
+  buttonText: { fontSize: 15, color: globalStyles.COLOR.MAIN, fontWeight: '600' },
 });

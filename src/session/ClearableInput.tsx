@@ -48,7 +48,6 @@ export function ClearableInput({
       {focused && value !== '' ? (
         <Pressable
           {...clearPressProps(() => onChangeText(''))}
-          hitSlop={10}
           style={styles.clear}
           accessibilityRole="button"
           accessibilityLabel="清除"
@@ -67,7 +66,7 @@ const DISC = exchange(32);
 
 const styles = StyleSheet.create({
   input: { flex: 1, alignSelf: 'stretch', paddingVertical: 0 },
-  clear: { paddingHorizontal: exchange(12), alignSelf: 'stretch', justifyContent: 'center' },
+  clear: { minWidth: 48, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   clearDisc: {
     width: DISC,
     height: DISC,
@@ -75,7 +74,6 @@ const styles = StyleSheet.create({
     backgroundColor: globalStyles.COLOR.GRAY_99,
     alignItems: 'center',
     justifyContent: 'center',
-    opacity: 0.6,
   },
   clearMark: {
     color: globalStyles.COLOR.WHITE,

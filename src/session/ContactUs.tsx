@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { globalContext } from '@/app/globalContext';
 import { exchange, globalStyles } from '@/app/styles';
@@ -34,16 +34,33 @@ function ContactRow({
   );
 }
 
-function Link({ text, url, testID }: { text: string; url: string; testID: string }) {
+/** A row that is a link as a whole: the number or address alone is too small a target. */
+function LinkRow({
+  icon,
+  label,
+  text,
+  url,
+  testID,
+}: {
+  icon: ReactNode;
+  label: string;
+  text: string;
+  url: string;
+  testID: string;
+}) {
   return (
-    <Text
-      style={styles.link}
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => void globalContext.HelperUtil.openUrl(url)}
       accessibilityRole="link"
       testID={testID}
     >
-      {text}
-    </Text>
+      {icon}
+      <View style={styles.rowText}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.link}>{text}</Text>
+      </View>
+    </Pressable>
   );
 }
 
@@ -75,14 +92,20 @@ export function ContactUs() {
 function ContactCard({ contact }: { contact: ContactEntries }) {
   return (
     <View style={styles.card}>
-      <ContactRow icon={<Picture drawing={TelIcon} width={ICON} />}>
-        <Text style={styles.label}>电话：</Text>
-        <Link text={contact.tel} url={linkOf('tel:', contact.tel)} testID="contact-tel" />
-      </ContactRow>
-      <ContactRow icon={<Picture drawing={MailIcon} width={ICON} />}>
-        <Text style={styles.label}>邮箱：</Text>
-        <Link text={contact.email} url={linkOf('mailto:', contact.email)} testID="contact-email" />
-      </ContactRow>
+      <LinkRow
+        icon={<Picture drawing={TelIcon} width={ICON} />}
+        label="电话："
+        text={contact.tel}
+        url={linkOf('tel:', contact.tel)}
+        testID="contact-tel"
+      />
+      <LinkRow
+        icon={<Picture drawing={MailIcon} width={ICON} />}
+        label="邮箱："
+        text={contact.email}
+        url={linkOf('mailto:', contact.email)}
+        testID="contact-email"
+      />
       <ContactRow icon={<Picture drawing={CompanyIcon} width={ICON} />} last>
         <Text style={styles.company} testID="contact-company">
           {companyShown(contact)}
@@ -118,6 +141,7 @@ const styles = StyleSheet.create({
     borderBottomColor: COLOR.DIVIDER,
   },
   lastRow: { borderBottomWidth: 0 },
+  pressed: { backgroundColor: COLOR.PAGE_BG },
   rowText: {
     flex: 1,
     flexDirection: 'row',

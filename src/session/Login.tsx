@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { exchange, globalStyles } from '@/app/styles';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { Picture } from '@/assets/Picture';
 import {
   CheckboxChecked,
@@ -128,7 +128,6 @@ export function Login() {
             />
             <Pressable
               onPress={() => setPasswordShown((shown) => !shown)}
-              hitSlop={8}
               style={styles.eye}
               accessibilityRole="button"
               accessibilityLabel={passwordShown ? '隐藏密码' : '显示密码'}
@@ -197,7 +196,6 @@ export function Login() {
 
       <Pressable
         onPress={() => serverDialog.current?.open()}
-        hitSlop={10}
         style={[styles.setting, { bottom: insets.bottom + exchange(48) }]}
         accessibilityRole="button"
         accessibilityLabel="服务器地址"
@@ -212,7 +210,7 @@ export function Login() {
 }
 
 const TITLE_WIDTH = exchange(500);
-const FIELD_HEIGHT = exchange(96);
+const FIELD_HEIGHT = Math.max(exchange(96), TOUCH_TARGET);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.MAIN },
@@ -244,13 +242,19 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingVertical: 0,
   },
-  eye: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: exchange(28) },
+  eye: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: TOUCH_TARGET,
+    paddingHorizontal: exchange(16),
+  },
   userTypes: { flexDirection: 'row', marginTop: exchange(8) },
   choice: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: exchange(12),
+    minHeight: TOUCH_TARGET,
     paddingLeft: exchange(12),
   },
   choiceText: { marginLeft: exchange(14), fontSize: exchange(30), color: COLOR.TEXT_SECONDARY },
@@ -259,9 +263,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    marginTop: exchange(16),
-    paddingVertical: exchange(12),
+    marginTop: exchange(8),
+    minHeight: TOUCH_TARGET,
     paddingLeft: exchange(14),
+    paddingRight: exchange(20),
   },
   rememberText: { marginLeft: exchange(14), fontSize: exchange(28), color: COLOR.TEXT_SECONDARY },
   submit: {
@@ -277,5 +282,12 @@ const styles = StyleSheet.create({
   submitPressed: { opacity: 0.85 },
   busy: { marginRight: exchange(16) },
   submitText: { fontSize: exchange(34), fontWeight: '600', color: COLOR.WHITE },
-  setting: { position: 'absolute', right: exchange(40) },
+  setting: {
+    position: 'absolute',
+    right: exchange(28),
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -73,6 +73,10 @@ export function ServerAddressDialog({ ref }: { ref?: Ref<ServerAddressDialogHand
         <View style={styles.badge}>
           <Picture drawing={SettingButton} width={exchange(72)} />
         </View>
+        <Text style={styles.title} role="heading">
+          服务器地址
+        </Text>
+        <Text style={styles.label}>IP</Text>
         <View style={styles.field}>
           <ClearableInput
             inputRef={ipInput}
@@ -87,6 +91,7 @@ export function ServerAddressDialog({ ref }: { ref?: Ref<ServerAddressDialogHand
             clearTestID="server-ip-clear"
           />
         </View>
+        <Text style={styles.label}>端口号</Text>
         <View style={styles.field}>
           <ClearableInput
             inputRef={portInput}
@@ -148,18 +153,25 @@ const styles = StyleSheet.create({
     borderColor: COLOR.WHITE,
     backgroundColor: COLOR.WHITE,
   },
+  title: {
+    textAlign: 'center',
+    fontSize: exchange(32),
+    fontWeight: '600',
+    color: COLOR.BLACK,
+  },
+  label: { marginTop: exchange(24), fontSize: exchange(26), color: COLOR.TEXT_SECONDARY },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: exchange(88),
-    marginTop: exchange(24),
+    height: Math.max(exchange(96), 48),
+    marginTop: exchange(10),
     paddingLeft: exchange(28),
     borderRadius: exchange(16),
     backgroundColor: COLOR.PAGE_BG,
   },
   input: { fontSize: exchange(30), color: COLOR.TEXT },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: exchange(24) },
-  button: { paddingVertical: exchange(20), paddingHorizontal: exchange(28) },
+  button: { minHeight: 48, justifyContent: 'center', paddingHorizontal: exchange(28) },
   cancelText: { fontSize: exchange(30), color: COLOR.TEXT_SECONDARY },
   confirmText: { fontSize: exchange(30), color: COLOR.MAIN, fontWeight: '600' },
 });

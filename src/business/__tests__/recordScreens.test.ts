@@ -1,3 +1,4 @@
+import { globalStyles } from '@/app/styles';
 import { wheelIndex } from '@/components/WheelPicker';
 import { fittedResize } from '@/platform/photoFit';
 
@@ -86,6 +87,16 @@ describe('inspection detail', () => {
     expect(value(detail, '尾矿库水位')).toBe('正常');
     expect(value(detail, '尾矿库水位预警描述')).toBe('');
     expect(value(detail, '尾矿坝')).toBe('橙色预警');
+    const line = (label: string) => detail.lines.find((each) => each.label === label);
+    expect([line('排洪设施')?.color, line('尾矿库水位')?.color]).toEqual([
+      globalStyles.COLOR.WARN_ORANGE,
+      globalStyles.COLOR.TEXT,
+    ]);
+    expect(detail.lines.filter((each) => each.stacked).map((each) => each.label)).toEqual([
+      '排洪设施描述',
+      '尾矿库水位预警描述',
+      '尾矿坝预警描述',
+    ]);
   });
 
   it('keeps the photo section, empty, without attachmentList, and every label after a failure', () => {

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { post } from '@/app/http';
@@ -6,6 +5,7 @@ import { exchange, globalStyles } from '@/app/styles';
 import { AnswerView } from '@/components/AnswerView';
 import { AttachmentRow } from '@/components/attachments/AttachmentRow';
 import { openAttachment, webPreviewFallback } from '@/components/attachments/openAttachment';
+import { DETAIL_CARD_PADDING, DetailCard } from '@/components/DetailCard';
 import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { useAnswer } from '@/components/useAnswer';
@@ -14,27 +14,31 @@ import type { StackNavigation } from '@/navigation/types';
 import type { DetailLine, RecordDetail } from './recordDetailRules';
 
 const { COLOR, SIZE } = globalStyles;
-const CARD_PADDING = exchange(28);
 // The label column ends at the middle of the screen.
-const LABEL_WIDTH = SIZE.SCREEN_W / 2 - SIZE.MARGIN_HORI - CARD_PADDING;
-
-function Block({ heading, children }: { heading: string; children?: ReactNode }) {
-  return (
-    <View style={styles.card} testID={`detail-section-${heading}`}>
-      <View style={styles.heading}>
-        <View style={styles.marker} />
-        <Text style={styles.headingText}>{heading}</Text>
-      </View>
-      {children}
-    </View>
-  );
-}
+const LABEL_WIDTH = SIZE.SCREEN_W / 2 - SIZE.MARGIN_HORI - DETAIL_CARD_PADDING;
 
 function Line({ line, first }: { line: DetailLine; first: boolean }) {
+  if (line.stacked)
+    return (
+      <View style={[styles.stackedLine, !first && styles.lineDivider]} testID="detail-line">
+        <Text style={[styles.label, styles.stackedLabel]}>{line.label}</Text>
+        {line.value
+          .split('\n')
+          .filter((item) => item !== '')
+          .map((item, index) => (
+            <View key={index} style={styles.item} testID="detail-item">
+              <View style={styles.bullet} />
+              <Text style={styles.itemText}>{item}</Text>
+            </View>
+          ))}
+      </View>
+    );
   return (
     <View style={[styles.line, !first && styles.lineDivider]} testID="detail-line">
       <Text style={styles.label}>{line.label}</Text>
-      <Text style={styles.value}>{line.value}</Text>
+      <Text style={[styles.value, line.color !== undefined && { color: line.color }]}>
+        {line.value}
+      </Text>
     </View>
   );
 }
@@ -56,13 +60,13 @@ export function RecordDetailView({ url, id, read, navigation, testID }: Props) {
     <AnswerView state={state} onRetry={retry}>
       {(detail) => (
         <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={testID}>
-          <Block heading="基本信息">
+          <DetailCard heading="基本信息">
             {detail.lines.map((line, index) => (
               <Line key={line.label} line={line} first={index === 0} />
             ))}
-          </Block>
+          </DetailCard>
           {detail.fileSections.map((section) => (
-            <Block key={section.title} heading={section.title}>
+            <DetailCard key={section.title} heading={section.title}>
               <View style={styles.files}>
                 {section.files.length === 0 && <Text style={styles.noFiles}>暂无照片</Text>}
                 {section.files.map((file, index) => (
@@ -73,7 +77,7 @@ export function RecordDetailView({ url, id, read, navigation, testID }: Props) {
                   />
                 ))}
               </View>
-            </Block>
+            </DetailCard>
           ))}
         </ScrollView>
       )}
@@ -86,28 +90,19 @@ const text = { fontSize: exchange(28), lineHeight: exchange(40) };
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.PAGE_BG },
   content: { padding: SIZE.MARGIN_HORI, paddingBottom: SIZE.MARGIN_HORI * 2 },
-  card: {
-    marginBottom: SIZE.MARGIN_HORI,
-    paddingHorizontal: CARD_PADDING,
-    paddingBottom: exchange(8),
-    ...globalStyles.CARD,
-  },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: exchange(26),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.DIVIDER,
-  },
-  marker: {
-    width: exchange(8),
-    height: exchange(30),
-    borderRadius: exchange(4),
-    marginRight: exchange(16),
-    backgroundColor: COLOR.ACCENT_ORANGE,
-  },
-  headingText: { fontSize: exchange(30), fontWeight: 'bold', color: COLOR.BLACK },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: exchange(20) },
+  stackedLine: { paddingVertical: exchange(20) },
+  stackedLabel: { width: undefined, paddingRight: 0 },
+  item: { flexDirection: 'row', alignItems: 'flex-start', marginTop: exchange(8) },
+  bullet: {
+    width: exchange(10),
+    height: exchange(10),
+    borderRadius: exchange(5),
+    marginTop: (exchange(40) - exchange(10)) / 2,
+    marginRight: exchange(14),
+    backgroundColor: COLOR.TEXT_SECONDARY,
+  },
+  itemText: { ...text, flex: 1, color: COLOR.TEXT },
   lineDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLOR.DIVIDER },
   label: { ...text, width: LABEL_WIDTH, paddingRight: exchange(16), color: COLOR.TEXT_SECONDARY },
   value: { ...text, flex: 1, textAlign: 'right', color: COLOR.TEXT },
@@ -118,5 +113,5 @@ const styles = StyleSheet.create({
     color: COLOR.GRAY_99,
   },
   // Attachment rows bring their own side margins; the card has its own.
-  files: { marginHorizontal: -CARD_PADDING },
+  files: { marginHorizontal: -DETAIL_CARD_PADDING },
 });

@@ -1,15 +1,25 @@
 import { readRecord, readRecords, readText, shownText, type RawRecord } from '@/app/answerReader';
 import { readAttachment, type AttachmentRecord } from '@/components/attachments/attachment';
 
-import { codesDescription, detailLevelText } from '../warningItems';
+import { codesDescription, detailLevelColor, detailLevelText } from '../warningItems';
 
-export type DetailLine = { label: string; value: string };
+/**
+ * A label and its value; a `stacked` value (a list of ticked items, one a line) sits under its
+ * label, and a level's text has its level's `color`.
+ */
+export type DetailLine = { label: string; value: string; stacked?: boolean; color?: string };
 
 export type FileSection = { title: string; files: AttachmentRecord[] };
 
 export type RecordDetail = { lines: DetailLine[]; fileSections: FileSection[] };
 
 const readFiles = (value: unknown) => readRecords(value, readAttachment);
+
+const levelLine = (label: string, value: unknown): DetailLine => ({
+  label,
+  value: detailLevelText(value),
+  color: detailLevelColor(value),
+});
 
 /** An inspection record; its photo section stays, empty, when it has no photos. */
 export function readInspectionDetail(data: unknown): RecordDetail {
@@ -19,12 +29,12 @@ export function readInspectionDetail(data: unknown): RecordDetail {
       { label: '尾矿库名称', value: shownText(record.tailingName) },
       { label: '预警时间', value: shownText(record.inpsect_time) },
       { label: '值班人员', value: shownText(record.inpsect_user) },
-      { label: '排洪设施', value: detailLevelText(record.flood_level) },
-      { label: '排洪设施描述', value: codesDescription(record.flood_value) },
-      { label: '尾矿库水位', value: detailLevelText(record.water_level) },
-      { label: '尾矿库水位预警描述', value: codesDescription(record.water_value) },
-      { label: '尾矿坝', value: detailLevelText(record.tails_dam_level) },
-      { label: '尾矿坝预警描述', value: codesDescription(record.talis_dam_value) },
+      levelLine('排洪设施', record.flood_level),
+      { label: '排洪设施描述', value: codesDescription(record.flood_value), stacked: true },
+      levelLine('尾矿库水位', record.water_level),
+      { label: '尾矿库水位预警描述', value: codesDescription(record.water_value), stacked: true },
+      levelLine('尾矿坝', record.tails_dam_level),
+      { label: '尾矿坝预警描述', value: codesDescription(record.talis_dam_value), stacked: true },
       { label: '周边环境', value: shownText(record.environment) },
       { label: '安全监测设施', value: shownText(record.safe_monitor) },
     ],

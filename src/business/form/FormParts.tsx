@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { ArrowDownCaret, ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: SIZE.MARGIN_HORI,
-    paddingVertical: exchange(16),
+    paddingVertical: exchange(4),
     backgroundColor: COLOR.WHITE,
   },
   fieldDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLOR.DIVIDER },
@@ -220,6 +220,7 @@ const styles = StyleSheet.create({
   inlineInput: {
     ...text,
     flex: 1,
+    minHeight: TOUCH_TARGET,
     textAlign: 'right',
     paddingVertical: exchange(8),
     color: COLOR.TEXT,
@@ -237,10 +238,10 @@ const styles = StyleSheet.create({
   },
   areaSmall: { minHeight: exchange(150), marginTop: exchange(16) },
   submit: {
-    height: exchange(92),
+    height: Math.max(exchange(92), TOUCH_TARGET),
     marginTop: exchange(56),
     marginHorizontal: SIZE.MARGIN_HORI,
-    borderRadius: exchange(46),
+    borderRadius: Math.max(exchange(92), TOUCH_TARGET) / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLOR.MAIN,

@@ -22,12 +22,12 @@ const { COLOR } = globalStyles;
 
 describe('outbox rows', () => {
   it.each([
-    ['waiting', entry(), '等待发送', COLOR.ACCENT_ORANGE, false],
+    ['waiting', entry(), '等待发送', COLOR.ACCENT_ORANGE_TEXT, false],
     [
       'waiting after failures',
       entry({ failures: 2 }),
       '等待网络，稍后自动重试',
-      COLOR.ACCENT_ORANGE,
+      COLOR.ACCENT_ORANGE_TEXT,
       false,
     ],
     ['sending', entry({ state: 'sending' }), '正在发送', COLOR.MAIN, true],

@@ -48,7 +48,7 @@ export function outboxRow(entry: OutboxEntry): OutboxRow {
       return {
         ...base,
         stateText: entry.failures > 0 ? '等待网络，稍后自动重试' : '等待发送',
-        stateColor: COLOR.ACCENT_ORANGE,
+        stateColor: COLOR.ACCENT_ORANGE_TEXT,
       };
   }
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { CloseRed } from '@/assets/common/CloseRed';
 import { UploadTile } from '@/assets/common/UploadTile';
 import { Picture } from '@/assets/Picture';
@@ -64,7 +64,6 @@ export function PhotoList({ title, photos, onChange }: Props) {
             <Image source={{ uri: photo.uri }} style={styles.thumb} resizeMode="cover" />
             <Pressable
               onPress={() => onChange((current) => removePhoto(current, index))}
-              hitSlop={exchange(12)}
               style={styles.close}
               accessibilityRole="button"
               accessibilityLabel="删除照片"
@@ -99,6 +98,8 @@ export function PhotoList({ title, photos, onChange }: Props) {
   );
 }
 
+const CLOSE_INSET = (TOUCH_TARGET - CLOSE_MARK) / 2;
+
 const styles = StyleSheet.create({
   grid: {
     flexDirection: 'row',
@@ -109,7 +110,16 @@ const styles = StyleSheet.create({
   },
   cell: { width: CELL, height: CELL },
   thumb: { width: CELL, height: CELL, borderRadius: exchange(10), backgroundColor: COLOR.PAGE_BG },
-  close: { position: 'absolute', top: -CLOSE_MARK / 3, right: -CLOSE_MARK / 3 },
+  // A finger-sized press area centred on the small mark at the photo's corner.
+  close: {
+    position: 'absolute',
+    top: -CLOSE_MARK / 3 - CLOSE_INSET,
+    right: -CLOSE_MARK / 3 - CLOSE_INSET,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   add: { backgroundColor: COLOR.WHITE, borderRadius: exchange(10) },
   pressed: { opacity: 0.7 },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { FileDownloadIcon } from '@/assets/common/FileIcons';
 import { ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
@@ -58,7 +58,6 @@ export function AttachmentRow({ record, onOpen, onDownload }: Props) {
       {onDownload && (
         <Pressable
           onPress={() => onDownload(record)}
-          hitSlop={exchange(20)}
           style={styles.download}
           accessibilityRole="button"
           accessibilityLabel={'下载 ' + getFileName(record)}
@@ -93,5 +92,13 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: exchange(24), justifyContent: 'center' },
   name: { fontSize: exchange(30), lineHeight: exchange(42), color: COLOR.TEXT },
   size: { marginTop: exchange(6), fontSize: exchange(24), color: COLOR.GRAY_99 },
-  download: { padding: exchange(8), marginRight: SIZE.MARGIN_HORI - exchange(8) },
+  // The icon stays small; its press area is the row's height and a finger wide.
+  download: {
+    alignSelf: 'stretch',
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: SIZE.MARGIN_HORI - (TOUCH_TARGET - exchange(48)) / 2,
+  },
 });

@@ -49,7 +49,7 @@ describe('opening an attachment', () => {
 
   it('the web-preview fallback only tells the user where to read the file', () => {
     const show = jest.spyOn(toast, 'show').mockImplementation(() => {});
-    webPreviewFallback();
+    webPreviewFallback(readAttachment({ attachment: 'k', fileName: 'notes.docx' }));
     expect(show).toHaveBeenCalledWith('请到网页端进行下载预览');
     show.mockRestore();
   });

@@ -1,5 +1,5 @@
 import type { StackNavigation, StackParamList } from '@/navigation/types';
-import { toast } from '@/platform/toast';
+import { filePreview } from '@/platform/filePreview';
 
 import { fileKind, getFileAttributies, type AttachmentRecord } from './attachment';
 
@@ -32,7 +32,7 @@ export function openAttachment(
   else navigation.push(target.route, target.params);
 }
 
-/** The fallback of screens that offer no download: such files are read on the web site. */
-export function webPreviewFallback(): void {
-  toast.show('请到网页端进行下载预览');
+/** The fallback of screens that offer no download: on the phone such files are read on the web site. */
+export function webPreviewFallback(record: AttachmentRecord): void {
+  filePreview.showElsewhere(getFileAttributies(record).fileUrl);
 }

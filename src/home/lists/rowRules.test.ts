@@ -20,7 +20,7 @@ describe('station on-line state', () => {
   });
 
   it('uses the colours of the on-line and off-line texts', () => {
-    expect([COLOR.ONLINE_BLUE, COLOR.OFFLINE_RED]).toEqual(['#5a9fee', '#f74c4c']);
+    expect([COLOR.ONLINE_BLUE, COLOR.OFFLINE_RED]).toEqual(['#166dd2', '#dd0a0a']);
   });
 });
 
@@ -37,11 +37,11 @@ describe('warning level bar', () => {
 
   it.each([
     [0, '#ffffff'],
-    [1, '#ff0000'],
-    [2, '#ffae00'],
-    [3, '#f5e100'],
+    [1, '#df0000'],
+    [2, '#946500'],
+    [3, '#7a7000'],
     [4, '#950505'],
-    ['2', '#ffae00'],
+    ['2', '#946500'],
     [undefined, '#ffffff'],
     [null, '#ffffff'],
     [{}, '#ffffff'],

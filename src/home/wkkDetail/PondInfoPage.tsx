@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
 import { post } from '@/app/http';
-import { exchange, globalStyles } from '@/app/styles';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { AnswerView } from '@/components/AnswerView';
 import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
@@ -18,22 +18,27 @@ const { COLOR, SIZE } = globalStyles;
 const CARD_INSET = SIZE.MARGIN_HORI + exchange(28);
 
 function InfoLine({ row, last }: { row: InfoRow; last: boolean }) {
-  return (
-    <View style={[styles.line, !last && styles.lineDivider]}>
-      <Text style={styles.label}>{row.label}</Text>
-      {row.isPhone ? (
-        <Pressable
-          style={styles.valueBox}
-          onPress={() => void globalContext.HelperUtil.openUrl(telLink(row.value))}
-          accessibilityRole="link"
-        >
-          <Text style={[styles.value, styles.phone]}>{row.value}</Text>
-        </Pressable>
-      ) : (
+  const lineStyle = [styles.line, !last && styles.lineDivider];
+  // A phone number's whole row is the link: a number alone is too small a target.
+  if (row.isPhone)
+    return (
+      <Pressable
+        style={lineStyle}
+        onPress={() => void globalContext.HelperUtil.openUrl(telLink(row.value))}
+        accessibilityRole="link"
+      >
+        <Text style={styles.label}>{row.label}</Text>
         <View style={styles.valueBox}>
-          <Text style={styles.value}>{row.value}</Text>
+          <Text style={[styles.value, styles.phone]}>{row.value}</Text>
         </View>
-      )}
+      </Pressable>
+    );
+  return (
+    <View style={lineStyle}>
+      <Text style={styles.label}>{row.label}</Text>
+      <View style={styles.valueBox}>
+        <Text style={styles.value}>{row.value}</Text>
+      </View>
     </View>
   );
 }
@@ -100,7 +105,12 @@ const styles = StyleSheet.create({
     ...globalStyles.CARD,
     paddingHorizontal: exchange(28),
   },
-  line: { flexDirection: 'row', paddingVertical: exchange(26) },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET,
+    paddingVertical: exchange(26),
+  },
   lineDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLOR.DIVIDER },
   // The label column ends at the middle of the screen.
   label: {
