@@ -13,4 +13,6 @@ export type ImagePicking = {
   /** Null when the user cancelled, permission was refused or the picker failed. */
   takePhoto(options: PickOptions): Promise<PickedPhoto | null>;
   choosePhoto(options: PickOptions): Promise<PickedPhoto | null>;
+  /** The photo taken or chosen while the system ended the app behind the picker, once. */
+  pendingPhoto(options: PickOptions): Promise<PickedPhoto | null>;
 };
