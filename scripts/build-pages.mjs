@@ -23,26 +23,11 @@ const pages = [
       page: 'src/web/pdf/page.ts',
       worker: 'node_modules/pdfjs-dist/legacy/build/pdf.worker.mjs',
     },
-    // pdf.js's legacy build brings core-js for these; its one findLast is in
-    // getPdfFilenameFromUrl, which only its viewer calls.
-    polyfilled: [
-      'ArrayWith',
-      'ArrayFindLast',
-      'ArrayBufferTransferToFixedLength',
-      'Float16Array',
-      'Iterator',
-      'IteratorReduce',
-      'IteratorSome',
-      'JSONRawJSON',
-      'JSONIsRawJSON',
-      'MapGetOrInsertComputed',
-      'MathSumPrecise',
-      'PromiseTry',
-      'PromiseWithResolvers',
-      'SetIntersection',
-      'Uint8ArrayFromBase64',
-      'Uint8ArraySetFromHex',
-    ],
+    // pdf.js's legacy build brings core-js for these or tests for them first (Float16Array);
+    // its one findLast is in getPdfFilenameFromUrl, which only its viewer calls.
+    polyfilled: `ArrayWith ArrayFindLast ArrayBufferTransferToFixedLength Float16Array Iterator
+      IteratorReduce IteratorSome JSONRawJSON JSONIsRawJSON MapGetOrInsertComputed MathSumPrecise
+      PromiseTry PromiseWithResolvers SetIntersection Uint8ArrayFromBase64 Uint8ArraySetFromHex`,
   },
   {
     name: 'navMap',
@@ -85,7 +70,7 @@ function inlineSafe(code) {
 }
 
 /** Fails on any built-in (Object.hasOwn, Array.prototype.at…) newer than the target. */
-async function checkTarget(name, codeOf, polyfilled = []) {
+async function checkTarget(name, codeOf, polyfilled = '') {
   const dir = await mkdtemp(join(tmpdir(), `page-${name}-`));
   try {
     const files = await Promise.all(
@@ -102,7 +87,7 @@ async function checkTarget(name, codeOf, polyfilled = []) {
           checkBrowser: true,
           browserslistQuery: `chrome ${CHROME}`,
           checkFeatures: true,
-          allowList: polyfilled.join(),
+          allowList: polyfilled.trim().split(/\s+/).join(),
         },
       ],
       { logger: null },
