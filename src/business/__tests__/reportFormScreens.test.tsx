@@ -56,6 +56,13 @@ function renderScreen(Screen: typeof WkkSubmitMonitor | typeof WkkSubmitRegulato
 
 const valueOf = (testID: string) => screen.getByTestId(`${testID}-value`).props.children;
 
+// The first drawing of a form loads its modules, which a fresh clone's cold Jest cache
+// transforms for seconds: that happens here, outside the tests' time limit.
+beforeAll(() => {
+  renderScreen(WkkSubmitMonitor);
+  screen.unmount();
+}, 60_000);
+
 beforeEach(() => {
   shown.mockClear();
   open.mockReset();
