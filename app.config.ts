@@ -46,8 +46,18 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#29a1f7' },
     ],
-    // The supervision server and its file addresses are plain http.
-    ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
+    [
+      'expo-build-properties',
+      {
+        android: {
+          // The supervision server and its file addresses are plain http.
+          usesCleartextTraffic: true,
+          // Android 7 and later; the level the stores ask for now.
+          minSdkVersion: 24,
+          targetSdkVersion: 36,
+        },
+      },
+    ],
     './plugins/withLinkQueries',
     './plugins/withMapAppQueries',
   ],

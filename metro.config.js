@@ -1,4 +1,13 @@
+const { execFileSync } = require('node:child_process');
+const { join } = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+// The pages are built, not committed: every command that bundles the app (export, the
+// export:embed that Gradle and EAS run, start) loads this file, so it builds them first.
+execFileSync(process.execPath, [join(__dirname, 'scripts/build-pages.mjs')], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
 
 const config = getDefaultConfig(__dirname);
 

@@ -15,17 +15,8 @@ jest.mock('expo-constants', () => {
   };
 });
 
-// The position provider throws when it is imported without its native module.
-jest.mock('@react-native-community/geolocation', () => ({
-  __esModule: true,
-  default: {
-    setRNConfiguration() {},
-    watchPosition: () => 0,
-    clearWatch() {},
-    getCurrentPosition() {},
-    requestAuthorization() {},
-  },
-}));
+// The position library runs for real over a recording stand-in for its native module.
+require('../src/testing/nativeGeolocation');
 
 // NetInfo's own stand-in for its native module: connected, reachable.
 jest.mock('@react-native-community/netinfo', () =>

@@ -2,14 +2,16 @@
 // loads it from a file:// asset, where nothing beside it can be fetched, and the web export
 // serves the same file from public/.
 //
-//   node scripts/build-pages.mjs
+//   node scripts/build-pages.mjs [--check]   (--check: no built-in newer than the target)
 
 import { createHash } from 'node:crypto';
-import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Buffer } from 'node:buffer';
 
+import { runChecks } from 'es-check';
 import { build } from 'esbuild';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,6 +25,11 @@ const pages = [
       page: 'src/web/pdf/page.ts',
       worker: 'node_modules/pdfjs-dist/legacy/build/pdf.worker.mjs',
     },
+    // pdf.js's legacy build brings core-js for these or tests for them first (Float16Array);
+    // its one findLast is in getPdfFilenameFromUrl, which only its viewer calls.
+    polyfilled: `ArrayWith ArrayFindLast ArrayBufferTransferToFixedLength Float16Array Iterator
+      IteratorReduce IteratorSome JSONRawJSON JSONIsRawJSON MapGetOrInsertComputed MathSumPrecise
+      PromiseTry PromiseWithResolvers SetIntersection Uint8ArrayFromBase64 Uint8ArraySetFromHex`,
   },
   {
     name: 'navMap',
@@ -37,6 +44,8 @@ const pages = [
 ];
 
 const outputDirs = ['public/web', 'src/web/build'];
+// The oldest System WebView the app supports.
+const CHROME = 88;
 
 async function bundle(entry) {
   const result = await build({
@@ -45,7 +54,7 @@ async function bundle(entry) {
     bundle: true,
     format: 'iife',
     minify: true,
-    target: 'chrome88',
+    target: `chrome${CHROME}`,
     write: false,
     logLevel: 'warning',
     // pdf.js reads it only to locate its wasm decoders, which the PDF page hands it itself.
@@ -73,13 +82,46 @@ function withScriptHashes(html, template) {
   return html.replace('{script-hashes}', hashes.join(' '));
 }
 
-async function buildPage({ name, template, scripts }) {
+/** Fails on any built-in (Object.hasOwn, Array.prototype.at…) newer than the target. */
+async function checkTarget(name, codeOf, polyfilled = '') {
+  const dir = await mkdtemp(join(tmpdir(), `page-${name}-`));
+  try {
+    const files = await Promise.all(
+      Object.entries(codeOf).map(async ([slot, code]) => {
+        const file = join(dir, `${slot}.js`);
+        await writeFile(file, code);
+        return file;
+      }),
+    );
+    const { success, errors } = runChecks(
+      [
+        {
+          files,
+          checkBrowser: true,
+          browserslistQuery: `chrome ${CHROME}`,
+          checkFeatures: true,
+          allowList: polyfilled.trim().split(/\s+/).join(),
+        },
+      ],
+      { logger: null },
+    );
+    if (!success) {
+      const found = errors.map((error) => error.err?.message ?? String(error)).join('\n');
+      throw new Error(`web page ${name} needs more than Chrome ${CHROME}:\n${found}`);
+    }
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+async function buildPage({ name, template, scripts, polyfilled }) {
   const source = await readFile(join(root, template), 'utf8');
   const codeOf = Object.fromEntries(
     await Promise.all(
       Object.entries(scripts).map(async ([slot, entry]) => [slot, inlineSafe(await bundle(entry))]),
     ),
   );
+  if (process.argv.includes('--check')) await checkTarget(name, codeOf, polyfilled);
   const filled = new Set();
   const filledHtml = source.replace(
     /(<script\b[^>]*\bdata-inline="(\w+)"[^>]*>)<\/script>/g,

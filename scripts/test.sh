@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Typecheck, lint, format check, unit tests, server tests, both client builds and the
-# browser end-to-end tests. A lint warning fails the run.
+# Typecheck, lint, format check, unit tests, server tests, the Android release steps that run
+# here, the web build and the browser end-to-end tests. A lint warning fails the run.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -10,7 +10,7 @@ step() { printf '\n== %s\n' "$1"; }
 step "file names"
 node scripts/check-case-collisions.mjs
 step "pages"
-node scripts/build-pages.mjs
+node scripts/build-pages.mjs --check
 step "typecheck"
 npx tsc --noEmit
 npx tsc --noEmit -p server
@@ -23,11 +23,18 @@ step "unit tests"
 npx jest --selectProjects Android Web --ci
 step "server tests"
 node --import tsx --test $(find server -name '*.test.ts' | sort)
-step "android bundle"
-EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android >/tmp/expo-android-export.log 2>&1 || {
-  cat /tmp/expo-android-export.log
+step "android release"
+android=$(mktemp -d)
+trap 'rm -rf "$android"' EXIT
+bash scripts/android-release.sh "$android" >"$android/release.log" 2>&1 || {
+  cat "$android/release.log"
   exit 1
 }
+if grep -q "instead of recommended" "$android/release.log"; then
+  grep "instead of recommended" "$android/release.log"
+  exit 1
+fi
+ANDROID_PROJECT="$android/android" node --import tsx --test scripts/androidProject.test.ts
 step "web build"
 bash scripts/build-web.sh
 step "browser tests"

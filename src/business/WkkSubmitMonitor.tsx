@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { endpoints } from '@/app/endpoints';
 import { WheelPicker } from '@/components/WheelPicker';
 import type { ScreenProps } from '@/navigation/types';
 import { DateTimePicker } from '@/platform/dateTimePicker';
+import { KeyboardRoom } from '@/platform/keyboardRoom';
 
 import { useReportDraft } from './drafts/useReportDraft';
 import { dateTimeText } from './form/dateTimeText';
@@ -55,7 +56,7 @@ export function WkkSubmitMonitor({ navigation }: ScreenProps<'WkkSubmitMonitor'>
     });
 
   return (
-    <View style={formStyles.page}>
+    <KeyboardRoom style={formStyles.page}>
       <ScrollView
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
@@ -138,6 +139,6 @@ export function WkkSubmitMonitor({ navigation }: ScreenProps<'WkkSubmitMonitor'>
           change({ time: '' });
         }}
       />
-    </View>
+    </KeyboardRoom>
   );
 }

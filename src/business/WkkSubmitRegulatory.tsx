@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { endpoints } from '@/app/endpoints';
 import type { ScreenProps } from '@/navigation/types';
 import { DateTimePicker } from '@/platform/dateTimePicker';
+import { KeyboardRoom } from '@/platform/keyboardRoom';
 
 import { useReportDraft } from './drafts/useReportDraft';
 import { dateTimeText } from './form/dateTimeText';
@@ -54,7 +55,7 @@ export function WkkSubmitRegulatory({ navigation }: ScreenProps<'WkkSubmitRegula
     });
 
   return (
-    <View style={formStyles.page}>
+    <KeyboardRoom style={formStyles.page}>
       <ScrollView
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
@@ -132,6 +133,6 @@ export function WkkSubmitRegulatory({ navigation }: ScreenProps<'WkkSubmitRegula
           change({ time: '' });
         }}
       />
-    </View>
+    </KeyboardRoom>
   );
 }

@@ -80,9 +80,10 @@ jest.mock('expo-file-system/legacy', () => ({
     },
   }),
   StorageAccessFramework: {
-    async requestDirectoryPermissionsAsync() {
+    getUriForDirectoryInRoot: (mockName: string) => `content://root/${mockName}`,
+    async requestDirectoryPermissionsAsync(mockInitial?: string) {
       mockPicker.asked++;
-      mockTrace.events.push('picker');
+      mockTrace.events.push(`picker at ${mockInitial}`);
       return mockPicker.answers.shift() ?? { granted: false };
     },
     async createFileAsync(folder: string, name: string, type: string) {
@@ -95,6 +96,17 @@ jest.mock('expo-file-system/legacy', () => ({
     },
     async deleteAsync(uri: string) {
       mockFiles.delete(uri);
+    },
+  },
+}));
+
+// The explanation before the picker, answered by its last button unless a test says otherwise.
+const mockExplanation = { goOn: true };
+jest.mock('./dialogs', () => ({
+  dialogs: {
+    alert({ buttons }: { buttons: { onPress: () => void }[] }) {
+      mockTrace.events.push('explained');
+      buttons[mockExplanation.goOn ? buttons.length - 1 : 0]?.onPress();
     },
   },
 }));
@@ -124,6 +136,7 @@ beforeEach(async () => {
   });
   Object.assign(mockServer, { status: 200, body: [1, 2, 3, 4, 5], length: 5 });
   Object.assign(mockTrace, { events: [], ticks: 0, ticksAtWrites: [] });
+  mockExplanation.goOn = true;
 });
 
 describe('saving a download into the shared folder', () => {
@@ -187,17 +200,28 @@ describe('saving a download into the shared folder', () => {
 });
 
 describe('order and pace of a download', () => {
-  it('settles the folder before the transfer starts', async () => {
+  it('says why, opens the picker in Download and settles the folder before the transfer', async () => {
     mockPicker.answers.push({ granted: true, directoryUri: 'content://tree/Download' });
     await downloads.download(request().download);
-    expect(mockTrace.events).toEqual(['picker', 'file created', 'transfer']);
+    expect(mockTrace.events).toEqual([
+      'explained',
+      'picker at content://root/Download',
+      'file created',
+      'transfer',
+    ]);
   });
 
   it('fetches nothing when no folder is chosen', async () => {
     const { download, seen } = request();
     await expect(downloads.download(download)).rejects.toThrow();
-    expect(mockTrace.events).toEqual(['picker']);
+    expect(mockTrace.events).toEqual(['explained', 'picker at content://root/Download']);
     expect(seen.begun).toBe(0);
+  });
+
+  it('opens no picker when the user declines after hearing why', async () => {
+    mockExplanation.goOn = false;
+    await expect(downloads.download(request().download)).rejects.toThrow();
+    expect(mockTrace.events).toEqual(['explained']);
   });
 
   it('lets other work run between the chunks of a large copy', async () => {

@@ -3,6 +3,7 @@ import { StorageAccessFramework, createDownloadResumable } from 'expo-file-syste
 
 import { log } from '@/app/log';
 
+import { dialogs } from './dialogs';
 import type { DownloadRequest, Downloads } from './downloads.types';
 import { storage } from './storage';
 
@@ -43,8 +44,28 @@ async function fetchIntoCache({ url, onBegin, onProgress }: DownloadRequest): Pr
   return target;
 }
 
+/** The system picker says nothing of why it opens: before it does, one sentence says why. */
+function explainFolder(): Promise<boolean> {
+  return new Promise((resolve) =>
+    dialogs.alert({
+      title: '选择保存位置',
+      message:
+        '下载的文件保存在您选择的文件夹中，只需选择一次。接下来请选择一个文件夹（默认为“Download”）并点按“使用此文件夹”。',
+      buttons: [
+        { text: '取消', onPress: () => resolve(false) },
+        { text: '选择文件夹', onPress: () => resolve(true) },
+      ],
+      cancelable: false,
+    }),
+  );
+}
+
 async function askForFolder(): Promise<string> {
-  const answer = await StorageAccessFramework.requestDirectoryPermissionsAsync();
+  if (!(await explainFolder())) throw new Error('no download folder chosen');
+  // Android 11 and later refuse the storage root, where the picker would start by itself.
+  const answer = await StorageAccessFramework.requestDirectoryPermissionsAsync(
+    StorageAccessFramework.getUriForDirectoryInRoot('Download'),
+  );
   if (!answer.granted) throw new Error('no download folder granted');
   await storage.setItem(DOWNLOAD_FOLDER_KEY, answer.directoryUri);
   return answer.directoryUri;

@@ -39,4 +39,14 @@ export const imagePicking = {
       return null;
     }
   },
+  // Low on memory, Android may end the app while the camera is open; the picker keeps the
+  // result for the app's next start.
+  async pendingPhoto(options) {
+    try {
+      const result = await ImagePicker.getPendingResultAsync();
+      return result && 'canceled' in result ? await compressed(result, options) : null;
+    } catch {
+      return null;
+    }
+  },
 } satisfies ImagePicking;

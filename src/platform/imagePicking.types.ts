@@ -27,4 +27,6 @@ export type ImagePicking = {
   /** Null when the user cancelled, permission was refused or the picker failed. */
   takePhoto(options: PickOptions): Promise<PickedPhoto | RefusedPhoto | null>;
   choosePhoto(options: PickOptions): Promise<PickedPhoto | RefusedPhoto | null>;
+  /** The photo taken or chosen while the system ended the app behind the picker, once. */
+  pendingPhoto(options: PickOptions): Promise<PickedPhoto | RefusedPhoto | null>;
 };

@@ -42,4 +42,6 @@ export const imagePicking = {
   takePhoto: (options) => compressed(() => ImagePicker.launchCameraAsync(PICKER_OPTIONS), options),
   choosePhoto: (options) =>
     compressed(() => ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS), options),
+  // The page stays alive while the browser's file chooser is open.
+  pendingPhoto: async () => null,
 } satisfies ImagePicking;

@@ -50,6 +50,15 @@ describe('where the Android web view loads a page from', () => {
     expect(mockRead).toEqual([]);
   });
 
+  it('reads a page’s text once per app run, whichever server it runs under', async () => {
+    const sources = await Promise.all(
+      ['http://a:1', 'http://b:2', 'http://a:1'].map((origin) => loadPageSource(9, origin)),
+    );
+    await loadPageSource(9, 'http://c:3');
+    expect(mockRead).toEqual(['file:///cache/page9.html']);
+    expect(new Set(sources.map(({ source }) => 'html' in source && source.html)).size).toBe(1);
+  });
+
   it('fails when the asset has no local copy', async () => {
     await expect(loadPageSource(0, 'http://a')).rejects.toThrow();
   });

@@ -9,6 +9,20 @@ export type PageSource = {
   fileAccess: boolean;
 };
 
+// The PDF page is 1.7 MB: its text is read once per app run, not at each opening.
+const pageTexts = new Map<string, Promise<string>>();
+
+function pageText(uri: string): Promise<string> {
+  let text = pageTexts.get(uri);
+  if (!text) {
+    text = new File(uri).text();
+    pageTexts.set(uri, text);
+    // A failed read is tried again at the next opening.
+    text.catch(() => pageTexts.delete(uri));
+  }
+  return text;
+}
+
 /**
  * A page given a server origin runs as if that server had sent it (the web view's base URL is
  * the page's origin), so it reads the server's files without the server sending CORS headers.
@@ -22,7 +36,7 @@ export async function loadPageSource(
   if (!uri) throw new Error('page asset has no local copy');
   if (!serverOrigin) return { source: { uri }, originWhitelist: ['file://*'], fileAccess: true };
   return {
-    source: { html: await new File(uri).text(), baseUrl: serverOrigin + '/' },
+    source: { html: await pageText(uri), baseUrl: serverOrigin + '/' },
     originWhitelist: [serverOrigin],
     fileAccess: false,
   };

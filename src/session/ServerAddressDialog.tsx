@@ -7,6 +7,7 @@ import { SettingButton } from '@/assets/user/SettingButton';
 import { Text } from '@/components/Text';
 import type { TextInputHandle } from '@/components/TextInput';
 import { onBackKey } from '@/platform/backKey';
+import { KeyboardRoom } from '@/platform/keyboardRoom';
 
 import { ClearableInput } from './ClearableInput';
 import { confirmAddress, createAddressProbe, readDialogFields } from './serverAddress';
@@ -68,7 +69,7 @@ export function ServerAddressDialog({ ref }: { ref?: Ref<ServerAddressDialogHand
   };
 
   return (
-    <View style={styles.veil} testID="server-dialog">
+    <KeyboardRoom style={styles.veil} testID="server-dialog">
       <View style={styles.box}>
         <View style={styles.badge}>
           <Picture drawing={SettingButton} width={exchange(72)} />
@@ -124,7 +125,7 @@ export function ServerAddressDialog({ ref }: { ref?: Ref<ServerAddressDialogHand
           </Pressable>
         </View>
       </View>
-    </View>
+    </KeyboardRoom>
   );
 }
 

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { globalStyles } from '@/app/styles';
 import type { ScreenProps } from '@/navigation/types';
+import { imagePicking } from '@/platform/imagePicking';
 import { toast } from '@/platform/toast';
 
 import { WkkSubmitMonitor } from '../WkkSubmitMonitor';
@@ -14,6 +15,7 @@ jest.mock('@/platform/imagePicking', () => ({
   imagePicking: {
     choosePhoto: jest.fn(async () => ({ uri: 'file:///same.jpg', base64: 'AAAA' })),
     takePhoto: jest.fn(async () => null),
+    pendingPhoto: jest.fn(async () => null),
   },
 }));
 jest.mock('@react-native-community/datetimepicker', () => ({
@@ -53,6 +55,13 @@ function renderScreen(Screen: typeof WkkSubmitMonitor | typeof WkkSubmitRegulato
 }
 
 const valueOf = (testID: string) => screen.getByTestId(`${testID}-value`).props.children;
+
+// The first drawing of a form loads its modules, which a fresh clone's cold Jest cache
+// transforms for seconds: that happens here, outside the tests' time limit.
+beforeAll(() => {
+  renderScreen(WkkSubmitMonitor);
+  screen.unmount();
+}, 60_000);
 
 beforeEach(() => {
   shown.mockClear();
@@ -140,5 +149,15 @@ describe('inspection form on the phone', () => {
     expect(screen.getAllByTestId('photo-thumb')).toHaveLength(9);
     fireEvent.press(screen.getByTestId('photo-add'));
     expect(screen.getByText('相册')).toBeTruthy();
+  });
+
+  it('adds the photo taken while Android ended the app behind the camera, once the form opens', async () => {
+    (imagePicking.pendingPhoto as jest.Mock).mockResolvedValueOnce({
+      uri: 'file:///pending.jpg',
+      base64: 'BBBB',
+    });
+    renderScreen(WkkSubmitRegulatory);
+    await act(async () => {});
+    expect(screen.getAllByTestId('photo-thumb')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
@@ -44,17 +44,22 @@ export function PhotoList({ title, photos, onChange }: Props) {
     }
     setChoosing(true);
   };
-  const pick = async (source: () => Promise<PickedPhoto | RefusedPhoto | null>) => {
-    setChoosing(false);
-    const picked = await source();
+  // A photo that arrives while the list filled up some other way is still refused.
+  const add = (picked: PickedPhoto | RefusedPhoto | null) => {
     if (picked && 'refused' in picked) {
       toast.show(picked.refused);
       return;
     }
-    // A photo that arrives while the list filled up some other way is still refused.
     if (picked)
       onChange((current) => (canAddPhoto(current) ? appendPhoto(current, picked) : [...current]));
   };
+  const pick = async (source: () => Promise<PickedPhoto | RefusedPhoto | null>) => {
+    setChoosing(false);
+    add(await source());
+  };
+  // The photo of a camera that outlived the app arrives with the list's next showing.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the list mounts
+  useEffect(() => void imagePicking.pendingPhoto(PICK_OPTIONS).then(add), []);
 
   return (
     <Section title={title}>

@@ -44,7 +44,12 @@ export function reviveFunctions(
       holder =
         typeof holder === 'object' && holder !== null ? Reflect.get(holder, step) : undefined;
     }
-    if (typeof holder !== 'object' || holder === null || !Object.hasOwn(holder, key)) continue;
+    if (
+      typeof holder !== 'object' ||
+      holder === null ||
+      !Object.prototype.hasOwnProperty.call(holder, key)
+    )
+      continue;
     const text: unknown = Reflect.get(holder, key);
     if (typeof text !== 'string' || !/^\s*function\b/.test(text)) continue;
     const revived = evaluate(text);
