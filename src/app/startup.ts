@@ -1,4 +1,7 @@
+import { sendEarlyFirstPages } from '@/home/earlyFirstPages';
+import { preloadSignedInApp } from '@/navigation/RootNavigator';
 import { storage } from '@/platform/storage';
+import { restoreSession } from '@/session/authLoadingRules';
 
 import { installGlobalErrorHandler } from './errorHandler';
 import { globalContext } from './globalContext';
@@ -13,13 +16,19 @@ let started: AppStore | undefined;
 export function startRootServices(): AppStore {
   if (started) return started;
   installGlobalErrorHandler();
-  storage.getItem(globalContext.STORAGE.ipStr).then(
+  const overrideRead = storage.getItem(globalContext.STORAGE.ipStr).then(
     (value) => {
       // An address probed before the read came back is newer than the stored one.
       if (globalContext.ipStr === '') globalContext.ipStr = value ?? '';
     },
     () => {},
   );
+  // A returning user's home lists ask for their first pages before anything draws.
+  void Promise.all([restoreSession(), overrideRead]).then(([session]) => {
+    if (!session) return;
+    sendEarlyFirstPages(session);
+    preloadSignedInApp();
+  });
   started = createAppStore(storage);
   return started;
 }
