@@ -70,8 +70,8 @@ async function openLikeThePhone(
     (window as unknown as { sentToApp: PageMessage[] }).sentToApp.some((m) => m.type === 'ready'),
   );
   await page.evaluate((url) => {
-    const page = window as unknown as { receiveHostMessage(text: string): void };
-    page.receiveHostMessage(JSON.stringify({ type: 'open', url }));
+    const page = window as unknown as { receiveHostMessage(message: unknown): void };
+    page.receiveHostMessage({ type: 'open', url });
   }, documentUrl);
   const answer = await page.waitForFunction(() =>
     (window as unknown as { sentToApp: PageMessage[] }).sentToApp.find(

@@ -1,5 +1,8 @@
+import { sendEarlyFirstPages } from '@/home/earlyFirstPages';
+import { preloadSignedInApp } from '@/navigation/RootNavigator';
 import { offlineShell } from '@/platform/offlineShell';
 import { storage } from '@/platform/storage';
+import { restoreSession } from '@/session/authLoadingRules';
 
 import { installGlobalErrorHandler } from './errorHandler';
 import { globalContext } from './globalContext';
@@ -15,13 +18,19 @@ export function startRootServices(): AppStore {
   if (started) return started;
   installGlobalErrorHandler();
   offlineShell.install();
-  storage.getItem(globalContext.STORAGE.ipStr).then(
+  const overrideRead = storage.getItem(globalContext.STORAGE.ipStr).then(
     (value) => {
       // An address probed before the read came back is newer than the stored one.
       if (globalContext.ipStr === '') globalContext.ipStr = value ?? '';
     },
     () => {},
   );
+  // A returning user's home lists ask for their first pages before anything draws.
+  void Promise.all([restoreSession(), overrideRead]).then(([session]) => {
+    if (!session) return;
+    sendEarlyFirstPages(session);
+    preloadSignedInApp();
+  });
   started = createAppStore(storage);
   return started;
 }

@@ -5,7 +5,6 @@ import {
   functionPaths,
   plainText,
   startMessage,
-  transportText,
   transportTree,
   updateMessage,
   withJsonText,
@@ -21,7 +20,8 @@ const withFunctions = (): ChartOption => ({
   series: [{ name: 'A', data: [['2026-01-01', 1]] }],
 });
 
-// What reaches the page: the message as the channel encodes it, parsed once.
+// What reaches the phone's page: the message as the channel encodes it, read once. The
+// browser's frame takes the message itself.
 const overTheWire = (message: NonNullable<ReturnType<typeof updateMessage>>) =>
   JSON.parse(encodeJson(message)) as HostToChartPage;
 
@@ -38,11 +38,14 @@ function pageReads(sent: ReturnType<typeof updateMessage>) {
 
 describe('transport of the option', () => {
   it('the start leaves functions out; an update carries their source and where they stand', () => {
-    expect(overTheWire(startMessage(withFunctions())).option).toEqual({
+    const start = startMessage(withFunctions());
+    const withoutFunctions = {
       tooltip: { trigger: 'axis' },
       yAxis: {},
       series: [{ name: 'A', data: [['2026-01-01', 1]] }],
-    });
+    };
+    expect(start.option).toStrictEqual(withoutFunctions);
+    expect(overTheWire(start).option).toEqual(withoutFunctions);
     const message = updateMessage(withFunctions(), undefined);
     expect(message).toMatchObject({
       type: 'option',
@@ -74,7 +77,9 @@ describe('transport of the option', () => {
     expect(functionPaths({})).toEqual([]);
     expect(functionPaths({ series: [{ data: [[1, 2]] }] })).toEqual([]);
     expect(plainText({ a: label })).toBe('{}');
-    expect(transportText({ a: label })).toBe('{"a":"function (v) { return \\"#\\" + v; }"}');
+    expect(transportTree({ a: label }, functionPaths({ a: label }))).toEqual({
+      a: 'function (v) { return "#" + v; }',
+    });
   });
 });
 
@@ -89,7 +94,7 @@ describe('point lists read from the server', () => {
         { name: 'B', data: [[1, 2]] },
       ],
     };
-    const sent = transportText(option);
+    const sent = encodeJson(transportTree(option, functionPaths(option)));
     expect(sent).toContain(text);
     expect(JSON.parse(sent)).toEqual(
       JSON.parse(JSON.stringify(transportTree(option, functionPaths(option)))),

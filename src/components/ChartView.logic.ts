@@ -1,5 +1,7 @@
-import { encodeJson, jsonText, type JsonText } from '@/platform/webHostChannel';
+import { encodeJson } from '@/platform/webHostChannel';
 import type { HostToChartPage } from '@/web/chart/protocol';
+
+export { withJsonText } from '@/platform/webHostChannel';
 
 /** A tree of records, lists and plain values in which a few keys hold functions. */
 export type ChartOption = { [key: string]: unknown };
@@ -20,16 +22,6 @@ export function withSource<F extends (...args: never[]) => unknown>(fn: F, sourc
 
 export function functionSource(fn: SourcedFunction): string {
   return fn[SOURCE] ?? String(fn);
-}
-
-// Point lists read from the server's JSON keep that text: the transport splices it in
-// instead of encoding tens of thousands of points again on every re-draw.
-const jsonTexts = new WeakMap<object, string>();
-
-/** Remembers that `text` is the JSON of `value`; the caller guarantees they agree. */
-export function withJsonText<T extends object>(value: T, text: string): T {
-  jsonTexts.set(value, text);
-  return value;
 }
 
 /** Where the option holds functions, as key paths from its root. */
@@ -53,21 +45,22 @@ export function functionPaths(option: unknown): string[][] {
   return found;
 }
 
-/**
- * The option in transport form as a tree: a copy along the function paths only, each function
- * replaced by its source text. JSON of it is text A; the point lists are shared, not copied.
- */
-export function transportTree(option: ChartOption, paths: readonly string[][]): ChartOption {
+/** A copy of the option along the function paths only, each function given to `atFunction`. */
+function copyAlong(
+  option: ChartOption,
+  paths: readonly string[][],
+  atFunction: (holder: Record<string, unknown>, key: string) => void,
+): ChartOption {
   if (paths.length === 0) return option;
   const root: ChartOption = { ...option };
   for (const path of paths) {
     let holder: Record<string, unknown> = root;
     path.forEach((key, depth) => {
-      const value = holder[key];
       if (depth === path.length - 1) {
-        holder[key] = functionSource(value as SourcedFunction);
+        atFunction(holder, key);
         return;
       }
+      const value = holder[key];
       const copy = (Array.isArray(value) ? [...value] : { ...(value as object) }) as Record<
         string,
         unknown
@@ -79,49 +72,44 @@ export function transportTree(option: ChartOption, paths: readonly string[][]): 
   return root;
 }
 
-/** JSON of an option, with the remembered texts of its series' point lists spliced in. */
-function encode(option: ChartOption): string {
-  const series = option.series;
-  if (!Array.isArray(series)) return JSON.stringify(option);
-  return encodeJson({
-    ...option,
-    series: series.map((entry: unknown) => {
-      if (typeof entry !== 'object' || entry === null) return entry;
-      const points = (entry as { data?: unknown }).data;
-      const text =
-        typeof points === 'object' && points !== null ? jsonTexts.get(points) : undefined;
-      return text === undefined ? entry : { ...entry, data: jsonText(text) };
-    }),
+/**
+ * The option in transport form as a tree: a copy along the function paths only, each function
+ * replaced by its source text; the point lists are shared, not copied.
+ */
+export function transportTree(option: ChartOption, paths: readonly string[][]): ChartOption {
+  return copyAlong(option, paths, (holder, key) => {
+    holder[key] = functionSource(holder[key] as SourcedFunction);
   });
 }
 
-/** Text A: the option with each function value replaced by its source text. */
-export function transportText(option: ChartOption, paths = functionPaths(option)): string {
-  return encode(transportTree(option, paths));
-}
-
-/** Text B: plain JSON, function values left out. */
+/** Plain JSON, function values left out. */
 export function plainText(option: ChartOption): string {
-  return encode(option);
-}
-
-/** A message to the chart page, the option as JSON text that travels as the value itself. */
-export type ChartMessage = HostToChartPage<JsonText>;
-
-export function startMessage(option: ChartOption): ChartMessage {
-  return { type: 'start', option: jsonText(plainText(option)) };
+  return encodeJson(option);
 }
 
 /**
- * What a re-draw sends: text A whenever it differs from text B of the previous re-draw. An
- * option holding functions always differs, so B is formed only for one that holds none.
+ * A message to the chart page. The option travels as a tree: the browser's frame takes it as
+ * it is, the phone's web view as its JSON, in which point lists keep the server's own text.
+ */
+export type ChartMessage = HostToChartPage<ChartOption>;
+
+export function startMessage(option: ChartOption): ChartMessage {
+  const plain = copyAlong(option, functionPaths(option), (holder, key) => delete holder[key]);
+  return { type: 'start', option: plain };
+}
+
+/**
+ * What a re-draw sends: the transport tree whenever it differs from the previous re-draw's
+ * option without its functions. An option holding functions always differs, so texts are
+ * formed only to compare one that holds none.
  */
 export function updateMessage(
   option: ChartOption,
   previous: ChartOption | undefined,
 ): ChartMessage | null {
   const paths = functionPaths(option);
-  const text = transportText(option, paths);
-  if (paths.length === 0 && previous !== undefined && text === plainText(previous)) return null;
-  return { type: 'option', option: jsonText(text), functionPaths: paths };
+  if (paths.length === 0 && previous !== undefined && plainText(option) === plainText(previous)) {
+    return null;
+  }
+  return { type: 'option', option: transportTree(option, paths), functionPaths: paths };
 }

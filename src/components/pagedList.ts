@@ -45,6 +45,17 @@ export type PagedListSnapshot<T> = {
 
 type Send = (url: string, params: FormParams) => Promise<Envelope>;
 
+/** The form of one page's request: paging and the list's own keys in the order it expects. */
+export function pageRequest<T>(
+  config: PagedListConfig<T>,
+  page: number,
+  isFirstLoad: boolean,
+): FormParams {
+  const paging = { page, pageSize: config.pageSize };
+  const own = config.params(isFirstLoad);
+  return config.ownKeysFirst ? { ...own, ...paging } : { ...paging, ...own };
+}
+
 /**
  * The paging rules every list of server records shares. Answers are placed by the page
  * number current when they arrive, so the answer that arrives last decides what is shown.
@@ -78,16 +89,12 @@ export class PagedList<T> {
     this.config = config;
   }
 
-  /** Loads the current page number. */
-  async load(): Promise<void> {
+  /** Loads the current page number; `sentAhead` is the answer to this very request, asked earlier. */
+  async load(sentAhead?: Promise<Envelope>): Promise<void> {
     const isFirstLoad = this.requestsSent === 0;
     this.requestsSent++;
-    const paging = { page: this.state.page, pageSize: this.config.pageSize };
-    const own = this.config.params(isFirstLoad);
-    const answer = await this.send(
-      this.config.url,
-      this.config.ownKeysFirst ? { ...own, ...paging } : { ...paging, ...own },
-    );
+    const request = pageRequest(this.config, this.state.page, isFirstLoad);
+    const answer = await (sentAhead ?? this.send(this.config.url, request));
     if (!this.closed) await this.place(answer);
   }
 

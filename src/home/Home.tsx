@@ -15,6 +15,7 @@ import {
 } from '@/components/SwitchScrollView';
 import { Text } from '@/components/Text';
 import { TextInput, type TextInputHandle } from '@/components/TextInput';
+import { useAfterFirstPaint } from '@/components/useAfterFirstPaint';
 import { useCComponent } from '@/navigation/CComponent';
 import type { StackNavigation } from '@/navigation/types';
 import { UserCenter, type UserCenterHandle } from '@/session/UserCenter';
@@ -41,6 +42,8 @@ export function Home() {
   const userCenterRef = useRef<UserCenterHandle>(null);
   const searchFieldRef = useRef<TextInputHandle>(null);
   const insets = useSafeAreaInsets();
+  // The first list shows first; the two out of sight are drawn once it is on screen.
+  const hiddenPagesDrawn = useAfterFirstPaint();
 
   useCComponent('首页', navigation);
   useEffect(() => startTrackingWhenPermitted(), []);
@@ -56,7 +59,7 @@ export function Home() {
     },
     {
       title: Strings.home.monitor,
-      screen: (
+      screen: hiddenPagesDrawn && (
         <StationList
           searchText={searchText}
           isUpdate={pageIndex === 1}
@@ -67,7 +70,7 @@ export function Home() {
     },
     {
       title: Strings.home.warning,
-      screen: (
+      screen: hiddenPagesDrawn && (
         <WarningList searchText={searchText} isUpdate={pageIndex === 2} navigation={navigation} />
       ),
     },

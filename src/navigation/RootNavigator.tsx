@@ -1,4 +1,5 @@
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
+import { sharedChunkLoaded } from '@/platform/sharedChunk';
 import { AuthLoading } from '@/session/AuthLoading';
 import { Login } from '@/session/Login';
 
@@ -7,7 +8,13 @@ import { useRootSwitch } from './rootSwitch';
 
 // The sign-in screens need no navigator; the navigator, the tab set and everything in it load
 // once a user is signed in, so the first screen draws without them.
-const SignedInApp = lazyScreen(() => import('./SignedInApp').then((m) => m.SignedInApp));
+const loadSignedInApp = () => import('./SignedInApp').then((m) => m.SignedInApp);
+const SignedInApp = lazyScreen(loadSignedInApp);
+
+/** With a stored session the signed-in app is fetched while the start still draws. */
+export function preloadSignedInApp(): void {
+  sharedChunkLoaded().then(loadSignedInApp, () => {});
+}
 
 /**
  * The root switch: only the current route is rendered, so leaving one forgets its screens.

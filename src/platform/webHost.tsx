@@ -60,9 +60,10 @@ function WebPageView<Page extends WebPageName>({
 
   const onWebViewMessage = (event: WebViewMessageEvent) =>
     receive(event.nativeEvent.data, (toPage) =>
-      // JSON text inside a JS string literal: the page parses it as it would a posted message.
+      // JSON is a script expression of the value: the page's engine reads the text once, as
+      // the message itself, instead of a string of it that is parsed again.
       webView.current?.injectJavaScript(
-        `window.receiveHostMessage && window.receiveHostMessage(${JSON.stringify(encodeJson(toPage))});true;`,
+        `window.receiveHostMessage && window.receiveHostMessage(${encodeJson(toPage)});true;`,
       ),
     );
 

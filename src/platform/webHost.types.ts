@@ -5,13 +5,11 @@ import type { ChartPageToHost, HostToChartPage } from '@/web/chart/protocol';
 import type { HostToNavMapPage, NavMapPageToHost } from '@/web/navMap/protocol';
 import type { HostToPdfPage, PdfPageToHost } from '@/web/pdf/protocol';
 
-import type { JsonText } from './webHostChannel';
-
 /** Our own pages that run in a web view, with the messages each one understands and sends. */
 export type WebPageProtocols = {
   pdf: { toPage: HostToPdfPage; toHost: PdfPageToHost };
   navMap: { toPage: HostToNavMapPage; toHost: NavMapPageToHost };
-  chart: { toPage: HostToChartPage<JsonText>; toHost: ChartPageToHost };
+  chart: { toPage: HostToChartPage; toHost: ChartPageToHost };
 };
 
 export type WebPageName = keyof WebPageProtocols;

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWebHostChannel } from './useWebHostChannel';
 import type { WebHostComponent, WebHostProps, WebPageName, WebUrlHostProps } from './webHost.types';
-import { encodeJson } from './webHostChannel';
 import { originOf } from './webHostOrigin';
 import { WEB_PAGE_TITLES } from './webPageTitles';
 
@@ -25,7 +24,11 @@ function WebPageFrame<Page extends WebPageName>({
       const own = frame.current?.contentWindow;
       // Only our own page in this frame may speak to the app.
       if (!own || event.source !== own || event.origin !== window.location.origin) return;
-      receive(event.data, (toPage) => own.postMessage(encodeJson(toPage), window.location.origin));
+      // While the page is of our origin it takes the message as it is, with nothing to encode
+      // or parse (a chart's points are tens of thousands of values).
+      receive(event.data, (toPage) =>
+        windowOfOrigin(frame.current, window.location.origin)?.receiveHostMessage?.(toPage),
+      );
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);

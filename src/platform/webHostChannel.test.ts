@@ -1,4 +1,4 @@
-import { createOutbox, encodeJson, jsonText, parsePageMessage } from './webHostChannel';
+import { createOutbox, encodeJson, parsePageMessage, withJsonText } from './webHostChannel';
 
 function recordingOutbox() {
   const delivered: string[] = [];
@@ -55,10 +55,12 @@ describe('parsePageMessage', () => {
 });
 
 describe('encodeJson', () => {
-  const points = '[[1,2.5],["2026-01-01 00:00",null]]';
+  // The server's own spacing and digits, which encoding the value again would not keep.
+  const points = '[[1, 2.50],["2026-01-01 00:00",null]]';
+  const pointList = () => withJsonText(JSON.parse(points) as unknown[], points);
 
-  it('carries JSON text as the value it encodes, wherever it stands', () => {
-    const text = encodeJson({ type: 'option', option: { series: [{ data: jsonText(points) }] } });
+  it('carries the remembered text of a value as it is, wherever the value stands', () => {
+    const text = encodeJson({ type: 'option', option: { series: [{ data: pointList() }] } });
     expect(text).toBe(`{"type":"option","option":{"series":[{"data":${points}}]}}`);
     expect(JSON.parse(text)).toEqual({
       type: 'option',
@@ -75,7 +77,7 @@ describe('encodeJson', () => {
   });
 
   it('splices several texts, each at its own place', () => {
-    const text = encodeJson([jsonText('{"a":1}'), 'b', jsonText('[2]')]);
-    expect(JSON.parse(text)).toEqual([{ a: 1 }, 'b', [2]]);
+    const text = encodeJson([withJsonText({ a: 1 }, '{ "a": 1 }'), 'b', pointList()]);
+    expect(text).toBe(`[{ "a": 1 },"b",${points}]`);
   });
 });

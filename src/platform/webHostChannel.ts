@@ -43,29 +43,28 @@ export function parsePageMessage(data: unknown): { type: string } | null {
   return null;
 }
 
-const JSON_TEXT = Symbol('json text');
+// Large values that are JSON already (point lists read from a server's text) keep that text,
+// so that a message holding them is not encoded again on every re-draw.
+const jsonTexts = new WeakMap<object, string>();
 
-/** JSON text that a message carries as the value it encodes, not as a string of it. */
-export type JsonText = { readonly [JSON_TEXT]: string };
-
-export function jsonText(text: string): JsonText {
-  return { [JSON_TEXT]: text };
+/** Remembers that `text` is the JSON of `value`; the caller guarantees they agree. */
+export function withJsonText<T extends object>(value: T, text: string): T {
+  jsonTexts.set(value, text);
+  return value;
 }
 
-const isJsonText = (value: unknown): value is JsonText =>
-  typeof value === 'object' && value !== null && JSON_TEXT in value;
-
 /**
- * JSON of a value with each JsonText in it spliced in as it is: a large part that is JSON
- * already is neither parsed nor escaped again, and the page parses it once, with the rest.
+ * JSON of a value with the remembered text of each value in it spliced in as it is: a large
+ * part that is JSON already is neither encoded nor escaped again.
  */
 export function encodeJson(value: unknown): string {
   // Stands in for a spliced text while the rest is encoded; a token no other text can guess.
   const token = Math.random().toString(36).slice(2);
   const texts: string[] = [];
-  const json = JSON.stringify(value, (_key, entry: unknown) =>
-    isJsonText(entry) ? `${token}:${texts.push(entry[JSON_TEXT]) - 1}` : entry,
-  );
+  const json = JSON.stringify(value, (_key, entry: unknown) => {
+    const text = typeof entry === 'object' && entry !== null ? jsonTexts.get(entry) : undefined;
+    return text === undefined ? entry : `${token}:${texts.push(text) - 1}`;
+  });
   if (texts.length === 0) return json;
   return json.replace(
     new RegExp(`"${token}:(\\d+)"`, 'g'),

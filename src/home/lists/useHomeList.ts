@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { usePagedList } from '@/components/usePagedList';
 
+import { takeEarlyFirstPage } from '../earlyFirstPages';
 import { homeListConfig, shouldRestart, type HomeListType } from './homeList';
 
 type Options = {
@@ -20,8 +21,8 @@ export function useHomeList({ type, showFailureToast, searchText, isUpdate }: Op
   const { list } = paged;
 
   useEffect(() => {
-    void list.load();
-  }, [list]);
+    void list.load(takeEarlyFirstPage(type));
+  }, [list, type]);
 
   const previousInputs = useRef({ searchText, isUpdate });
   useEffect(() => {
