@@ -30,6 +30,13 @@ describe('outbox rows', () => {
       COLOR.ACCENT_ORANGE,
       false,
     ],
+    [
+      'sent without an answer heard',
+      entry({ unconfirmed: true, failures: 1 }),
+      '已提交，等待确认',
+      COLOR.ACCENT_ORANGE,
+      false,
+    ],
     ['sending', entry({ state: 'sending' }), '正在发送', COLOR.MAIN, true],
     [
       'refused',
@@ -40,6 +47,14 @@ describe('outbox rows', () => {
     ],
   ])('%s', (_case, input, stateText, stateColor, busy) => {
     expect(outboxRow(input)).toMatchObject({ stateText, stateColor, busy });
+  });
+
+  it('offers only deleting for one that cannot be read', () => {
+    expect(outboxRow(entry({ state: 'failed', unreadable: true }))).toMatchObject({
+      retryable: false,
+      busy: false,
+    });
+    expect(outboxRow(entry()).retryable).toBe(true);
   });
 
   it('names the kind and the time it was filed', () => {

@@ -18,6 +18,8 @@ export type OutboxRow = {
   stateColor: string;
   /** A report being sent right now cannot be retried or thrown away. */
   busy: boolean;
+  /** One that cannot be read can only be thrown away. */
+  retryable: boolean;
 };
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -34,6 +36,7 @@ export function outboxRow(entry: OutboxEntry): OutboxRow {
     kind: KIND_TITLES[entry.kind],
     filedAt: timeText(entry.createdAt),
     busy: entry.state === 'sending',
+    retryable: entry.unreadable !== true,
   };
   switch (entry.state) {
     case 'sending':
@@ -47,7 +50,11 @@ export function outboxRow(entry: OutboxEntry): OutboxRow {
     case 'waiting':
       return {
         ...base,
-        stateText: entry.failures > 0 ? '等待网络，稍后自动重试' : '等待发送',
+        stateText: entry.unconfirmed
+          ? '已提交，等待确认'
+          : entry.failures > 0
+            ? '等待网络，稍后自动重试'
+            : '等待发送',
         stateColor: COLOR.ACCENT_ORANGE,
       };
   }
