@@ -169,4 +169,34 @@ describe('nothing typed in the field is lost', () => {
     await page.getByTestId('header-back').last().click();
     assert.equal(await listedAt('2026-08-08 08:08:08'), 1);
   });
+
+  it('keeps the reports that two tabs filed side by side', async () => {
+    // Reports find no server; everything else does.
+    await context.route('**' + REPORT_PATH, (route) => route.abort('internetdisconnected'));
+    const other = await context.newPage();
+    await other.goto('/'); // signed in already: the session is the browser's
+    await other.getByTestId('tab-业务').click();
+    for (const [tab, time, person] of [
+      [page, '2026-07-01', '甲'],
+      [other, '2026-07-02', '乙'],
+    ] as const) {
+      await tab.getByTestId('tab-report').click();
+      await tab.getByTestId('regulatory-form').waitFor();
+      await pickPond(tab, '石河');
+      await pickTime(tab, time, '7', '0', '0');
+      await tab.getByTestId('field-person').fill(person);
+      await tab.getByTestId('report-submit').click();
+      await toast(tab).getByText('网络不可用，已保存到待发送').waitFor();
+    }
+    // Each tab sees the other's report at once, and both are still there after a reload.
+    await page.getByTestId('waiting-reports').getByText('待发送 2 份').waitFor();
+    await other.close();
+    await page.reload();
+    await page.getByTestId('tab-业务').click();
+    await page.getByTestId('waiting-reports').getByText('待发送 2 份').waitFor();
+    await page.getByTestId('waiting-reports').click();
+    const rows = page.getByTestId('outbox-row');
+    await rows.nth(1).waitFor();
+    assert.equal(await rows.count(), 2);
+  });
 });
