@@ -15,6 +15,22 @@ import { stackForSuite } from './suite';
 
 const REPORT_PATH = '/fillIn/inpsect';
 
+/** The keys of the app's kept records (drafts and waiting reports) in this browser. */
+const keptKeys = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('kept-records');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const store = opening.result.transaction('records').objectStore('records');
+          const keys = store.getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+
 describe('nothing typed in the field is lost', () => {
   const stack = stackForSuite();
   let context: BrowserContext;
@@ -198,5 +214,39 @@ describe('nothing typed in the field is lost', () => {
     const rows = page.getByTestId('outbox-row');
     await rows.nth(1).waitFor();
     assert.equal(await rows.count(), 2);
+  });
+
+  it('files one record when the page died while the answer was on its way', async () => {
+    await openForm();
+    await fillForm(['2026-05-05', '5', '5', '5'], '未决巡查员');
+    let reached: () => void = () => {};
+    const stored = new Promise<void>((resolve) => (reached = resolve));
+    // The server stores the report; its answer never reaches the page.
+    await context.route('**' + REPORT_PATH, async (route) => {
+      await route.fetch();
+      reached();
+    });
+    await page.getByTestId('report-submit').click();
+    await stored;
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.route('**' + REPORT_PATH, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+
+    await page.getByTestId('tab-业务').click();
+    await page.getByTestId('waiting-reports').click();
+    await page.getByTestId('outbox-state').getByText('已提交，等待确认').waitFor();
+    // The draft went over to the outbox: the form has nothing to offer back.
+    const kept = await keptKeys(page);
+    assert.deepEqual(
+      kept.map((key) => key.split(':')[0]),
+      ['outbox'],
+    );
+    await page.getByTestId('header-back').last().click();
+
+    await context.unroute('**' + REPORT_PATH);
+    await context.setOffline(true);
+    await context.setOffline(false); // the browser's online event
+    await page.getByTestId('waiting-reports').waitFor({ state: 'detached' });
+    assert.equal(await listedAt('2026-05-05 05:05:05'), 1);
   });
 });

@@ -38,6 +38,15 @@ function openForm() {
   return { hook, setForm, type };
 }
 
+/** Every write to the phone's store fails with `error` until the returned undo. */
+function failWrites(error: Error): () => void {
+  const setItem = AsyncStorage.setItem;
+  AsyncStorage.setItem = () => Promise.reject(error);
+  return () => {
+    AsyncStorage.setItem = setItem;
+  };
+}
+
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 describe('the form draft', () => {
@@ -45,15 +54,16 @@ describe('the form draft', () => {
     const { type } = openForm();
     await settle();
     const full = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
-    const write = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(full);
+    let undo = failWrites(full);
     await type('王');
     await type('王工');
     expect(shown.mock.calls).toEqual([['草稿未能保存：存储空间不足']]);
 
-    write.mockRestore();
+    undo();
     await type('王工程');
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('I/O error'));
+    undo = failWrites(new Error('I/O error'));
     await type('王工程师');
+    undo();
     expect(shown.mock.calls.slice(1)).toEqual([['草稿未能保存：无法写入手机存储']]);
   });
 
