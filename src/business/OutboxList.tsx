@@ -28,7 +28,7 @@ function OutboxItem({ row }: { row: OutboxRow }) {
           {row.title}
         </Text>
       </View>
-      <Text style={styles.filedAt}>提交于 {row.filedAt}</Text>
+      <Text style={styles.filedAt}>{row.filedText}</Text>
       <Text style={[styles.state, { color: row.stateColor }]} testID="outbox-state">
         {row.stateText}
       </Text>

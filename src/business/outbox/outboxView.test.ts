@@ -60,8 +60,9 @@ describe('outbox rows', () => {
   it('names the kind and the time it was filed', () => {
     expect(outboxRow(entry({ kind: 'monitor' }))).toMatchObject({
       kind: '监管监察',
-      filedAt: '2026-12-24 09:05',
+      filedText: '提交于 2026-12-24 09:05',
     });
+    expect(outboxRow(entry({ createdAt: 0, unreadable: true })).filedText).toBe('提交时间不明');
   });
 });
 

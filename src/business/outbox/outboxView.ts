@@ -13,7 +13,8 @@ export type OutboxRow = {
   clientId: string;
   title: string;
   kind: string;
-  filedAt: string;
+  /** When it was filed, as the row says it. */
+  filedText: string;
   stateText: string;
   stateColor: string;
   /** A report being sent right now cannot be retried or thrown away. */
@@ -34,7 +35,8 @@ export function outboxRow(entry: OutboxEntry): OutboxRow {
     clientId: entry.clientId,
     title: entry.title,
     kind: KIND_TITLES[entry.kind],
-    filedAt: timeText(entry.createdAt),
+    // A record that lost its time says so rather than show 1970.
+    filedText: entry.createdAt > 0 ? '提交于 ' + timeText(entry.createdAt) : '提交时间不明',
     busy: entry.state === 'sending',
     retryable: entry.unreadable !== true,
   };
