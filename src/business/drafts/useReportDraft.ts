@@ -6,7 +6,7 @@ import { toast } from '@/platform/toast';
 
 import { saveFailureText } from './draftRules';
 import type { Submission } from './drafts';
-import { drafts, signedInUser } from '../outbox/appOutbox';
+import { drafts, outbox, signedInUser } from '../outbox/appOutbox';
 import type { ReportKind } from '../outbox/outboxRules';
 import type { Photo } from '../photos/photoRules';
 
@@ -77,7 +77,9 @@ export function useReportDraft<Form extends WithPhotos>(
 
   useEffect(() => {
     let open = true;
-    void drafts.load(kind, userId, readFields).then((draft) => {
+    // A draft that was sent without an answer goes to the outbox as it loads, not back here.
+    const loaded = outbox.whenLoaded().then(() => drafts.load(kind, userId, readFields));
+    void loaded.then((draft) => {
       if (!open) return;
       if (draft === 'dropped') toast.show('草稿无法读取，已删除');
       if (draft === null || draft === 'dropped') setDecided(true);
