@@ -15,6 +15,9 @@ import { stackForSuite } from './suite';
 
 const REPORT_PATH = '/fillIn/inpsect';
 
+const userIdOf = (page: Page) =>
+  page.evaluate(() => String(JSON.parse(localStorage.getItem('user') ?? '{}').userId));
+
 /** The keys of the app's kept records (drafts and waiting reports) in this browser. */
 const keptKeys = (page: Page) =>
   page.evaluate(
@@ -248,5 +251,50 @@ describe('nothing typed in the field is lost', () => {
     await context.setOffline(false); // the browser's online event
     await page.getByTestId('waiting-reports').waitFor({ state: 'detached' });
     assert.equal(await listedAt('2026-05-05 05:05:05'), 1);
+  });
+
+  it('takes over the waiting report and the draft an earlier version kept in localStorage', async () => {
+    const userId = await userIdOf(page);
+    await page.evaluate((userId) => {
+      const report = {
+        clientId: 'kept-before-the-update',
+        userId,
+        kind: 'regulatory',
+        url: '/fillIn/inpsect',
+        title: '更新前的报告',
+        params: { wkkid: '1', inpsect_user: '旧版巡查员', inpsectTimeStr: '2026-04-04 04:04:04' },
+        photos: [],
+        state: 'waiting',
+        failures: 1,
+        notBefore: 0,
+        createdAt: Date.now(),
+      };
+      localStorage.setItem('outbox', JSON.stringify([report]));
+      const fields = {
+        pond: { name: '' },
+        time: '',
+        person: '旧版草稿',
+        ticked: { flood: [], dam: [3], water: [] },
+        expanded: { flood: false, dam: false, water: false },
+      };
+      localStorage.setItem(`draft:regulatory:${userId}`, JSON.stringify({ fields, photos: [] }));
+    }, userId);
+    await context.route('**' + REPORT_PATH, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.getByTestId('tab-业务').click();
+    await page.getByTestId('waiting-reports').click();
+    await page.getByTestId('outbox-row').getByText('更新前的报告').waitFor();
+    await page.getByTestId('header-back').last().click();
+    const former = () =>
+      page.evaluate(() =>
+        Object.keys(localStorage).filter((key) => key !== 'user' && key !== 'root'),
+      );
+    assert.deepEqual(await former(), ['draft:regulatory:' + (await userIdOf(page))]);
+
+    await openForm();
+    await page.getByText('继续编辑', { exact: true }).click();
+    assert.equal(await page.getByTestId('field-person').inputValue(), '旧版草稿');
+    assert.equal(await page.getByTestId('group-dam-level').innerText(), '黄色预警');
+    assert.deepEqual(await former(), []);
   });
 });
