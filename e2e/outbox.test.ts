@@ -224,15 +224,18 @@ describe('nothing typed in the field is lost', () => {
     await fillForm(['2026-05-05', '5', '5', '5'], '未决巡查员');
     let reached: () => void = () => {};
     const stored = new Promise<void>((resolve) => (reached = resolve));
-    // The server stores the report; its answer never reaches the page.
+    // The first request reaches the server, which stores the report, and its answer never
+    // reaches the page; later ones find no server until the page lets them through.
+    let server: 'stores' | 'unreachable' | 'reachable' = 'stores';
     await context.route('**' + REPORT_PATH, async (route) => {
+      if (server === 'reachable') return route.continue();
+      if (server === 'unreachable') return route.abort('internetdisconnected');
+      server = 'unreachable';
       await route.fetch();
       reached();
     });
     await page.getByTestId('report-submit').click();
     await stored;
-    await context.unrouteAll({ behavior: 'ignoreErrors' });
-    await context.route('**' + REPORT_PATH, (route) => route.abort('internetdisconnected'));
     await page.reload();
 
     await page.getByTestId('tab-业务').click();
@@ -246,7 +249,7 @@ describe('nothing typed in the field is lost', () => {
     );
     await page.getByTestId('header-back').last().click();
 
-    await context.unroute('**' + REPORT_PATH);
+    server = 'reachable';
     await context.setOffline(true);
     await context.setOffline(false); // the browser's online event
     await page.getByTestId('waiting-reports').waitFor({ state: 'detached' });
