@@ -16,19 +16,20 @@ export function chromiumPath(): string {
   }
 }
 
+const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...extraArgs,
-    ],
+    args: [...CHROMIUM_ARGS, ...extraArgs],
   });
 }
 
@@ -40,18 +41,28 @@ export const PHONE_SCREEN: BrowserContextOptions = {
   hasTouch: true,
 };
 
+const phone = (baseURL: string): BrowserContextOptions => ({
+  baseURL,
+  ...PHONE_SCREEN,
+  locale: 'zh-CN',
+  permissions: ['geolocation'],
+  geolocation: { latitude: 38.04, longitude: 114.51 },
+});
+
 /** A phone-sized touch screen that has allowed location, standing near a pond. */
 export function newPhone(
   browser: Browser,
   baseURL: string,
   options: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({
-    baseURL,
-    ...PHONE_SCREEN,
-    locale: 'zh-CN',
-    permissions: ['geolocation'],
-    geolocation: { latitude: 38.04, longitude: 114.51 },
-    ...options,
+  return browser.newContext({ ...phone(baseURL), ...options });
+}
+
+/** The same phone in a browser of its own whose profile lives in `dir` across launches. */
+export function launchPhoneProfile(dir: string, baseURL: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+    ...phone(baseURL),
   });
 }

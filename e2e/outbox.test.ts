@@ -15,6 +15,25 @@ import { stackForSuite } from './suite';
 
 const REPORT_PATH = '/fillIn/inpsect';
 
+const userIdOf = (page: Page) =>
+  page.evaluate(() => String(JSON.parse(localStorage.getItem('user') ?? '{}').userId));
+
+/** The keys of the app's kept records (drafts and waiting reports) in this browser. */
+const keptKeys = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('kept-records');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const store = opening.result.transaction('records').objectStore('records');
+          const keys = store.getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+
 describe('nothing typed in the field is lost', () => {
   const stack = stackForSuite();
   let context: BrowserContext;
@@ -168,5 +187,117 @@ describe('nothing typed in the field is lost', () => {
     assert.equal(new Set(reports.map((body) => form(body).clientId)).size, 1);
     await page.getByTestId('header-back').last().click();
     assert.equal(await listedAt('2026-08-08 08:08:08'), 1);
+  });
+
+  it('keeps the reports that two tabs filed side by side', async () => {
+    // Reports find no server; everything else does.
+    await context.route('**' + REPORT_PATH, (route) => route.abort('internetdisconnected'));
+    const other = await context.newPage();
+    await other.goto('/'); // signed in already: the session is the browser's
+    await other.getByTestId('tab-业务').click();
+    for (const [tab, time, person] of [
+      [page, '2026-07-01', '甲'],
+      [other, '2026-07-02', '乙'],
+    ] as const) {
+      await tab.getByTestId('tab-report').click();
+      await tab.getByTestId('regulatory-form').waitFor();
+      await pickPond(tab, '石河');
+      await pickTime(tab, time, '7', '0', '0');
+      await tab.getByTestId('field-person').fill(person);
+      await tab.getByTestId('report-submit').click();
+      await toast(tab).getByText('网络不可用，已保存到待发送').waitFor();
+    }
+    // Each tab sees the other's report at once, and both are still there after a reload.
+    await page.getByTestId('waiting-reports').getByText('待发送 2 份').waitFor();
+    await other.close();
+    await page.reload();
+    await page.getByTestId('tab-业务').click();
+    await page.getByTestId('waiting-reports').getByText('待发送 2 份').waitFor();
+    await page.getByTestId('waiting-reports').click();
+    const rows = page.getByTestId('outbox-row');
+    await rows.nth(1).waitFor();
+    assert.equal(await rows.count(), 2);
+  });
+
+  it('files one record when the page died while the answer was on its way', async () => {
+    await openForm();
+    await fillForm(['2026-05-05', '5', '5', '5'], '未决巡查员');
+    let reached: () => void = () => {};
+    const stored = new Promise<void>((resolve) => (reached = resolve));
+    // The first request reaches the server, which stores the report, and its answer never
+    // reaches the page; later ones find no server until the page lets them through.
+    let server: 'stores' | 'unreachable' | 'reachable' = 'stores';
+    await context.route('**' + REPORT_PATH, async (route) => {
+      if (server === 'reachable') return route.continue();
+      if (server === 'unreachable') return route.abort('internetdisconnected');
+      server = 'unreachable';
+      await route.fetch();
+      reached();
+    });
+    await page.getByTestId('report-submit').click();
+    await stored;
+    await page.reload();
+
+    await page.getByTestId('tab-业务').click();
+    await page.getByTestId('waiting-reports').click();
+    await page.getByTestId('outbox-state').getByText('已提交，等待确认').waitFor();
+    // The draft went over to the outbox: the form has nothing to offer back.
+    const kept = await keptKeys(page);
+    assert.deepEqual(
+      kept.map((key) => key.split(':')[0]),
+      ['outbox'],
+    );
+    await page.getByTestId('header-back').last().click();
+
+    server = 'reachable';
+    await context.setOffline(true);
+    await context.setOffline(false); // the browser's online event
+    await page.getByTestId('waiting-reports').waitFor({ state: 'detached' });
+    assert.equal(await listedAt('2026-05-05 05:05:05'), 1);
+  });
+
+  it('takes over the waiting report and the draft an earlier version kept in localStorage', async () => {
+    const userId = await userIdOf(page);
+    await page.evaluate((userId) => {
+      const report = {
+        clientId: 'kept-before-the-update',
+        userId,
+        kind: 'regulatory',
+        url: '/fillIn/inpsect',
+        title: '更新前的报告',
+        params: { wkkid: '1', inpsect_user: '旧版巡查员', inpsectTimeStr: '2026-04-04 04:04:04' },
+        photos: [],
+        state: 'waiting',
+        failures: 1,
+        notBefore: 0,
+        createdAt: Date.now(),
+      };
+      localStorage.setItem('outbox', JSON.stringify([report]));
+      const fields = {
+        pond: { name: '' },
+        time: '',
+        person: '旧版草稿',
+        ticked: { flood: [], dam: [3], water: [] },
+        expanded: { flood: false, dam: false, water: false },
+      };
+      localStorage.setItem(`draft:regulatory:${userId}`, JSON.stringify({ fields, photos: [] }));
+    }, userId);
+    await context.route('**' + REPORT_PATH, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.getByTestId('tab-业务').click();
+    await page.getByTestId('waiting-reports').click();
+    await page.getByTestId('outbox-row').getByText('更新前的报告').waitFor();
+    await page.getByTestId('header-back').last().click();
+    const former = () =>
+      page.evaluate(() =>
+        Object.keys(localStorage).filter((key) => key !== 'user' && key !== 'root'),
+      );
+    assert.deepEqual(await former(), ['draft:regulatory:' + (await userIdOf(page))]);
+
+    await openForm();
+    await page.getByText('继续编辑', { exact: true }).click();
+    assert.equal(await page.getByTestId('field-person').inputValue(), '旧版草稿');
+    assert.equal(await page.getByTestId('group-dam-level').innerText(), '黄色预警');
+    assert.deepEqual(await former(), []);
   });
 });

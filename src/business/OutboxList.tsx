@@ -28,7 +28,7 @@ function OutboxItem({ row }: { row: OutboxRow }) {
           {row.title}
         </Text>
       </View>
-      <Text style={styles.filedAt}>提交于 {row.filedAt}</Text>
+      <Text style={styles.filedAt}>{row.filedText}</Text>
       <Text style={[styles.state, { color: row.stateColor }]} testID="outbox-state">
         {row.stateText}
       </Text>
@@ -43,15 +43,17 @@ function OutboxItem({ row }: { row: OutboxRow }) {
           >
             <Text style={styles.removeText}>删除</Text>
           </Pressable>
-          <Pressable
-            onPress={() => void outbox.retry(row.clientId)}
-            accessibilityRole="button"
-            accessibilityLabel={'重新发送 ' + row.title}
-            style={({ pressed }) => [styles.action, styles.retry, pressed && styles.pressed]}
-            testID="outbox-retry"
-          >
-            <Text style={styles.retryText}>立即重试</Text>
-          </Pressable>
+          {row.retryable && (
+            <Pressable
+              onPress={() => void outbox.retry(row.clientId)}
+              accessibilityRole="button"
+              accessibilityLabel={'重新发送 ' + row.title}
+              style={({ pressed }) => [styles.action, styles.retry, pressed && styles.pressed]}
+              testID="outbox-retry"
+            >
+              <Text style={styles.retryText}>立即重试</Text>
+            </Pressable>
+          )}
         </View>
       )}
     </View>

@@ -23,6 +23,7 @@ import { useReportSubmission } from './form/useReportSubmission';
 import { PhotoList } from './photos/PhotoList';
 import {
   emptyMonitorForm,
+  readMonitorDraft,
   monitorParams,
   monitorValidationError,
   REFORM_CHOICES,
@@ -36,7 +37,7 @@ export function WkkSubmitMonitor({ navigation }: ScreenProps<'WkkSubmitMonitor'>
   const [form, setForm] = useState<MonitorForm>(emptyMonitorForm);
   const [picking, setPicking] = useState(false);
   const [wheelOpen, setWheelOpen] = useState(false);
-  const draft = useReportDraft('monitor', form, setForm, emptyMonitorForm);
+  const draft = useReportDraft('monitor', form, setForm, emptyMonitorForm, readMonitorDraft);
   const { submitting, submit } = useReportSubmission(navigation, 'monitor', draft);
   const change = (values: Partial<MonitorForm>) =>
     setForm((current) => ({ ...current, ...values }));

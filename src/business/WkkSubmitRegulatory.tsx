@@ -23,6 +23,7 @@ import { WarningGroupSection } from './form/WarningGroupSection';
 import { PhotoList } from './photos/PhotoList';
 import {
   emptyRegulatoryForm,
+  readRegulatoryDraft,
   regulatoryParams,
   regulatoryValidationError,
   toggleGroup,
@@ -35,7 +36,13 @@ import { WARNING_GROUPS } from './warningItems';
 export function WkkSubmitRegulatory({ navigation }: ScreenProps<'WkkSubmitRegulatory'>) {
   const [form, setForm] = useState<RegulatoryForm>(emptyRegulatoryForm);
   const [picking, setPicking] = useState(false);
-  const draft = useReportDraft('regulatory', form, setForm, emptyRegulatoryForm);
+  const draft = useReportDraft(
+    'regulatory',
+    form,
+    setForm,
+    emptyRegulatoryForm,
+    readRegulatoryDraft,
+  );
   const { submitting, submit } = useReportSubmission(navigation, 'regulatory', draft);
   const change = (values: Partial<RegulatoryForm>) =>
     setForm((current) => ({ ...current, ...values }));

@@ -1,6 +1,8 @@
+import { isRecord } from '@/app/answerReader';
 import type { FormParams } from '@/app/formEncoding';
 
-import { hasPond, NO_POND, type PondChoice } from './form/pondChoice';
+import { optionalText, WRONG } from './drafts/draftRules';
+import { hasPond, NO_POND, readPondChoice, type PondChoice } from './form/pondChoice';
 import type { Photo } from './photos/photoRules';
 
 /** The wheel's values in their order, with what each sends as `isReform`. */
@@ -38,4 +40,20 @@ export function monitorParams(form: MonitorForm): FormParams {
     isReform: form.reform?.value,
     dangerDescribe: form.dangerDescribe ?? '',
   };
+}
+
+/** A stored draft's fields, or null when one has a type the form cannot show. */
+export function readMonitorDraft(fields: unknown): Omit<MonitorForm, 'photos'> | null {
+  if (!isRecord(fields)) return null;
+  const pond = readPondChoice(fields.pond);
+  const inspector = optionalText(fields.inspector);
+  const dangerDescribe = optionalText(fields.dangerDescribe);
+  const stored = fields.reform;
+  const reform = isRecord(stored)
+    ? REFORM_CHOICES.find((choice) => choice.value === stored.value)
+    : undefined;
+  if (pond === null || typeof fields.time !== 'string') return null;
+  if (inspector === WRONG || dangerDescribe === WRONG) return null;
+  if (stored !== undefined && reform === undefined) return null;
+  return { pond, time: fields.time, inspector, reform, dangerDescribe };
 }

@@ -1,6 +1,8 @@
+import { isRecord } from '@/app/answerReader';
 import type { FormParams } from '@/app/formEncoding';
 
-import { hasPond, NO_POND, type PondChoice } from './form/pondChoice';
+import { optionalText, readKeyed, WRONG } from './drafts/draftRules';
+import { hasPond, NO_POND, readPondChoice, type PondChoice } from './form/pondChoice';
 import type { Photo } from './photos/photoRules';
 import {
   levelOfCodes,
@@ -61,4 +63,30 @@ export function regulatoryParams(form: RegulatoryForm): FormParams {
   params.safe_monitor = form.safeMonitor ?? '';
   params.environment = form.environment ?? '';
   return params;
+}
+
+const GROUP_KEYS = WARNING_GROUPS.map((group) => group.key);
+
+const codeList = (value: unknown): number[] | typeof WRONG =>
+  Array.isArray(value) && value.every((code) => Number.isInteger(code))
+    ? (value as number[])
+    : WRONG;
+
+const flag = (value: unknown): boolean | typeof WRONG =>
+  typeof value === 'boolean' ? value : WRONG;
+
+/** A stored draft's fields, or null when one has a type the form cannot show. */
+export function readRegulatoryDraft(fields: unknown): Omit<RegulatoryForm, 'photos'> | null {
+  if (!isRecord(fields)) return null;
+  const pond = readPondChoice(fields.pond);
+  const ticked = readKeyed(fields.ticked, GROUP_KEYS, codeList);
+  const expanded = readKeyed(fields.expanded, GROUP_KEYS, flag);
+  const person = optionalText(fields.person);
+  const safeMonitor = optionalText(fields.safeMonitor);
+  const environment = optionalText(fields.environment);
+  if (pond === null || typeof fields.time !== 'string' || ticked === null || expanded === null) {
+    return null;
+  }
+  if (person === WRONG || safeMonitor === WRONG || environment === WRONG) return null;
+  return { pond, time: fields.time, person, ticked, expanded, safeMonitor, environment };
 }

@@ -14,6 +14,10 @@ export type LoopbackServer = {
   seen: SeenRequest[];
   /** The JSON every request is answered with from now on. */
   answerWith(body: unknown): void;
+  /** Answers from now on with this status and text, as a gateway or a broken server does. */
+  answerRaw(status: number, text: string): void;
+  /** Takes each request in and closes the connection without an answer. */
+  loseAnswers(): void;
   /** Keeps the answers back until `release`, to play a slow server. */
   hold(): void;
   release(body: unknown): void;
@@ -26,6 +30,7 @@ export type LoopbackServer = {
 export async function startLoopbackServer(): Promise<LoopbackServer> {
   const seen: SeenRequest[] = [];
   let answer: unknown = { code: 200, data: {} };
+  let raw: { status: number; text: string } | 'lost' | null = null;
   let held: ServerResponse[] | null = null;
   let waiters: { count: number; resolve: () => void }[] = [];
 
@@ -41,6 +46,8 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       const fields = [...new URLSearchParams(body).entries()];
       seen.push({ path: request.url ?? '', form: Object.fromEntries(fields), fields });
       if (held) held.push(response);
+      else if (raw === 'lost') response.socket?.destroy();
+      else if (raw) response.writeHead(raw.status).end(raw.text);
       else send(response, answer);
       waiters = waiters.filter((waiter) => {
         if (seen.length < waiter.count) return true;
@@ -56,7 +63,14 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     seen,
     answerWith(body) {
       answer = body;
+      raw = null;
       held = null;
+    },
+    answerRaw(status, text) {
+      raw = { status, text };
+    },
+    loseAnswers() {
+      raw = 'lost';
     },
     hold() {
       held = [];

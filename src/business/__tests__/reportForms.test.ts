@@ -4,12 +4,14 @@ import {
   emptyMonitorForm,
   monitorParams,
   monitorValidationError,
+  readMonitorDraft,
   REFORM_CHOICES,
   type MonitorForm,
 } from '../submitMonitorRules';
 import {
   emptyRegulatoryForm,
   regulatoryParams,
+  readRegulatoryDraft,
   regulatoryValidationError,
   toggleGroup,
   toggleItem,
@@ -123,5 +125,46 @@ describe('time text', () => {
   it('pads every part and uses the 24-hour clock', () => {
     expect(dateTimeText(new Date(2026, 2, 5, 14, 7, 9))).toBe('2026-03-05 14:07:09');
     expect(dateTimeText(new Date(2026, 11, 31, 0, 0, 0))).toBe('2026-12-31 00:00:00');
+  });
+});
+
+describe('stored drafts read back', () => {
+  const { photos: _none, ...inspection } = {
+    ...emptyRegulatoryForm,
+    pond,
+    time: '2026-03-05 14:07:09',
+    person: '王工',
+    ticked: { flood: [3], dam: [], water: [15, 2] },
+  };
+  const { photos: _neither, ...supervision } = {
+    ...emptyMonitorForm,
+    pond,
+    time: '2026-03-05 14:07:09',
+    reform: REFORM_CHOICES[1],
+  };
+  const stored = (value: object) => JSON.parse(JSON.stringify(value)) as unknown;
+
+  it('gives back what the forms stored', () => {
+    expect(readRegulatoryDraft(stored(inspection))).toEqual(inspection);
+    expect(readMonitorDraft(stored(supervision))).toEqual(supervision);
+    expect(readMonitorDraft(stored(supervision))?.reform).toBe(REFORM_CHOICES[1]);
+  });
+
+  it.each<[string, object]>([
+    ['a code that is a text', { ...inspection, ticked: { ...inspection.ticked, dam: ['3'] } }],
+    ['a group left out', { ...inspection, expanded: { flood: true, dam: false } }],
+    ['a person that is a number', { ...inspection, person: 7 }],
+    ['a pond id that is a number', { ...inspection, pond: { id: 1, name: 'x' } }],
+    ['no time', { ...inspection, time: undefined }],
+  ])('reads an inspection with %s as none', (_case, fields) => {
+    expect(readRegulatoryDraft(stored(fields))).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a reform choice that is a text', stored({ ...supervision, reform: '是' })],
+    ['an inspector that is a list', stored({ ...supervision, inspector: ['王'] })],
+  ])('reads a supervision with %s as none', (_case, fields) => {
+    expect(readMonitorDraft(fields)).toBeNull();
   });
 });

@@ -89,11 +89,11 @@ describe('report submission', () => {
 
   it.each<[string, Envelope, string]>([
     ['a refused upload', { code: 413, msg: '第1张图片过大' }, '第1张图片过大'],
-    ['a local failure', { code: -1 }, '请求失败'],
+    ['an expired sign-in', { code: 403 }, '请求失败'],
   ])('sends no report after %s and keeps the form', async (_name, answer, text) => {
     const { calls, send } = server({ [UPLOAD]: answer, [REPORT]: { code: 200 } });
     const { all, flags, onSuccess } = steps({ send, photos: [photo(1)] });
-    expect(await submitReport(all)).toBe('failed');
+    expect(await submitReport(all)).toBe('refused');
     expect(calls.map((call) => new URL(call.url).pathname)).toEqual([UPLOAD]);
     expect(shown.mock.calls).toEqual([[text]]);
     expect(onSuccess).not.toHaveBeenCalled();
@@ -118,21 +118,26 @@ describe('report submission', () => {
 
   it.each<[Envelope, string]>([
     [{ code: 500, msg: '服务器内部错误' }, '服务器内部错误'],
-    [{ code: -1 }, '请求失败'],
-  ])('keeps the form open after a failed report (%p)', async (answer, text) => {
+    [{ code: 403, msg: '登录已过期' }, '登录已过期'],
+  ])('keeps the form open after a refused report (%p)', async (answer, text) => {
     const { send } = server({ [REPORT]: answer });
     const { all, flags, onSuccess } = steps({ send });
-    expect(await submitReport(all)).toBe('failed');
+    expect(await submitReport(all)).toBe('refused');
     expect(onSuccess).not.toHaveBeenCalled();
     expect(shown).toHaveBeenLastCalledWith(text);
     expect(flags).toEqual([true, false]);
   });
 
-  it.each<[string, Record<string, Envelope>, { attachments?: string }]>([
+  it.each<[string, Record<string, Envelope>, { attachments?: string; unconfirmed?: true }]>([
     [
       'the upload',
       { [UPLOAD]: { code: -1, unreachable: true }, [REPORT]: { code: 200 } },
       { attachments: undefined },
+    ],
+    [
+      'the upload but an error status',
+      { [UPLOAD]: { code: -1 }, [REPORT]: { code: 200 } },
+      { attachments: undefined, unconfirmed: true },
     ],
     [
       'the report, after the upload went through',
@@ -149,7 +154,9 @@ describe('report submission', () => {
       const { all, onSuccess, onUnreachable } = steps({ send, photos: [photo(1)] });
       expect(await submitReport(all)).toBe('queued');
       expect(onUnreachable).toHaveBeenCalledWith({ params: { wkkid: 'T-1' }, ...kept });
-      expect(shown.mock.calls).toEqual([['网络不可用，已保存到待发送']]);
+      expect(shown.mock.calls).toEqual([
+        [kept.unconfirmed ? '服务器未确认收到，已保存到待发送' : '网络不可用，已保存到待发送'],
+      ]);
       expect(onSuccess).toHaveBeenCalledTimes(1);
     },
   );

@@ -1,30 +1,75 @@
-import { readRecord, readRecords, readText } from '@/app/answerReader';
+import { isRecord, readRecords, readText } from '@/app/answerReader';
+import type { FormParams } from '@/app/formEncoding';
 import { log } from '@/app/log';
 import type { KeptPhotos } from '@/platform/keptPhotos.types';
+import type { KeptRecords } from '@/platform/keptRecords.types';
 
+import type { TakenOver } from '../outbox/outbox';
 import type { KeptPhotoRef, ReportKind } from '../outbox/outboxRules';
+import { readParams } from '../outbox/storedEntry';
 import type { Photo } from '../photos/photoRules';
 
 export type DraftDeps = {
-  storage: {
+  records: Pick<KeptRecords, 'list' | 'get' | 'set' | 'remove'>;
+  /** Where earlier versions kept drafts (on the web localStorage); each is moved when read. */
+  formerStorage: {
     getItem(key: string): Promise<string | null>;
-    setItem(key: string, value: string): Promise<void>;
     removeItem(key: string): Promise<void>;
   };
   photos: KeptPhotos;
   newPhotoId: () => string;
 };
 
+/**
+ * The report as it went to the server, kept with the draft before the first request: should
+ * the app stop before the answer, the report goes to the outbox under the same `clientId`.
+ */
+export type Submission = {
+  clientId: string;
+  url: string;
+  title: string;
+  params: FormParams;
+  createdAt: number;
+};
+
 /** A form's fields (anything JSON can hold) with its photos apart. */
-export type Draft<Fields> = { fields: Fields; photos: Photo[] };
+export type Draft<Fields> = { fields: Fields; photos: Photo[]; submission?: Submission };
 
-type StoredDraft = { fields: unknown; photos: KeptPhotoRef[] };
+type StoredDraft = { fields: unknown; photos: KeptPhotoRef[]; submission?: Submission };
 
-const keyOf = (kind: ReportKind, userId: string) => `draft:${kind}:${userId}`;
+const PREFIX = 'draft:';
+const keyOf = (kind: ReportKind, userId: string) => `${PREFIX}${kind}:${userId}`;
+
+function readSubmission(value: unknown): Submission | undefined {
+  if (!isRecord(value)) return undefined;
+  const { clientId, url, title, createdAt } = value;
+  const params = readParams(value.params);
+  if (typeof clientId !== 'string' || clientId === '' || typeof url !== 'string') return undefined;
+  if (typeof title !== 'string' || params === undefined) return undefined;
+  if (typeof createdAt !== 'number' || !Number.isFinite(createdAt)) return undefined;
+  return { clientId, url, title, params, createdAt };
+}
+
+// null: no draft; 'unreadable': a draft is stored that this app cannot read.
+function readStored(text: string): StoredDraft | 'unreadable' {
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    return 'unreadable';
+  }
+  if (!isRecord(stored) || !Array.isArray(stored.photos)) return 'unreadable';
+  const photos = readRecords(stored.photos, (ref) => ({
+    id: readText(ref.id) ?? '',
+    uri: readText(ref.uri) ?? '',
+  })).filter((ref) => ref.id !== '');
+  const submission = readSubmission(stored.submission);
+  return { fields: stored.fields, photos, ...(submission ? { submission } : {}) };
+}
 
 /**
- * One draft per form kind and user, fields in the key-value store and photos kept apart in
- * the app's own photo store, each photo written once however often the draft is saved.
+ * One draft per form kind and user, fields in the kept records and photos kept apart in the
+ * app's own photo store, each photo written once however often the draft is saved.
  */
 export class Drafts {
   // The same picked photo keeps its id across saves, so it is written only once.
@@ -34,9 +79,22 @@ export class Drafts {
 
   constructor(private readonly deps: DraftDeps) {}
 
-  async load<Fields>(kind: ReportKind, userId: string): Promise<Draft<Fields> | null> {
+  /**
+   * The draft with its fields read by the form's own reader. One that cannot be read is
+   * removed with its photos, and told apart as 'dropped' so the form can say so.
+   */
+  async load<Fields>(
+    kind: ReportKind,
+    userId: string,
+    readFields: (fields: unknown) => Fields | null,
+  ): Promise<Draft<Fields> | null | 'dropped'> {
     const stored = await this.read(kind, userId);
     if (stored === null) return null;
+    const fields = stored === 'unreadable' ? null : readFields(stored.fields);
+    if (stored === 'unreadable' || fields === null) {
+      await this.remove(kind, userId);
+      return 'dropped';
+    }
     const photos: Photo[] = [];
     for (const ref of stored.photos) {
       const base64 = await this.deps.photos.get(ref.id).catch(() => null);
@@ -45,11 +103,7 @@ export class Drafts {
       this.idOfPhoto.set(photo, ref.id);
       photos.push(photo);
     }
-    return { fields: stored.fields as Fields, photos };
-  }
-
-  async exists(kind: ReportKind, userId: string): Promise<boolean> {
-    return (await this.read(kind, userId)) !== null;
+    return { fields, photos };
   }
 
   /** Writes new photos first, so that a stored draft never names a photo that is missing. */
@@ -61,9 +115,42 @@ export class Drafts {
   remove(kind: ReportKind, userId: string, { keepPhotos = false } = {}): Promise<void> {
     return this.inTurn(async () => {
       const before = await this.read(kind, userId);
-      await this.deps.storage.removeItem(keyOf(kind, userId));
-      if (!keepPhotos) await this.forget(before?.photos ?? []);
+      await this.deps.records.remove(keyOf(kind, userId));
+      if (!keepPhotos && before !== null && before !== 'unreadable') {
+        await this.forget(before.photos);
+      }
     });
+  }
+
+  /** The kept photos of the draft's current photos, for a report that takes them over. */
+  async photoRefs(kind: ReportKind, userId: string): Promise<KeptPhotoRef[]> {
+    const stored = await this.read(kind, userId);
+    return stored === null || stored === 'unreadable' ? [] : stored.photos;
+  }
+
+  /** Every user's drafts that went to the server without an answer, as waiting reports. */
+  async submitted(): Promise<TakenOver[]> {
+    const taken: TakenOver[] = [];
+    for (const [key, text] of await this.deps.records.list(PREFIX)) {
+      const [kind, ...user] = key.slice(PREFIX.length).split(':');
+      const userId = user.join(':');
+      if ((kind !== 'regulatory' && kind !== 'monitor') || userId === '') continue;
+      const stored = readStored(text);
+      if (stored === 'unreadable' || stored.submission === undefined) continue;
+      const { clientId, url, title, params, createdAt } = stored.submission;
+      taken.push({
+        entry: {
+          ...{ clientId, userId, kind, url, title, params, createdAt },
+          photos: stored.photos,
+          state: 'waiting',
+          unconfirmed: true,
+          failures: 0,
+          notBefore: 0,
+        },
+        release: () => this.remove(kind, userId, { keepPhotos: true }),
+      });
+    }
+    return taken;
   }
 
   private inTurn<T>(change: () => Promise<T>): Promise<T> {
@@ -85,30 +172,33 @@ export class Drafts {
       refs.push({ id, uri: photo.uri });
     }
     const stored: StoredDraft = { fields: draft.fields, photos: refs };
-    await this.deps.storage.setItem(keyOf(kind, userId), JSON.stringify(stored));
+    if (draft.submission) stored.submission = draft.submission;
+    await this.deps.records.set(keyOf(kind, userId), JSON.stringify(stored));
     const kept = new Set(refs.map((ref) => ref.id));
-    await this.forget(before?.photos.filter((ref) => !kept.has(ref.id)) ?? []);
+    if (before !== null && before !== 'unreadable') {
+      await this.forget(before.photos.filter((ref) => !kept.has(ref.id)));
+    }
   }
 
-  /** The kept photos of the draft's current photos, for a report that takes them over. */
-  async photoRefs(kind: ReportKind, userId: string): Promise<KeptPhotoRef[]> {
-    return (await this.read(kind, userId))?.photos ?? [];
-  }
-
-  private async read(kind: ReportKind, userId: string): Promise<StoredDraft | null> {
+  private async read(kind: ReportKind, userId: string): Promise<StoredDraft | 'unreadable' | null> {
+    const key = keyOf(kind, userId);
     try {
-      const text = await this.deps.storage.getItem(keyOf(kind, userId));
-      const record = readRecord(text === null ? null : JSON.parse(text));
-      if (record === undefined) return null;
-      const photos = readRecords(record.photos, (ref) => ({
-        id: readText(ref.id) ?? '',
-        uri: readText(ref.uri) ?? '',
-      })).filter((ref) => ref.id !== '');
-      return { fields: record.fields, photos };
+      let text = await this.deps.records.get(key);
+      if (text === null) text = await this.moveFormer(key);
+      return text === null ? null : readStored(text);
     } catch (error) {
       log.warn('draft unreadable', String(error));
       return null;
     }
+  }
+
+  // A draft kept by an earlier version moves into the records the first time it is read.
+  private async moveFormer(key: string): Promise<string | null> {
+    const text = await this.deps.formerStorage.getItem(key);
+    if (text === null) return null;
+    await this.deps.records.set(key, text);
+    await this.deps.formerStorage.removeItem(key);
+    return text;
   }
 
   private async forget(refs: readonly KeptPhotoRef[]) {

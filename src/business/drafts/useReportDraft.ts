@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { readRecord } from '@/app/answerReader';
 import { log } from '@/app/log';
 import { dialogs } from '@/platform/dialogs';
+import { toast } from '@/platform/toast';
 
-import { drafts, signedInUser } from '../outbox/appOutbox';
+import { saveFailureText } from './draftRules';
+import type { Submission } from './drafts';
+import { drafts, outbox, signedInUser } from '../outbox/appOutbox';
 import type { ReportKind } from '../outbox/outboxRules';
 import type { Photo } from '../photos/photoRules';
 
@@ -17,6 +19,11 @@ export type ReportDraft = {
   flush(): Promise<void>;
   /** The report went to the server or to the outbox: the draft has done its work. */
   finish(options?: { keepPhotos?: boolean }): Promise<void>;
+  /**
+   * Keeps the report about to be sent with the draft, or forgets it after a refusal; writes
+   * at once. A failed write is told, not thrown: the report still goes.
+   */
+  keepSubmission(submission: Submission | undefined): Promise<void>;
 };
 
 const isEmpty = <Form extends WithPhotos>(form: Form, empty: Form) =>
@@ -24,13 +31,15 @@ const isEmpty = <Form extends WithPhotos>(form: Form, empty: Form) =>
 
 /**
  * Keeps the form's draft in storage while the user edits it (a second after the last change,
- * and at once when the form closes), and offers it back when the form opens again.
+ * and at once when the form closes), and offers it back when the form opens again. The stored
+ * fields are read by the form's own `readFields`; a draft it cannot read is dropped, and said so.
  */
 export function useReportDraft<Form extends WithPhotos>(
   kind: ReportKind,
   form: Form,
   setForm: (form: Form) => void,
   empty: Form,
+  readFields: (fields: unknown) => Omit<Form, 'photos'> | null,
 ): ReportDraft {
   const userId = useState(signedInUser)[0];
   // Nothing is written until the user has decided about an earlier draft: the empty form
@@ -42,6 +51,15 @@ export function useReportDraft<Form extends WithPhotos>(
   }, [form]);
   const finished = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const submission = useRef<Submission | undefined>(undefined);
+  // A failing store fails every save: the user hears it once, until a save succeeds again.
+  const toldFailure = useRef(false);
+  const tellFailure = (error: unknown) => {
+    log.warn('draft not stored', String(error));
+    if (toldFailure.current) return;
+    toldFailure.current = true;
+    toast.show(saveFailureText(error));
+  };
 
   const write = async () => {
     clearTimeout(timer.current);
@@ -53,17 +71,21 @@ export function useReportDraft<Form extends WithPhotos>(
       return;
     }
     const { photos, ...fields } = current;
-    await drafts.save(kind, userId, { fields, photos });
+    await drafts.save(kind, userId, { fields, photos, submission: submission.current });
+    toldFailure.current = false;
   };
 
   useEffect(() => {
     let open = true;
-    void drafts.load<Partial<Form>>(kind, userId).then((draft) => {
+    // A draft that was sent without an answer goes to the outbox as it loads, not back here.
+    const loaded = outbox.whenLoaded().then(() => drafts.load(kind, userId, readFields));
+    void loaded.then((draft) => {
       if (!open) return;
-      if (draft === null) setDecided(true);
+      if (draft === 'dropped') toast.show('草稿无法读取，已删除');
+      if (draft === null || draft === 'dropped') setDecided(true);
       else offer(draft.fields, draft.photos);
     });
-    const offer = (fields: unknown, photos: Photo[]): void =>
+    const offer = (fields: Omit<Form, 'photos'>, photos: Photo[]): void =>
       dialogs.alert({
         title: '草稿',
         message: '上次填写的内容尚未提交，已为您保存。',
@@ -73,13 +95,13 @@ export function useReportDraft<Form extends WithPhotos>(
           {
             text: '继续编辑',
             onPress: () => {
-              setForm({ ...empty, ...readRecord(fields), photos } as Form);
+              setForm({ ...empty, ...fields, photos } as Form);
               setDecided(true);
             },
           },
         ],
       });
-    const confirmDiscard = (fields: unknown, photos: Photo[]): void =>
+    const confirmDiscard = (fields: Omit<Form, 'photos'>, photos: Photo[]): void =>
       dialogs.alert({
         title: '放弃草稿',
         message: '草稿中的内容和照片将被删除，且无法恢复。',
@@ -105,14 +127,14 @@ export function useReportDraft<Form extends WithPhotos>(
   useEffect(() => {
     if (!decided) return;
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => void write().catch(logFailure), SAVE_DELAY_MS);
+    timer.current = setTimeout(() => void write().catch(tellFailure), SAVE_DELAY_MS);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of the form is what counts
   }, [decided, form]);
 
   // Leaving the form, or being signed out from it, writes what was typed last.
   useEffect(
     () => () => {
-      if (timer.current !== undefined) void write().catch(logFailure);
+      if (timer.current !== undefined) void write().catch(tellFailure);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
@@ -126,7 +148,9 @@ export function useReportDraft<Form extends WithPhotos>(
       timer.current = undefined;
       await drafts.remove(kind, userId, { keepPhotos });
     },
+    keepSubmission(next) {
+      submission.current = next;
+      return write().catch(tellFailure);
+    },
   };
 }
-
-const logFailure = (error: unknown) => log.warn('draft not stored', String(error));

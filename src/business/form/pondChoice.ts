@@ -1,3 +1,4 @@
+import { isRecord } from '@/app/answerReader';
 import type { PondItem } from '@/navigation/types';
 
 /** The chosen pond as a form keeps it: no identifier until one is chosen. */
@@ -10,3 +11,10 @@ export function pondChoiceOf(item: Partial<PondItem>): PondChoice {
 }
 
 export const hasPond = (pond: PondChoice): boolean => pond.id !== undefined && pond.id !== '';
+
+/** A pond choice as a draft stored it, or null when it is not one. */
+export function readPondChoice(value: unknown): PondChoice | null {
+  if (!isRecord(value) || typeof value.name !== 'string') return null;
+  if (value.id === undefined) return { name: value.name };
+  return typeof value.id === 'string' ? { id: value.id, name: value.name } : null;
+}

@@ -2,6 +2,7 @@ import type { FormParams } from '@/app/formEncoding';
 import { failureText, post, type Envelope } from '@/app/http';
 import { toast } from '@/platform/toast';
 
+import { attemptOf } from '../outbox/outboxRules';
 import { attachmentsField, uploadPhotos, type Photo } from '../photos/photoRules';
 
 type Send = (url: string, params: FormParams) => Promise<Envelope>;
@@ -17,22 +18,33 @@ export type ReportSteps = {
   photos: readonly Photo[];
   /** Made at the first press and kept for every retry, so the server can tell a repeat. */
   clientId: string;
+  /** Before the first request: keeps the report with its `clientId` beside the draft. */
+  onSending?(fields: FormParams): Promise<void>;
   onSuccess(): void;
   /**
-   * No server answered: the report, with the upload's `attachments` once that went through,
-   * is handed over to wait for the network. False when it could not be kept.
+   * No answer that says what became of the report: it, with the upload's `attachments` once
+   * that went through, is handed over to wait for the network. False when it could not be kept.
    */
   onUnreachable(pending: PendingReport): Promise<boolean>;
   send?: Send;
 };
 
-export type PendingReport = { params: FormParams; attachments?: string };
+export type PendingReport = {
+  params: FormParams;
+  attachments?: string;
+  /** A server answered something unreadable: it may have stored the report. */
+  unconfirmed?: true;
+};
 
-export type SubmissionOutcome = 'busy' | 'invalid' | 'sent' | 'queued' | 'failed';
+/** `refused`: the server stored nothing; `failed`: the outbox could not keep the report. */
+export type SubmissionOutcome = 'busy' | 'invalid' | 'sent' | 'queued' | 'refused' | 'failed';
 
 /**
  * Checks the form, then uploads the photos and sends the report, one after the other. The
  * flag is on from after the checks until the last answer, so repeated taps send nothing.
+ * Only a refusal the server wrote in a readable envelope fails the form; any other failure
+ * (no server, a gateway's error status, an answer that cannot be read) may have stored the
+ * report, so it waits in the outbox under its `clientId`.
  */
 export async function submitReport(steps: ReportSteps): Promise<SubmissionOutcome> {
   const send = steps.send ?? post;
@@ -46,36 +58,42 @@ export async function submitReport(steps: ReportSteps): Promise<SubmissionOutcom
     return 'invalid';
   }
   const fields = steps.params();
-  const queue = async (attachments?: string): Promise<SubmissionOutcome> => {
-    if (!(await steps.onUnreachable({ params: fields, attachments }))) {
+  const queue = async (answer: Envelope, attachments?: string): Promise<SubmissionOutcome> => {
+    const unconfirmed = answer.unreachable ? {} : { unconfirmed: true as const };
+    if (!(await steps.onUnreachable({ params: fields, attachments, ...unconfirmed }))) {
       toast.show('网络不可用，报告未能保存，请稍后重试');
       return 'failed';
     }
-    toast.show('网络不可用，已保存到待发送');
+    toast.show(
+      answer.unreachable ? '网络不可用，已保存到待发送' : '服务器未确认收到，已保存到待发送',
+    );
     steps.onSuccess();
     return 'queued';
   };
+  const refused = (answer: Envelope): SubmissionOutcome => {
+    toast.show(failureText(answer));
+    return 'refused';
+  };
   steps.setSubmitting(true);
   try {
-    // With no photos there is no upload and no `attachments` field at all. A failed upload
+    if (steps.onSending) await steps.onSending(fields);
+    // With no photos there is no upload and no `attachments` field at all. A refused upload
     // stops here: a report filed without its photos, under "提交成功", would lose them unseen.
     let attachments: string | undefined;
     if (steps.photos.length > 0) {
       const upload = await uploadPhotos(steps.photos, steps.clientId, send);
       if (!upload.uploaded) {
-        if (upload.answer.unreachable) return await queue();
-        toast.show(failureText(upload.answer));
-        return 'failed';
+        return attemptOf(upload.answer) === 'unreachable'
+          ? await queue(upload.answer)
+          : refused(upload.answer);
       }
       attachments = attachmentsField(upload.value);
     }
     const params = { ...fields, ...(attachments === undefined ? {} : { attachments }) };
     const answer = await send(steps.url, { ...params, clientId: steps.clientId });
-    if (answer.unreachable) return await queue(attachments);
-    if (answer.code !== 200) {
-      toast.show(failureText(answer));
-      return 'failed';
-    }
+    const attempt = attemptOf(answer);
+    if (attempt === 'unreachable') return await queue(answer, attachments);
+    if (attempt !== 'delivered') return refused(answer);
     toast.show('提交成功');
     steps.onSuccess();
     return 'sent';

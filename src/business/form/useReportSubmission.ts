@@ -28,7 +28,8 @@ export function useReportSubmission(
   const [submitting, setSubmitting] = useState(false);
   // The flag must hold between two taps of one frame, before the state has been drawn.
   const flag = useRef(false);
-  // One id for every try of this form's report, so the server can tell a repeat.
+  // One id for every try of this form's report, so the server can tell a repeat; it is kept
+  // with the draft before the first request, so a restart does not make a second one.
   const clientId = useRef<string | null>(null);
   const closed = useClosedRef();
 
@@ -50,6 +51,7 @@ export function useReportSubmission(
         attachments: pending.attachments,
         // It has just been tried once: the next try waits its pause, or the network.
         state: 'waiting',
+        ...(pending.unconfirmed ? { unconfirmed: true } : {}),
         failures: 1,
         notBefore: Date.now() + pauseAfter(1),
         createdAt: Date.now(),
@@ -62,10 +64,18 @@ export function useReportSubmission(
   };
 
   const submit = (steps: FormSteps) => {
-    clientId.current ??= newClientId();
+    const id = (clientId.current ??= newClientId());
     return submitReport({
       ...steps,
-      clientId: clientId.current,
+      clientId: id,
+      onSending: (params) =>
+        draft.keepSubmission({
+          clientId: id,
+          url: steps.url,
+          title: steps.title,
+          params,
+          createdAt: Date.now(),
+        }),
       isSubmitting: () => flag.current,
       setSubmitting: (on) => {
         flag.current = on;
@@ -78,7 +88,10 @@ export function useReportSubmission(
       if (outcome === 'sent') await draft.finish();
       // The server answered and stored nothing: the mended form is a new report, whose photos
       // must not be answered with the ones uploaded under the old id.
-      if (outcome === 'failed') clientId.current = null;
+      if (outcome === 'refused' && clientId.current === id) {
+        clientId.current = null;
+        await draft.keepSubmission(undefined);
+      }
       return outcome;
     });
   };

@@ -1,6 +1,7 @@
 import { globalContext } from '@/app/globalContext';
 import { post } from '@/app/http';
 import { keptPhotos } from '@/platform/keptPhotos';
+import { keptRecords } from '@/platform/keptRecords';
 import { storage } from '@/platform/storage';
 
 import { Outbox } from './outbox';
@@ -9,17 +10,20 @@ import { Drafts } from '../drafts/drafts';
 
 export const signedInUser = () => globalContext.userInfo.userId ?? '';
 
+export const drafts = new Drafts({
+  records: keptRecords,
+  formerStorage: storage,
+  photos: keptPhotos,
+  newPhotoId: () => 'photo-' + newClientId(),
+});
+
 /** The phone's one outbox: reports wait here for the network, whichever screen filed them. */
 export const outbox = new Outbox({
-  storage,
+  records: keptRecords,
+  formerStorage: storage,
   photos: keptPhotos,
   send: post,
   now: Date.now,
   userId: signedInUser,
-});
-
-export const drafts = new Drafts({
-  storage,
-  photos: keptPhotos,
-  newPhotoId: () => 'photo-' + newClientId(),
+  takeOver: () => drafts.submitted(),
 });

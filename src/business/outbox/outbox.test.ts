@@ -1,30 +1,32 @@
 import { endpoints } from '@/app/endpoints';
 import type { FormParams } from '@/app/formEncoding';
 import type { Envelope } from '@/app/http';
+import { memoryRecords, type MemoryRecords } from '@/testing/memoryRecords';
 
 import { Outbox, type OutboxDeps } from './outbox';
 import type { OutboxEntry } from './outboxRules';
+import { UNREADABLE_REASON } from './storedEntry';
 
 type Request = { url: string; params: FormParams };
 
 /** A phone's storage, kept photos and a server whose answers the test decides. */
-function phone(answer: (request: Request) => Envelope = () => ({ code: 200, data: [] })) {
-  const stored = new Map<string, string>();
+function phone(
+  answer: (request: Request) => Envelope = () => ({ code: 200, data: [] }),
+  records: MemoryRecords = memoryRecords(),
+) {
+  const former = new Map<string, string>();
   const photos = new Map<string, string>([
     ['p1', 'AAA'],
     ['p2', 'BBB'],
   ]);
-  const requests: Request[] = [];
+  const requests: (Request & { user: string })[] = [];
   const scheduled: number[] = [];
   let user = 'u1';
-  let failWrites = false;
   const deps: OutboxDeps = {
-    storage: {
-      getItem: async (key) => stored.get(key) ?? null,
-      setItem: async (key, value) => {
-        if (failWrites) throw new Error('disk full');
-        stored.set(key, value);
-      },
+    records,
+    formerStorage: {
+      getItem: async (key) => former.get(key) ?? null,
+      removeItem: async (key) => void former.delete(key),
     },
     photos: {
       put: async (id, base64) => void photos.set(id, base64),
@@ -32,7 +34,7 @@ function phone(answer: (request: Request) => Envelope = () => ({ code: 200, data
       remove: async (id) => void photos.delete(id),
     },
     send: async (url, params) => {
-      requests.push({ url, params });
+      requests.push({ url, params, user });
       return answer({ url, params });
     },
     now: () => 1_000,
@@ -44,12 +46,13 @@ function phone(answer: (request: Request) => Envelope = () => ({ code: 200, data
   };
   return {
     deps,
-    stored,
+    stored: records.stored,
+    former,
     photos,
     requests,
     scheduled,
     signIn: (id: string) => (user = id),
-    failWrites: () => (failWrites = true),
+    failWrites: () => records.failWrites(),
   };
 }
 
@@ -235,5 +238,142 @@ describe('outbox delivery', () => {
     await outbox.remove('r1');
     expect(outbox.list()).toEqual([]);
     expect(device.photos.size).toBe(0);
+  });
+
+  it('sends nothing more the moment another user is signed in, and goes on for its owner', async () => {
+    const device = phone((request) => {
+      if (request.url !== endpoints.WKK_UPLOAD_IMAGE) return { code: 200 };
+      device.signIn('u2'); // while the upload was on its way
+      return { code: 200, data: [{ attachment: 'k1' }] };
+    });
+    const outbox = new Outbox(device.deps);
+    await outbox.add(report('r1', withPhotos));
+    await outbox.deliver();
+    expect(device.requests.map((r) => [r.url, r.user])).toEqual([
+      [endpoints.WKK_UPLOAD_IMAGE, 'u1'],
+    ]);
+    expect(outbox.list('u1')).toMatchObject([
+      { state: 'waiting', attachments: '[{"attachment":"k1"}]' },
+    ]);
+
+    device.signIn('u1');
+    await outbox.deliver({ early: true });
+    expect(device.requests.map((r) => [r.url, r.user]).slice(1)).toEqual([
+      [endpoints.WKK_SUBMIT_REGULATORY, 'u1'],
+    ]);
+    expect(device.requests[1]?.params.attachments).toBe('[{"attachment":"k1"}]');
+    expect(outbox.list('u1')).toEqual([]);
+  });
+
+  it('runs again after a round for a user who signed in while it ran', async () => {
+    let answerFirst: (answer: Envelope) => void = () => {};
+    const device = phone();
+    device.deps.send = (url, params) => {
+      device.requests.push({ url, params, user: device.deps.userId() });
+      return device.requests.length === 1
+        ? new Promise((resolve) => (answerFirst = resolve))
+        : Promise.resolve({ code: 200 });
+    };
+    const outbox = new Outbox(device.deps);
+    await outbox.add(report('first'));
+    await outbox.add(report('second', { userId: 'u2', failures: 3, notBefore: 99_000 }));
+    const round = outbox.deliver();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    device.signIn('u2');
+    void outbox.deliver({ early: true });
+    answerFirst({ code: 200 });
+    await round;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(device.requests.map((r) => [r.params.clientId, r.user])).toEqual([
+      ['first', 'u1'],
+      ['second', 'u2'],
+    ]);
+  });
+});
+
+describe('stored reports', () => {
+  it("two tabs on one storage keep and see each other's reports", async () => {
+    const disk = memoryRecords();
+    const tabA = new Outbox(phone(undefined, disk).deps);
+    const tabB = new Outbox(phone(undefined, disk.window()).deps);
+    await Promise.all([tabA.whenLoaded(), tabB.whenLoaded()]);
+    await tabA.add(report('from-a', { createdAt: 1 }));
+    await tabB.add(report('from-b', { createdAt: 2 }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const tab of [tabA, tabB]) {
+      expect(tab.list().map((e) => e.clientId)).toEqual(['from-a', 'from-b']);
+    }
+    await tabA.remove('from-a');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(tabB.list().map((e) => e.clientId)).toEqual(['from-b']);
+    expect([...disk.stored.keys()]).toEqual(['outbox:from-b']);
+  });
+
+  it.each<[string, unknown]>([
+    ['photos: null', { ...report('bad'), photos: null }],
+    ['a photo without its id', { ...report('bad'), photos: [{ uri: 'x' }] }],
+    ['a field that is an object', { ...report('bad'), params: { wkkid: { id: 1 } } }],
+    ['an unknown state', { ...report('bad'), state: 'queued' }],
+    ['a time as text', { ...report('bad'), createdAt: '10' }],
+    ['another id than its key', report('other')],
+    ['a list', [report('bad')]],
+  ])('shows an entry with %s as failed, never sends it, and deletes it', async (_case, value) => {
+    const device = phone();
+    device.stored.set('outbox:bad', JSON.stringify(value));
+    device.stored.set('outbox:broken-text', '{"clientId":');
+    const outbox = new Outbox(device.deps);
+    await outbox.whenLoaded();
+    const listed = [...outbox.list()].sort((a, b) => a.clientId.localeCompare(b.clientId));
+    expect(listed).toMatchObject([
+      { clientId: 'bad', state: 'failed', reason: UNREADABLE_REASON },
+      { clientId: 'broken-text', state: 'failed', reason: UNREADABLE_REASON },
+    ]);
+    await outbox.retry('bad');
+    await outbox.deliver({ early: true });
+    expect(device.requests).toEqual([]);
+    expect(outbox.list()[0]?.state).toBe('failed');
+    await outbox.remove('bad');
+    await outbox.remove('broken-text');
+    expect(device.stored.size).toBe(0);
+  });
+
+  it('frees the readable photos of a broken entry when it is deleted', async () => {
+    const device = phone();
+    device.stored.set('outbox:bad', JSON.stringify({ ...report('bad', withPhotos), state: 1 }));
+    const outbox = new Outbox(device.deps);
+    await outbox.remove('bad');
+    expect(device.photos.size).toBe(0);
+  });
+
+  it("moves an earlier version's list into records once, broken entries included", async () => {
+    const device = phone();
+    device.former.set('outbox', JSON.stringify([report('r1'), { clientId: 7 }, report('r2')]));
+    const outbox = new Outbox(device.deps);
+    await outbox.whenLoaded();
+    expect(device.former.has('outbox')).toBe(false);
+    expect([...device.stored.keys()].sort()).toEqual(['outbox:former-1', 'outbox:r1', 'outbox:r2']);
+    expect(outbox.list().map((e) => [e.clientId, e.state])).toEqual([
+      ['former-1', 'failed'],
+      ['r1', 'waiting'],
+      ['r2', 'waiting'],
+    ]);
+  });
+
+  it('takes over reports whose form closed before their answer, once', async () => {
+    const device = phone();
+    await new Outbox(device.deps).add(report('known', { failures: 2 }));
+    const released: string[] = [];
+    const takeOver = async () =>
+      ['known', 'new'].map((id) => ({
+        entry: report(id, { unconfirmed: true }),
+        release: async () => void released.push(id),
+      }));
+    const outbox = new Outbox({ ...device.deps, takeOver });
+    await outbox.whenLoaded();
+    expect(released).toEqual(['known', 'new']);
+    expect(outbox.list().map((e) => [e.clientId, e.failures, e.unconfirmed])).toEqual([
+      ['known', 2, undefined],
+      ['new', 0, true],
+    ]);
   });
 });

@@ -1,9 +1,10 @@
-import { readRecords, type RawRecord } from '@/app/answerReader';
+import { isRecord } from '@/app/answerReader';
 import { endpoints } from '@/app/endpoints';
 import type { FormParams } from '@/app/formEncoding';
 import type { Envelope } from '@/app/http';
 import { log } from '@/app/log';
 import type { KeptPhotos } from '@/platform/keptPhotos.types';
+import type { KeptRecords } from '@/platform/keptRecords.types';
 
 import {
   afterAttempt,
@@ -14,43 +15,52 @@ import {
   type Attempt,
   type OutboxEntry,
 } from './outboxRules';
+import { readStoredEntry } from './storedEntry';
+
+/** A report whose draft says it was sent and never heard back, with what frees the draft. */
+export type TakenOver = { entry: OutboxEntry; release: () => Promise<void> };
 
 export type OutboxDeps = {
-  storage: {
+  /** One record per report, so that a change writes only its own. */
+  records: Pick<KeptRecords, 'list' | 'get' | 'set' | 'remove' | 'onChangeElsewhere'>;
+  /** Where earlier versions kept the whole outbox under one key; moved once at start. */
+  formerStorage: {
     getItem(key: string): Promise<string | null>;
-    setItem(key: string, value: string): Promise<void>;
+    removeItem(key: string): Promise<void>;
   };
   photos: KeptPhotos;
   send: (url: string, params: FormParams) => Promise<Envelope>;
   now: () => number;
   /** The signed-in user, or '' when nobody is: then nothing is sent. */
   userId: () => string;
+  /** Reports sent from a form that closed before their answer came; taken over at start. */
+  takeOver?: () => Promise<TakenOver[]>;
   /** Timers for the next try after a pause. */
   schedule?: (run: () => void, delayMs: number) => () => void;
 };
 
-const STORAGE_KEY = 'outbox';
+const FORMER_KEY = 'outbox';
+const PREFIX = 'outbox:';
+const keyOf = (clientId: string) => PREFIX + clientId;
 
 const defaultSchedule = (run: () => void, delayMs: number) => {
   const timer = setTimeout(run, delayMs);
   return () => clearTimeout(timer);
 };
 
-function readEntry(record: RawRecord): OutboxEntry | null {
-  // Written by this app only; an entry that does not look like one is kept out of sending.
-  if (typeof record.clientId !== 'string' || typeof record.url !== 'string') return null;
-  return restored(record as unknown as OutboxEntry);
-}
-
 /**
  * Reports waiting for the network. Every change is written to storage before anything is
  * sent, so a report survives a crash at any step; each is sent with its `clientId`, which
- * the server uses to answer a repeat with its first answer instead of a second record.
+ * the server uses to answer a repeat with its first answer instead of a second record. Each
+ * report is its own record: a change writes only that one, and a change another tab made is
+ * read back, so neither loses the other's reports.
  */
 export class Outbox {
   private entries: OutboxEntry[] = [];
   private readonly loaded: Promise<void>;
   private delivering: Promise<void> | null = null;
+  // A delivery asked for while one runs: run again after it, for a user who signed in since.
+  private askedAgain: { early: boolean } | null = null;
   private cancelTimer: (() => void) | null = null;
   private readonly listeners = new Set<() => void>();
   // Entries are replaced, never changed in place, so the array itself tells a change.
@@ -58,14 +68,20 @@ export class Outbox {
 
   constructor(private readonly deps: OutboxDeps) {
     this.loaded = this.load();
+    deps.records.onChangeElsewhere((key) => {
+      if (key.startsWith(PREFIX)) void this.readBack(key.slice(PREFIX.length));
+    });
   }
 
-  /** The signed-in user's reports, oldest first; the same list until something changes. */
+  /**
+   * The signed-in user's reports, oldest first; the same list until something changes. One
+   * that cannot be read names no user any more: whoever is signed in may delete it.
+   */
   list(userId = this.deps.userId()): OutboxEntry[] {
     const listed = this.listed;
     if (listed?.from === this.entries && listed.userId === userId) return listed.entries;
     const entries = this.entries
-      .filter((entry) => entry.userId === userId)
+      .filter((entry) => entry.userId === userId || (entry.unreadable && entry.userId === ''))
       .sort((a, b) => a.createdAt - b.createdAt);
     this.listed = { from: this.entries, userId, entries };
     return entries;
@@ -80,13 +96,14 @@ export class Outbox {
     return this.loaded;
   }
 
-  /** Rejects when the report could not be stored: the caller must then keep it itself. */
+  /** Resolves once the report is on disk; rejects when it could not be stored. */
   async add(entry: OutboxEntry): Promise<void> {
     await this.loaded;
     const before = this.entries;
     this.entries = [...before.filter((e) => e.clientId !== entry.clientId), entry];
+    this.notify();
     try {
-      await this.persist();
+      await this.deps.records.set(keyOf(entry.clientId), JSON.stringify(entry));
     } catch (error) {
       this.entries = before;
       this.notify();
@@ -98,7 +115,7 @@ export class Outbox {
   async retry(clientId: string): Promise<void> {
     await this.loaded;
     this.replace(clientId, retried);
-    await this.save();
+    await this.save(clientId);
     void this.deliver({ early: true });
   }
 
@@ -108,7 +125,7 @@ export class Outbox {
     const entry = this.entries.find((e) => e.clientId === clientId);
     if (!entry) return;
     this.entries = this.entries.filter((e) => e !== entry);
-    await this.save();
+    await this.save(clientId);
     await this.forgetPhotos(entry);
   }
 
@@ -117,9 +134,16 @@ export class Outbox {
    * `early` goes before the pauses are over: the network is back, or the app returned.
    */
   deliver({ early = false } = {}): Promise<void> {
-    this.delivering ??= this.deliverDue(early).finally(() => {
+    if (this.delivering) {
+      this.askedAgain = { early: early || this.askedAgain?.early === true };
+      return this.delivering;
+    }
+    this.delivering = this.deliverDue(early).finally(() => {
       this.delivering = null;
-      this.scheduleNext();
+      const again = this.askedAgain;
+      this.askedAgain = null;
+      if (again) void this.deliver(again);
+      else this.scheduleNext();
     });
     return this.delivering;
   }
@@ -132,7 +156,7 @@ export class Outbox {
       const entry = nextDue(this.entries, userId, early ? Infinity : this.deps.now());
       if (!entry) return;
       this.replace(entry.clientId, (e) => ({ ...e, state: 'sending' }));
-      this.notify();
+      await this.save(entry.clientId);
       const { attempt, reason } = await this.tryToDeliver(entry.clientId);
       const current = this.entries.find((e) => e.clientId === entry.clientId);
       // Thrown away while it was being sent: nothing to update.
@@ -140,19 +164,25 @@ export class Outbox {
       const next = afterAttempt(current, attempt, this.deps.now(), reason);
       if (next === null) {
         this.entries = this.entries.filter((e) => e !== current);
-        await this.save();
+        await this.save(current.clientId);
         await this.forgetPhotos(current);
       } else {
         this.replace(current.clientId, () => next);
-        await this.save();
+        await this.save(current.clientId);
       }
       if (attempt === 'unreachable' || attempt === 'signedOut') return;
     }
   }
 
+  /**
+   * Each request goes out only while the report's own user is signed in: the request is
+   * signed for whoever is signed in when it is sent, and the upload and the report must be
+   * the same user's.
+   */
   private async tryToDeliver(clientId: string): Promise<{ attempt: Attempt; reason?: string }> {
     const entry = this.entries.find((e) => e.clientId === clientId);
     if (!entry) return { attempt: 'delivered' };
+    const signedInAsOwner = () => this.deps.userId() === entry.userId;
     let attachments = entry.attachments;
     if (entry.photos.length > 0 && attachments === undefined) {
       const imageFiles: { uri: string; base64: string }[] = [];
@@ -162,6 +192,7 @@ export class Outbox {
         if (base64 === null) return { attempt: 'refused', reason: '照片已丢失，请删除后重新填写' };
         imageFiles.push({ uri: photo.uri, base64 });
       }
+      if (!signedInAsOwner()) return { attempt: 'signedOut' };
       const upload = await this.deps.send(endpoints.WKK_UPLOAD_IMAGE, {
         imageFilesStr: JSON.stringify(imageFiles),
         clientId,
@@ -170,8 +201,9 @@ export class Outbox {
       if (attempt !== 'delivered') return { attempt, reason: upload.msg };
       attachments = JSON.stringify(Array.isArray(upload.data) ? upload.data : []);
       this.replace(clientId, (e) => ({ ...e, attachments }));
-      await this.save();
+      await this.save(clientId);
     }
+    if (!signedInAsOwner()) return { attempt: 'signedOut' };
     const answer = await this.deps.send(entry.url, {
       ...entry.params,
       ...(attachments === undefined ? {} : { attachments }),
@@ -196,26 +228,65 @@ export class Outbox {
   }
 
   private async load(): Promise<void> {
+    const { records } = this.deps;
     try {
-      const text = await this.deps.storage.getItem(STORAGE_KEY);
-      const stored: unknown = text === null ? [] : JSON.parse(text);
-      const entries = readRecords(stored, readEntry);
-      this.entries = entries.filter((entry): entry is OutboxEntry => entry !== null);
+      await this.moveFormerList();
+      for (const { entry, release } of (await this.deps.takeOver?.()) ?? []) {
+        const key = keyOf(entry.clientId);
+        if ((await records.get(key)) === null) await records.set(key, JSON.stringify(entry));
+        await release();
+      }
+      const stored = await records.list(PREFIX);
+      // One that was being sent when the app stopped goes again: its answer never came.
+      this.entries = stored.map(([key, text]) =>
+        restored(readStoredEntry(key.slice(PREFIX.length), text)),
+      );
     } catch (error) {
       log.warn('outbox unreadable', String(error));
     }
     this.notify();
   }
 
-  private async persist(): Promise<void> {
-    this.notify();
-    await this.deps.storage.setItem(STORAGE_KEY, JSON.stringify(this.entries));
+  // Earlier versions kept every report in one list under one key (on the web in
+  // localStorage): each goes into a record of its own, and the list goes once all are in.
+  private async moveFormerList(): Promise<void> {
+    const { formerStorage, records } = this.deps;
+    const text = await formerStorage.getItem(FORMER_KEY);
+    if (text === null) return;
+    let list: unknown;
+    try {
+      list = JSON.parse(text);
+    } catch {
+      list = [text];
+    }
+    const items: unknown[] = Array.isArray(list) ? list : [list];
+    for (const [index, item] of items.entries()) {
+      const clientId = isRecord(item) ? item.clientId : undefined;
+      const key = keyOf(
+        typeof clientId === 'string' && clientId !== '' ? clientId : `former-${index}`,
+      );
+      if ((await records.get(key)) === null) await records.set(key, JSON.stringify(item));
+    }
+    await formerStorage.removeItem(FORMER_KEY);
   }
 
-  // Later changes are kept in memory when a write fails and written with the next one.
-  private async save(): Promise<void> {
+  /** Another tab changed this report: its copy on disk is the one that counts. */
+  private async readBack(clientId: string): Promise<void> {
+    await this.loaded;
+    const text = await this.deps.records.get(keyOf(clientId)).catch(() => null);
+    const others = this.entries.filter((e) => e.clientId !== clientId);
+    this.entries = text === null ? others : [...others, readStoredEntry(clientId, text)];
+    this.notify();
+    this.scheduleNext();
+  }
+
+  // A write that fails keeps the change in memory; the report's next change writes it again.
+  private async save(clientId: string): Promise<void> {
+    this.notify();
+    const entry = this.entries.find((e) => e.clientId === clientId);
     try {
-      await this.persist();
+      if (entry) await this.deps.records.set(keyOf(clientId), JSON.stringify(entry));
+      else await this.deps.records.remove(keyOf(clientId));
     } catch (error) {
       log.warn('outbox not stored', String(error));
     }

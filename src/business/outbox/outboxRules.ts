@@ -25,6 +25,10 @@ export type OutboxEntry = {
   state: 'waiting' | 'sending' | 'failed';
   /** The server's message when it refused the report. */
   reason?: string;
+  /** Sent at least once without an answer heard: the server may already have it. */
+  unconfirmed?: true;
+  /** Kept in a shape this app cannot send: it can only be deleted. */
+  unreadable?: true;
   /** Failed tries in a row, which set the pause before the next one. */
   failures: number;
   notBefore: number;
@@ -44,14 +48,16 @@ export function pauseAfter(failures: number): number {
 }
 
 /**
- * What an answer means for delivery: a network failure (no server answered) waits for the
- * next try; a message from the server is a refusal that waits for the user.
+ * What an answer means for delivery. Only a refusal the server wrote in an envelope that could
+ * be read (a message, or the end of the sign-in) says the report was not stored. Everything
+ * else (no server, a gateway's error status, an answer that could not be read) leaves that
+ * open: the report goes again under its `clientId`, which the server answers with its first
+ * answer if it stored it.
  */
 export function attemptOf(answer: Envelope): Attempt {
   if (answer.code === 200) return 'delivered';
   if (answer.code === 403) return 'signedOut';
-  if (answer.unreachable === true) return 'unreachable';
-  return answer.msg ? 'refused' : 'unreachable';
+  return typeof answer.msg === 'string' && answer.msg !== '' ? 'refused' : 'unreachable';
 }
 
 /** The user's oldest report that may go now; one at a time, in the order they were filed. */
@@ -90,6 +96,7 @@ export function afterAttempt(
 
 /** The user's retry: at once, forgetting the pauses and the refusal. */
 export function retried(entry: OutboxEntry): OutboxEntry {
+  if (entry.unreadable) return entry;
   return { ...entry, state: 'waiting', reason: undefined, failures: 0, notBefore: 0 };
 }
 

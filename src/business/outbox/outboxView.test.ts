@@ -30,6 +30,13 @@ describe('outbox rows', () => {
       COLOR.ACCENT_ORANGE_TEXT,
       false,
     ],
+    [
+      'sent without an answer heard',
+      entry({ unconfirmed: true, failures: 1 }),
+      '已提交，等待确认',
+      COLOR.ACCENT_ORANGE,
+      false,
+    ],
     ['sending', entry({ state: 'sending' }), '正在发送', COLOR.MAIN, true],
     [
       'refused',
@@ -42,11 +49,20 @@ describe('outbox rows', () => {
     expect(outboxRow(input)).toMatchObject({ stateText, stateColor, busy });
   });
 
+  it('offers only deleting for one that cannot be read', () => {
+    expect(outboxRow(entry({ state: 'failed', unreadable: true }))).toMatchObject({
+      retryable: false,
+      busy: false,
+    });
+    expect(outboxRow(entry()).retryable).toBe(true);
+  });
+
   it('names the kind and the time it was filed', () => {
     expect(outboxRow(entry({ kind: 'monitor' }))).toMatchObject({
       kind: '监管监察',
-      filedAt: '2026-12-24 09:05',
+      filedText: '提交于 2026-12-24 09:05',
     });
+    expect(outboxRow(entry({ createdAt: 0, unreadable: true })).filedText).toBe('提交时间不明');
   });
 });
 

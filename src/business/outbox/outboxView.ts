@@ -13,11 +13,14 @@ export type OutboxRow = {
   clientId: string;
   title: string;
   kind: string;
-  filedAt: string;
+  /** When it was filed, as the row says it. */
+  filedText: string;
   stateText: string;
   stateColor: string;
   /** A report being sent right now cannot be retried or thrown away. */
   busy: boolean;
+  /** One that cannot be read can only be thrown away. */
+  retryable: boolean;
 };
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -32,8 +35,10 @@ export function outboxRow(entry: OutboxEntry): OutboxRow {
     clientId: entry.clientId,
     title: entry.title,
     kind: KIND_TITLES[entry.kind],
-    filedAt: timeText(entry.createdAt),
+    // A record that lost its time says so rather than show 1970.
+    filedText: entry.createdAt > 0 ? '提交于 ' + timeText(entry.createdAt) : '提交时间不明',
     busy: entry.state === 'sending',
+    retryable: entry.unreadable !== true,
   };
   switch (entry.state) {
     case 'sending':
@@ -47,7 +52,11 @@ export function outboxRow(entry: OutboxEntry): OutboxRow {
     case 'waiting':
       return {
         ...base,
-        stateText: entry.failures > 0 ? '等待网络，稍后自动重试' : '等待发送',
+        stateText: entry.unconfirmed
+          ? '已提交，等待确认'
+          : entry.failures > 0
+            ? '等待网络，稍后自动重试'
+            : '等待发送',
         stateColor: COLOR.ACCENT_ORANGE_TEXT,
       };
   }
