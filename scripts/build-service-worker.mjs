@@ -2,8 +2,8 @@
 //
 //   node scripts/build-service-worker.mjs [dir]
 //
-// Everything the export holds is precached and served from the cache: the start page's scripts,
-// the screens' bundles, our web pages and the assets. A page itself is asked of the network
+// Everything the export holds but the PDF data files is precached and served from the cache:
+// the start page's scripts, the screens' bundles, our web pages and the assets. A page itself is asked of the network
 // first; without one the worker answers with the precached index.html, which belongs to the
 // same build as the scripts it serves, so the shell and its scripts never come from two builds.
 // A new build's worker waits until no page of the old one is open, then takes over at the next
@@ -20,7 +20,9 @@ const { count, size, warnings } = await generateSW({
   globPatterns: ['**/*'],
   // The compressed copies are the same files for the server to send; Workbox's own output and
   // the export's build record are no part of the app.
-  globIgnores: ['**/*.br', '**/*.gz', 'sw.js', 'workbox-*.js', 'metadata.json'],
+  // The PDF page's CMaps, fonts and decoders (2.9 MB) are only for the documents that ask for
+  // them: they are kept when first fetched instead of on every first visit.
+  globIgnores: ['**/*.br', '**/*.gz', 'sw.js', 'workbox-*.js', 'metadata.json', 'web/pdf/**'],
   swDest: join(out, 'sw.js'),
   // The PDF page holds pdf.js; it must open offline as well.
   maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
@@ -36,6 +38,11 @@ const { count, size, warnings } = await generateSW({
         request.mode === 'navigate' && request.destination === 'document',
       handler: 'NetworkOnly',
       options: { precacheFallback: { fallbackURL: '/index.html' } },
+    },
+    {
+      urlPattern: ({ sameOrigin, url }) => sameOrigin && url.pathname.startsWith('/web/pdf/'),
+      handler: 'StaleWhileRevalidate',
+      options: { cacheName: 'pdf-data' },
     },
   ],
   cleanupOutdatedCaches: true,
