@@ -34,7 +34,7 @@ describe('outbox rows', () => {
       'sent without an answer heard',
       entry({ unconfirmed: true, failures: 1 }),
       '已提交，等待确认',
-      COLOR.ACCENT_ORANGE,
+      COLOR.ACCENT_ORANGE_TEXT,
       false,
     ],
     ['sending', entry({ state: 'sending' }), '正在发送', COLOR.MAIN, true],
