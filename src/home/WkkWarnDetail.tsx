@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '@/app/endpoints';
@@ -7,6 +7,7 @@ import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { ArrowDownGray, ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
 import { AnswerView } from '@/components/AnswerView';
+import { DETAIL_CARD_PADDING, DetailCard } from '@/components/DetailCard';
 import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { useAnswer } from '@/components/useAnswer';
@@ -20,21 +21,8 @@ import {
 } from './wkkWarnDetailRules';
 
 const { COLOR, SIZE } = globalStyles;
-const CARD_PADDING = exchange(28);
 // The label column ends at the middle of the screen.
-const LABEL_WIDTH = SIZE.SCREEN_W / 2 - SIZE.MARGIN_HORI - CARD_PADDING;
-
-function Block({ heading, children }: { heading: string; children?: ReactNode }) {
-  return (
-    <View style={styles.card}>
-      <View style={styles.heading}>
-        <View style={styles.marker} />
-        <Text style={styles.headingText}>{heading}</Text>
-      </View>
-      {children}
-    </View>
-  );
-}
+const LABEL_WIDTH = SIZE.SCREEN_W / 2 - SIZE.MARGIN_HORI - DETAIL_CARD_PADDING;
 
 function Line({ line, inset = false }: { line: DetailLine; inset?: boolean }) {
   return (
@@ -94,19 +82,19 @@ export function WkkWarnDetail({ route }: ScreenProps<'WkkWarnDetail'>) {
     <AnswerView state={state} onRetry={retry}>
       {(detail) => (
         <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="warn-detail">
-          <Block heading="基本信息">
+          <DetailCard heading="基本信息">
             {detail.baseInfo.map((line) => (
               <Line key={line.label} line={line} />
             ))}
-          </Block>
-          <Block heading="水情预报">
+          </DetailCard>
+          <DetailCard heading="水情预报">
             {detail.water.map((line) => (
               <Line key={line.label} line={line} />
             ))}
-          </Block>
-          <Block heading="预警详情">
+          </DetailCard>
+          <DetailCard heading="预警详情">
             <WarningRecordList records={detail.records} />
-          </Block>
+          </DetailCard>
         </ScrollView>
       )}
     </AnswerView>
@@ -118,27 +106,6 @@ const text = { fontSize: exchange(28), lineHeight: exchange(40) };
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.PAGE_BG },
   content: { padding: SIZE.MARGIN_HORI, paddingBottom: SIZE.MARGIN_HORI * 2 },
-  card: {
-    marginBottom: SIZE.MARGIN_HORI,
-    paddingHorizontal: CARD_PADDING,
-    paddingBottom: exchange(8),
-    ...globalStyles.CARD,
-  },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: exchange(26),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.DIVIDER,
-  },
-  marker: {
-    width: exchange(8),
-    height: exchange(30),
-    borderRadius: exchange(4),
-    marginRight: exchange(16),
-    backgroundColor: COLOR.ACCENT_ORANGE,
-  },
-  headingText: { fontSize: exchange(30), fontWeight: 'bold', color: COLOR.BLACK },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: exchange(20) },
   label: { ...text, width: LABEL_WIDTH, paddingRight: exchange(16), color: COLOR.TEXT_SECONDARY },
   value: { ...text, flex: 1, textAlign: 'right', color: COLOR.TEXT },
