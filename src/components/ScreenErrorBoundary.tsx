@@ -1,10 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import { reportUncaughtError } from '@/app/errorHandler';
-import { exchange, globalStyles } from '@/app/styles';
 
-import { Text } from './Text';
+import { FailedPage } from './LoadStatePage';
 
 type Props = {
   children: ReactNode;
@@ -13,8 +11,6 @@ type Props = {
 };
 
 type State = { failed: boolean; resetKey: string | undefined };
-
-const { COLOR } = globalStyles;
 
 /**
  * A failure while a screen draws would otherwise unmount the whole app; this keeps the header,
@@ -39,38 +35,11 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.page} testID="screen-failed">
-        <Text style={styles.message}>页面出错了</Text>
-        <Pressable
-          onPress={() => this.setState({ failed: false })}
-          style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
-          accessibilityRole="button"
-          testID="screen-failed-retry"
-        >
-          <Text style={styles.retryText}>重新加载</Text>
-        </Pressable>
-      </View>
+      <FailedPage
+        message="页面出错了"
+        onRetry={() => this.setState({ failed: false })}
+        testID="screen-failed"
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLOR.PAGE_BG,
-  },
-  message: { fontSize: exchange(30), color: COLOR.TEXT_SECONDARY },
-  retry: {
-    marginTop: exchange(32),
-    paddingVertical: exchange(16),
-    paddingHorizontal: exchange(48),
-    borderRadius: exchange(40),
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: COLOR.MAIN,
-    backgroundColor: COLOR.WHITE,
-  },
-  retryPressed: { backgroundColor: COLOR.PAGE_BG },
-  retryText: { fontSize: exchange(30), color: COLOR.MAIN },
-});
