@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { readDevelopmentSettings, REPO_ROOT } from '../server/settings';
+import { ORDERLY_INSPECTION } from '../server/test-support/inspection';
 import { formBody, signedHeaders } from '../server/test-support/signedHeaders';
 
 const settings = readDevelopmentSettings();
@@ -224,12 +225,7 @@ function reports(count: number, wkkid: string, tag: string): Report[] {
       clientId,
       fields: {
         wkkid,
-        inpsectTimeStr: '2026-12-20 10:30:00',
-        inpsect_user: '王磊',
-        inpsect_level: 0,
-        flood_level: 0,
-        tails_dam_level: 0,
-        water_level: 0,
+        ...ORDERLY_INSPECTION,
         environment: clientId, // to find each record again
         clientId,
       },

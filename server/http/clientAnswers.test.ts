@@ -8,6 +8,7 @@ import Database from 'better-sqlite3';
 import { type FastifyInstance } from 'fastify';
 import { PNG } from 'pngjs';
 
+import { ORDERLY_INSPECTION } from '../test-support/inspection';
 import { buildTestServer, login, post, type Session } from '../test-support/testServer';
 
 type Row = Record<string, unknown>;
@@ -51,12 +52,7 @@ async function inspectionCount(): Promise<number> {
 
 const inspection = async (fields: Record<string, string | number> = {}) => ({
   wkkid: await pondId(ent),
-  inpsectTimeStr: '2026-12-20 10:30:00',
-  inpsect_user: '王磊',
-  inpsect_level: 0,
-  flood_level: 0,
-  tails_dam_level: 0,
-  water_level: 0,
+  ...ORDERLY_INSPECTION,
   flood_value: '',
   talis_dam_value: '',
   water_value: '',

@@ -5,6 +5,7 @@ import { type FastifyInstance } from 'fastify';
 import { PNG } from 'pngjs';
 
 import { DAY_MS } from './staleRows';
+import { ORDERLY_INSPECTION } from '../test-support/inspection';
 import { buildTestServer, login, post, type Session } from '../test-support/testServer';
 
 type Row = Record<string, unknown>;
@@ -39,12 +40,7 @@ async function report(attachments: Row[], clientId: string) {
     '/fillIn/inpsect',
     {
       wkkid: String((pond.data as { list: Row[] }).list[0]!.id),
-      inpsectTimeStr: '2026-12-20 10:30:00',
-      inpsect_user: '王磊',
-      inpsect_level: 0,
-      flood_level: 0,
-      tails_dam_level: 0,
-      water_level: 0,
+      ...ORDERLY_INSPECTION,
       attachments: JSON.stringify(attachments),
       clientId,
     },
