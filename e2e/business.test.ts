@@ -7,10 +7,9 @@ import { before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { newPhone } from './browser';
 import { form, recordRequests, scrollToEnd } from './lists';
 import { addPhoto, pickPond, pickTime, writePhoto } from './reportForms';
-import { openFreshApp, signIn, toast, type DemoUser } from './session';
+import { signedInPhone, toast, type DemoUser } from './session';
 import { stackForSuite } from './suite';
 
 const UPLOAD_PATH = '/fillIn/imagesUpload';
@@ -28,10 +27,7 @@ describe('business: filing a report and finding it again', () => {
 
   const openForm = async (user: DemoUser, formId: string) => {
     await context?.close();
-    context = await newPhone(stack.browser, stack.server.url);
-    page = await context.newPage();
-    await openFreshApp(page);
-    await signIn(page, user);
+    ({ context, page } = await signedInPhone(stack, user));
     await page.getByTestId('tab-业务').click();
     await page.getByTestId('business-screen').waitFor();
     await page.getByTestId('tab-report').click();

@@ -3,8 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newPhone } from './browser';
-import { openFreshApp, signIn } from './session';
+import { signedInPhone } from './session';
 import { stackForSuite } from './suite';
 
 /** The picture's zoom as drawn: its scale and its shift in layout pixels. */
@@ -19,10 +18,7 @@ describe('the image viewer', () => {
   const stack = stackForSuite();
 
   it('zooms by double tap and pinch, and pans the zoomed picture with one finger', async () => {
-    const context = await newPhone(stack.browser, stack.server.url);
-    const page = await context.newPage();
-    await openFreshApp(page);
-    await signIn(page, 'gov');
+    const { context, page } = await signedInPhone(stack, 'gov');
     await page.getByTestId('pond-row').first().click();
     await page.getByRole('tab', { name: '相关资料' }).click();
     await page.getByTestId('related-files').getByText('坝体断面图.png').click();

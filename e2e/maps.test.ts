@@ -4,8 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { newPhone } from './browser';
-import { openFreshApp, signIn, toast } from './session';
+import { signedInPhone, toast } from './session';
 import { stackForSuite } from './suite';
 
 const ROUTE_PATH = '/v3/direction/driving';
@@ -42,10 +41,7 @@ describe('route navigation map', () => {
 
   beforeEach(async () => {
     await context?.close();
-    context = await newPhone(stack.browser, stack.server.url);
-    page = await context.newPage();
-    await openFreshApp(page);
-    await signIn(page, 'gov');
+    ({ context, page } = await signedInPhone(stack, 'gov'));
     await page.getByTestId('pond-row').first().waitFor();
   });
 
@@ -141,10 +137,7 @@ describe('one-map tab', () => {
 
   beforeEach(async () => {
     await context?.close();
-    context = await newPhone(stack.browser, stack.server.url);
-    page = await context.newPage();
-    await openFreshApp(page);
-    await signIn(page, 'gov');
+    ({ context, page } = await signedInPhone(stack, 'gov'));
     await page.getByTestId('pond-row').first().waitFor();
     await page.getByTestId('tab-一张图').click();
     await mapFrame()

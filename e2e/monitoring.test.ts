@@ -4,9 +4,8 @@ import { beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { newPhone } from './browser';
 import { form, recordRequests } from './lists';
-import { openFreshApp, signIn } from './session';
+import { signedInPhone } from './session';
 import { stackForSuite } from './suite';
 
 const CHART = '/index/monitor/sensor/getEchartData';
@@ -45,10 +44,7 @@ describe('on-line monitoring', () => {
 
   beforeEach(async () => {
     await context?.close();
-    context = await newPhone(stack.browser, stack.server.url);
-    page = await context.newPage();
-    await openFreshApp(page);
-    await signIn(page, 'gov');
+    ({ context, page } = await signedInPhone(stack, 'gov'));
     await page.getByTestId('pager-title-1').first().click();
     await page.getByTestId('list-stations').getByTestId('station-row').first().click();
     await page.getByText('系统可靠性：').waitFor();

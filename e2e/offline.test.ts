@@ -9,7 +9,7 @@ import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-cor
 import { newPhone } from './browser';
 import { recordRequests } from './lists';
 import { addPhoto, fieldValue, pickTime, writePhoto } from './reportForms';
-import { openFreshApp, signIn, toast, waitForIdleWork } from './session';
+import { openFreshApp, signedInPhone, signIn, toast, waitForIdleWork } from './session';
 import { stackForSuite } from './suite';
 
 const REPORT_PATH = '/fillIn/inpsect';
@@ -35,10 +35,7 @@ describe('a site without network', () => {
 
   /** One online visit as the user makes it: sign in, the home lists, then what the app fetches at idle. */
   const visitOnline = async (options: BrowserContextOptions = {}) => {
-    context = await newPhone(stack.browser, stack.server.url, options);
-    page = await context.newPage();
-    await openFreshApp(page);
-    await signIn(page, 'ent');
+    ({ context, page } = await signedInPhone(stack, 'ent', options));
     await page.getByTestId('list-ponds').getByTestId('pond-row').first().waitFor();
     await waitForIdleWork(page);
     await page.waitForFunction(

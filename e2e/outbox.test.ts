@@ -7,10 +7,9 @@ import { before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { newPhone } from './browser';
 import { form, recordRequests } from './lists';
 import { addPhoto, fieldValue, pickPond, pickTime, writePhoto } from './reportForms';
-import { openFreshApp, signIn, toast } from './session';
+import { signedInPhone, signIn, toast } from './session';
 import { stackForSuite } from './suite';
 
 const REPORT_PATH = '/fillIn/inpsect';
@@ -46,10 +45,7 @@ describe('nothing typed in the field is lost', () => {
 
   beforeEach(async () => {
     await context?.close();
-    context = await newPhone(stack.browser, stack.server.url);
-    page = await context.newPage();
-    await openFreshApp(page);
-    await signIn(page, 'ent');
+    ({ context, page } = await signedInPhone(stack, 'ent'));
     await page.getByTestId('tab-业务').click();
     await page.getByTestId('business-screen').waitFor();
   });

@@ -6,9 +6,8 @@ import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newPhone } from './browser';
 import { addPhoto, writePhoto } from './reportForms';
-import { openFreshApp, signIn, toast } from './session';
+import { signedInPhone, toast } from './session';
 import { stackForSuite } from './suite';
 
 /** A JPEG's start with the frame header of `marker` at `precision` bits: lossless or 12-bit. */
@@ -48,10 +47,7 @@ describe('photos of every kind in a report', () => {
   });
 
   const openForm = async () => {
-    const context = await newPhone(stack.browser, stack.server.url);
-    const page = await context.newPage();
-    await openFreshApp(page);
-    await signIn(page, 'ent');
+    const { context, page } = await signedInPhone(stack, 'ent');
     await page.getByTestId('tab-业务').click();
     await page.getByTestId('tab-report').click();
     await page.getByTestId('regulatory-form').waitFor();

@@ -3,8 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 
-import { newPhone } from './browser';
-import { openFreshApp, signIn } from './session';
+import { signedInPhone } from './session';
 import { stackForSuite } from './suite';
 
 // Each page of ours gets a server text that would run as script were it read as markup: an
@@ -63,10 +62,7 @@ describe('server text stays text in every page of ours', () => {
 
   beforeEach(async () => {
     await context?.close();
-    context = await newPhone(stack.browser, stack.server.url);
-    page = await context.newPage();
-    await openFreshApp(page);
-    await signIn(page, 'gov');
+    ({ context, page } = await signedInPhone(stack, 'gov'));
     await page.getByTestId('pond-row').first().waitFor();
   });
 

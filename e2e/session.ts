@@ -1,6 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
+import { newPhone } from './browser';
 import { DEMO_PASSWORD } from './stack';
+import type { SuiteStack } from './suite';
 
 export type DemoUser = 'gov' | 'ent';
 
@@ -15,6 +17,19 @@ export async function signIn(page: Page, user: DemoUser, password = DEMO_PASSWOR
 export async function openFreshApp(page: Page) {
   await page.goto('/');
   await page.getByPlaceholder('请输入用户名').waitFor();
+}
+
+/** A new phone on the suite's server, the app opened afresh and `user` signed in. */
+export async function signedInPhone(
+  stack: SuiteStack,
+  user: DemoUser,
+  options?: BrowserContextOptions,
+) {
+  const context = await newPhone(stack.browser, stack.server.url, options);
+  const page = await context.newPage();
+  await openFreshApp(page);
+  await signIn(page, user);
+  return { context, page };
 }
 
 export const toast = (page: Page) => page.getByTestId('toast');
