@@ -5,23 +5,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { globalContext } from '@/app/globalContext';
 import { notices } from '@/platform/notices';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { loopbackServerForSuite } from '@/testing/loopbackServer';
 
 import { sendEarlyFirstPages } from './earlyFirstPages';
 import type { HomeListType } from './lists/homeList';
 import { useHomeList } from './lists/useHomeList';
 
-declare const nodeFetch: typeof fetch;
-
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  server = await startLoopbackServer();
-  globalContext.ipStr = server.address;
-});
-
-afterAll(() => server.close());
+const server = loopbackServerForSuite();
 
 beforeEach(() => {
   server.seen.length = 0;

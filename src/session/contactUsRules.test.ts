@@ -2,8 +2,7 @@
  * @jest-environment ./jest/loopbackEnvironment.js
  */
 import { COMPANY_NAME } from '@/app/config';
-import { globalContext } from '@/app/globalContext';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { loopbackServerForSuite } from '@/testing/loopbackServer';
 
 import {
   companyShown,
@@ -12,8 +11,6 @@ import {
   loadContact,
   readContactEntries,
 } from './contactUsRules';
-
-declare const nodeFetch: typeof fetch;
 
 describe('contact entries', () => {
   it.each([
@@ -53,13 +50,7 @@ describe('contact entries', () => {
 });
 
 describe('loading the contact record', () => {
-  let server: LoopbackServer;
-  beforeAll(async () => {
-    globalThis.fetch = nodeFetch;
-    server = await startLoopbackServer();
-    globalContext.ipStr = server.address;
-  });
-  afterAll(() => server.close());
+  const server = loopbackServerForSuite();
 
   it('reads the answer of /contactUs', async () => {
     server.answerWith({ code: 200, data: ['', '0311-88886666', 'service@example.cn', ''] });

@@ -7,7 +7,7 @@ import { Cnf } from '@/app/config';
 import { globalContext } from '@/app/globalContext';
 import { showRoot, useRootSwitch } from '@/navigation/rootSwitch';
 import { toast } from '@/platform/toast';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { loopbackServerForSuite } from '@/testing/loopbackServer';
 
 import {
   completeLogin,
@@ -19,8 +19,6 @@ import {
   validateLogin,
   type LoginForm,
 } from './loginRules';
-
-declare const nodeFetch: typeof fetch;
 
 const filled: LoginForm = { ...initialLoginForm, userName: 'gov', password: 'secret' };
 
@@ -143,12 +141,7 @@ describe('completing a login', () => {
 });
 
 describe('the login press against a server', () => {
-  let server: LoopbackServer;
-  beforeAll(async () => {
-    globalThis.fetch = nodeFetch;
-    server = await startLoopbackServer();
-  });
-  afterAll(() => server.close());
+  const server = loopbackServerForSuite();
 
   let clock = Date.now();
   beforeEach(() => {

@@ -7,7 +7,7 @@ import { globalContext } from '@/app/globalContext';
 import { dialogs } from '@/platform/dialogs';
 import { storage } from '@/platform/storage';
 import { toast } from '@/platform/toast';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { loopbackServerForSuite } from '@/testing/loopbackServer';
 
 import {
   addressOf,
@@ -17,8 +17,6 @@ import {
   readDialogFields,
   type AddressProbe,
 } from './serverAddress';
-
-declare const nodeFetch: typeof fetch;
 
 describe('fields on opening', () => {
   it.each([
@@ -57,15 +55,9 @@ describe('fields on opening', () => {
 });
 
 describe('the probe', () => {
-  let server: LoopbackServer;
+  const server = loopbackServerForSuite();
   let events: string[];
   let probe: AddressProbe;
-
-  beforeAll(async () => {
-    globalThis.fetch = nodeFetch;
-    server = await startLoopbackServer();
-  });
-  afterAll(() => server.close());
 
   let clock = Date.now();
   beforeEach(async () => {

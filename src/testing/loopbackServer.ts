@@ -1,6 +1,11 @@
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { globalContext } from '@/app/globalContext';
+
+// Node's own fetch, kept by jest/loopbackEnvironment.js where React Native's setup mocks `fetch`.
+declare const nodeFetch: typeof fetch;
+
 export type SeenRequest = {
   path: string;
   form: Record<string, string>;
@@ -85,4 +90,19 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     },
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
+}
+
+/**
+ * A loopback server as the app's server for the calling suite: started before its first test
+ * (with Node's fetch in place), closed after its last.
+ */
+export function loopbackServerForSuite(): LoopbackServer {
+  const server = {} as LoopbackServer;
+  beforeAll(async () => {
+    globalThis.fetch = nodeFetch;
+    Object.assign(server, await startLoopbackServer());
+    globalContext.ipStr = server.address;
+  });
+  afterAll(() => server.close());
+  return server;
 }

@@ -8,22 +8,16 @@ import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
 import { log } from '@/app/log';
 import { toast } from '@/platform/toast';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { loopbackServerForSuite } from '@/testing/loopbackServer';
 
 import { useReportSubmission } from './useReportSubmission';
 import type { ReportDraft } from '../drafts/useReportDraft';
 import { outbox } from '../outbox/appOutbox';
 
-declare const nodeFetch: typeof fetch;
-
-let server: LoopbackServer;
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  server = await startLoopbackServer();
-  globalContext.ipStr = server.address;
+const server = loopbackServerForSuite();
+beforeAll(() => {
   globalContext.userInfo = { userId: 'u1', token: 't1' };
 });
-afterAll(() => server.close());
 
 let shown: jest.SpyInstance;
 beforeEach(async () => {

@@ -3,24 +3,13 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { globalContext } from '@/app/globalContext';
 import { toast } from '@/platform/toast';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { loopbackServerForSuite } from '@/testing/loopbackServer';
 
 import { shouldRestart, type HomeListType } from './homeList';
 import { useHomeList } from './useHomeList';
 
-declare const nodeFetch: typeof fetch;
-
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  server = await startLoopbackServer();
-  globalContext.ipStr = server.address;
-});
-
-afterAll(() => server.close());
+const server = loopbackServerForSuite();
 
 let toastShow: jest.SpyInstance;
 beforeEach(() => {
