@@ -8,7 +8,7 @@ import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
 import { log } from '@/app/log';
 import { toast } from '@/platform/toast';
-import { loopbackServerForSuite } from '@/testing/loopbackServer';
+import { loopbackServerForSuite, type LoopbackServer } from '@/testing/loopbackServer';
 
 import { useReportSubmission } from './useReportSubmission';
 import type { ReportDraft } from '../drafts/useReportDraft';
