@@ -123,7 +123,7 @@ async function homeListTimes(url: string, session: Session, durationMs: number, 
 const CURVE_CLIENTS = 16;
 
 /** The home list's p50 and p99 alone and while 16 clients each ask 90-day curves in a loop. */
-export async function benchServerCurves(): Promise<void> {
+async function benchServerCurves(): Promise<void> {
   const server = await startServer();
   try {
     const session = await login(server.url, 'gov');
@@ -181,7 +181,7 @@ export async function benchServerCurves(): Promise<void> {
 // --- page cost by pond count ---------------------------------------------------------------
 
 /** The home list's page time at 100 and 20,000 ponds, unsearched and searched. */
-export async function benchServerPages(): Promise<void> {
+async function benchServerPages(): Promise<void> {
   for (const ponds of [100, 20_000]) {
     const server = await startServer({ ponds });
     try {
@@ -480,7 +480,7 @@ const PHOTO = JSON.stringify([
 ]);
 
 /** Records exactly once under load, through server kills and through gateway errors. */
-export async function benchServerOnce(): Promise<void> {
+async function benchServerOnce(): Promise<void> {
   await onceUnderLoad();
   await onceThroughKills(20);
   await onceThroughKillAtEachWrite();

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 /** An address's path without its query, which may carry a key (the route service's `key`). */
-export function pathOf(url: string): string {
+function pathOf(url: string): string {
   const end = url.search(/[?#]/);
   return end < 0 ? url : url.slice(0, end);
 }

@@ -7,8 +7,8 @@ export type Size = { width: number; height: number };
 export type Zoom = { scale: number; x: number; y: number };
 
 export const UNZOOMED: Zoom = { scale: 1, x: 0, y: 0 };
-export const MAX_SCALE = 5;
-export const DOUBLE_TAP_SCALE = 2.5;
+const MAX_SCALE = 5;
+const DOUBLE_TAP_SCALE = 2.5;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 

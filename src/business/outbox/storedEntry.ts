@@ -6,7 +6,7 @@ import type { KeptPhotoRef, OutboxEntry, ReportKind } from './outboxRules';
 const KINDS: readonly ReportKind[] = ['regulatory', 'monitor'];
 const STATES: readonly OutboxEntry['state'][] = ['waiting', 'sending', 'failed'];
 
-export const UNREADABLE_TITLE = '无法读取的报告';
+const UNREADABLE_TITLE = '无法读取的报告';
 export const UNREADABLE_REASON = '报告记录已损坏，无法发送，请删除';
 
 const oneOf = <T extends string>(value: unknown, allowed: readonly T[]): T | undefined =>

@@ -12,7 +12,7 @@ export type ChartOptionTree = Record<string, unknown>;
 export type ChartPageToHost = { type: 'ready' } | { type: 'drawn' };
 
 /** The keys under which a function may stand; nothing else is ever turned into one. */
-export const FUNCTION_KEYS: readonly string[] = ['formatter', 'interval', 'max', 'min'];
+const FUNCTION_KEYS: readonly string[] = ['formatter', 'interval', 'max', 'min'];
 
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((entry) => typeof entry === 'string');
