@@ -140,7 +140,13 @@ export class Drafts {
       const { clientId, url, title, params, createdAt } = stored.submission;
       taken.push({
         entry: {
-          ...{ clientId, userId, kind, url, title, params, createdAt },
+          clientId,
+          userId,
+          kind,
+          url,
+          title,
+          params,
+          createdAt,
           photos: stored.photos,
           state: 'waiting',
           unconfirmed: true,

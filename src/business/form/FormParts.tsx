@@ -174,6 +174,7 @@ export function BusyIndicator() {
 }
 
 const text = { fontSize: exchange(30), lineHeight: exchange(42) };
+const SUBMIT_HEIGHT = Math.max(exchange(92), TOUCH_TARGET);
 
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.PAGE_BG },
@@ -238,10 +239,10 @@ const styles = StyleSheet.create({
   },
   areaSmall: { minHeight: exchange(150), marginTop: exchange(16) },
   submit: {
-    height: Math.max(exchange(92), TOUCH_TARGET),
+    height: SUBMIT_HEIGHT,
     marginTop: exchange(56),
     marginHorizontal: SIZE.MARGIN_HORI,
-    borderRadius: Math.max(exchange(92), TOUCH_TARGET) / 2,
+    borderRadius: SUBMIT_HEIGHT / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLOR.MAIN,
