@@ -123,10 +123,13 @@ export function IsStackRootScreen(routeName: string, rootRouteName: string): boo
   return routeName === rootRouteName;
 }
 
+// The header's controls, a finger high at least.
+const CONTROL_HEIGHT = Math.max(exchange(88), TOUCH_TARGET);
+
 const styles = StyleSheet.create({
   title: { maxWidth: TITLE_MAX_WIDTH },
   backButton: {
-    height: Math.max(exchange(88), TOUCH_TARGET),
+    height: CONTROL_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: SIZE.MARGIN_HORI,
     marginLeft: -SIZE.MARGIN_HORI / 2,
@@ -135,12 +138,12 @@ const styles = StyleSheet.create({
   leftIconText: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: Math.max(exchange(88), TOUCH_TARGET),
+    height: CONTROL_HEIGHT,
     paddingLeft: SIZE.MARGIN_HORI / 2,
   },
   leftText: { marginLeft: exchange(12) },
   rightText: {
-    height: Math.max(exchange(88), TOUCH_TARGET),
+    height: CONTROL_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: SIZE.MARGIN_HORI,
   },
