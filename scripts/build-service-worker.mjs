@@ -3,9 +3,10 @@
 //   node scripts/build-service-worker.mjs [dir]
 //
 // Everything the export holds but the PDF data files is precached and served from the cache:
-// the start page's scripts, the screens' bundles, our web pages and the assets. A page itself is asked of the network
-// first; without one the worker answers with the precached index.html, which belongs to the
-// same build as the scripts it serves, so the shell and its scripts never come from two builds.
+// the start page's scripts, the screens' bundles, our web pages and the assets. A page itself
+// is asked of the network first; without one the worker answers with the precached index.html,
+// which belongs to the same build as the scripts it serves, so the shell and its scripts never
+// come from two builds.
 // A new build's worker waits until no page of the old one is open, then takes over at the next
 // start. Requests to the supervision server match no route and are never cached.
 
