@@ -63,12 +63,7 @@ export function createClientAnswers(db: Database.Database, now: () => number): C
     })();
   };
   return {
-    once: (endpoint, handler) =>
-      onceAfter(
-        endpoint,
-        async () => undefined,
-        (request) => handler(request),
-      ),
+    once: (endpoint, handler) => onceAfter(endpoint, async () => undefined, handler),
     onceAfter,
   };
 }
