@@ -137,16 +137,11 @@ export class Drafts {
       if ((kind !== 'regulatory' && kind !== 'monitor') || userId === '') continue;
       const stored = readStored(text);
       if (stored === 'unreadable' || stored.submission === undefined) continue;
-      const { clientId, url, title, params, createdAt } = stored.submission;
       taken.push({
         entry: {
-          clientId,
+          ...stored.submission,
           userId,
           kind,
-          url,
-          title,
-          params,
-          createdAt,
           photos: stored.photos,
           state: 'waiting',
           unconfirmed: true,
