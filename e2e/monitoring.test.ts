@@ -179,8 +179,9 @@ describe('on-line monitoring', () => {
     const tooltip = chartFrame(page).getByText('function(){window.top.evaluated=1}', {
       exact: false,
     });
-    // A busy machine draws the curve late: keep moving over it, as a finger would.
-    for (let attempt = 0; attempt < 20 && !(await tooltip.isVisible()); attempt++) {
+    // A busy machine draws the curve late: keep moving over it, as a finger would, for as long
+    // as the wait below.
+    for (let attempt = 0; attempt < 100 && !(await tooltip.isVisible()); attempt++) {
       const across = 0.5 + (attempt % 5) * 0.05;
       await page.mouse.move(box.x + box.width * across, box.y + box.height / 2);
       await page.waitForTimeout(300);

@@ -284,9 +284,12 @@ describe('nothing typed in the field is lost', () => {
     await page.getByTestId('waiting-reports').click();
     await page.getByTestId('outbox-row').getByText('更新前的报告').waitFor();
     await page.getByTestId('header-back').last().click();
+    // The session, the store and the answers kept for offline reading are not the outbox's.
     const former = () =>
       page.evaluate(() =>
-        Object.keys(localStorage).filter((key) => key !== 'user' && key !== 'root'),
+        Object.keys(localStorage).filter(
+          (key) => key !== 'user' && key !== 'root' && !key.startsWith('kept:'),
+        ),
       );
     assert.deepEqual(await former(), ['draft:regulatory:' + (await userIdOf(page))]);
 

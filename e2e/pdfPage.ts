@@ -46,8 +46,8 @@ export async function openAsOnThePhone(
         const message = JSON.parse(text);
         window.sentToApp.push(message);
         if (message.type === 'resource') {
-          window.readAppFile(message.name).then((data) => window.receiveHostMessage(
-            JSON.stringify({ type: 'resource', name: message.name, data })));
+          window.readAppFile(message.name).then((data) =>
+            window.receiveHostMessage({ type: 'resource', name: message.name, data }));
         }
       },
     };
@@ -59,8 +59,8 @@ export async function openAsOnThePhone(
     (window as unknown as { sentToApp: PageMessage[] }).sentToApp.some((m) => m.type === 'ready'),
   );
   await page.evaluate((url) => {
-    const own = window as unknown as { receiveHostMessage(text: string): void };
-    own.receiveHostMessage(JSON.stringify({ type: 'open', url }));
+    const own = window as unknown as { receiveHostMessage(message: unknown): void };
+    own.receiveHostMessage({ type: 'open', url });
   }, `${ORIGIN}/document.pdf`);
   const answer = (await (
     await page.waitForFunction(() =>

@@ -145,7 +145,7 @@ describe('server text stays text in every page of ours', () => {
       return markers.nth(free);
     };
     const tooltip = map.locator('.leaflet-tooltip').getByText(SHOWN, { exact: false });
-    for (let attempt = 0; attempt < 20 && !(await tooltip.isVisible()); attempt++) {
+    for (let attempt = 0; attempt < 100 && !(await tooltip.isVisible()); attempt++) {
       await page.mouse.move(0, 0);
       await (await freeMarker()).hover({ force: true });
       await page.waitForTimeout(300);
