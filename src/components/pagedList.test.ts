@@ -83,6 +83,22 @@ describe('paged list', () => {
     expect(await settle(list, server, 0, answer)).toMatchObject({ hasMore, refreshing: false });
   });
 
+  it('places an answer asked ahead: one in hand before load returns, one on its way once it arrives', async () => {
+    const inHand = makeList();
+    void inHand.list.load(page([{ n: 1 }], 1));
+    expect(inHand.list.snapshot).toMatchObject({ rows: rows(1), outcome: 'loaded' });
+
+    const onItsWay = makeList();
+    let arrive: (answer: Answer) => void = () => {};
+    const loaded = onItsWay.list.load(new Promise<Answer>((resolve) => (arrive = resolve)));
+    expect(onItsWay.list.snapshot.outcome).toBe('loading');
+    arrive(page([{ n: 2 }], 1));
+    await loaded;
+    expect(onItsWay.list.snapshot).toMatchObject({ rows: rows(2), outcome: 'loaded' });
+    // Neither asked the server itself.
+    expect([...inHand.server.pending, ...onItsWay.server.pending]).toHaveLength(0);
+  });
+
   it('appends later pages and asks for the next one only while more exist', async () => {
     const { list, server } = makeList();
     void list.load();

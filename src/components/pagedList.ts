@@ -89,12 +89,18 @@ export class PagedList<T> {
     this.config = config;
   }
 
-  /** Loads the current page number; `sentAhead` is the answer to this very request, asked earlier. */
-  async load(sentAhead?: Promise<Envelope>): Promise<void> {
+  /**
+   * Loads the current page number; `sentAhead` is the answer to this very request, asked
+   * earlier. An answer already in hand is placed before this returns.
+   */
+  async load(sentAhead?: Promise<Envelope> | Envelope): Promise<void> {
     const isFirstLoad = this.requestsSent === 0;
     this.requestsSent++;
     const request = pageRequest(this.config, this.state.page, isFirstLoad);
-    const answer = await (sentAhead ?? this.send(this.config.url, request));
+    const answer =
+      sentAhead === undefined || sentAhead instanceof Promise
+        ? await (sentAhead ?? this.send(this.config.url, request))
+        : sentAhead;
     if (!this.closed) await this.place(answer);
   }
 

@@ -55,6 +55,15 @@ describe('first pages asked before the lists mount', () => {
     await server.arrived(4);
   });
 
+  it('show in the list’s first frame when they arrived before it mounted', async () => {
+    sendEarlyFirstPages(stored);
+    await server.arrived(3);
+    await settle();
+    const list = mountList(1);
+    expect(list.result.current.snapshot.rows.map((row) => row.tailingName)).toEqual(['一号库']);
+    expect(server.seen).toHaveLength(3);
+  });
+
   it('are not handed to a list signed in under another session since', async () => {
     sendEarlyFirstPages(stored);
     await server.arrived(3);

@@ -5,7 +5,12 @@ import { pageRequest } from '@/components/pagedList';
 
 import { homeListConfig, type HomeListType } from './lists/homeList';
 
-type SentAhead = { token: string | undefined; answer: Promise<Envelope> };
+type SentAhead = {
+  token: string | undefined;
+  answer: Promise<Envelope>;
+  /** The answer once it is in. */
+  arrived?: Envelope;
+};
 
 const sentAhead = new Map<HomeListType, SentAhead>();
 
@@ -24,17 +29,21 @@ export function sendEarlyFirstPages(session: SessionRecord): void {
   // The session the start will restore anyway; the requests are signed with it.
   globalContext.userInfo = session;
   for (const type of [1, 2, 3] as const) {
-    sentAhead.set(type, { token: session.token, answer: firstPage(type) });
+    const kept: SentAhead = { token: session.token, answer: firstPage(type) };
+    void kept.answer.then((answer) => (kept.arrived = answer));
+    sentAhead.set(type, kept);
   }
 }
 
 /**
  * The answer asked ahead for this list's first load: once, and only for the session that
- * asked. An expiry is asked again, now that the screens listen for it and sign the user out.
+ * asked; the answer itself when it is in, so that the list can show it in its first frame.
+ * An expiry is asked again, now that the screens listen for it and sign the user out.
  */
-export function takeEarlyFirstPage(type: HomeListType): Promise<Envelope> | undefined {
+export function takeEarlyFirstPage(type: HomeListType): Promise<Envelope> | Envelope | undefined {
   const kept = sentAhead.get(type);
   sentAhead.delete(type);
   if (kept === undefined || kept.token !== globalContext.userInfo.token) return undefined;
+  if (kept.arrived !== undefined && kept.arrived.code !== 403) return kept.arrived;
   return kept.answer.then((answer) => (answer.code === 403 ? firstPage(type) : answer));
 }

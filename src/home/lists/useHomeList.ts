@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { usePagedList } from '@/components/usePagedList';
 
@@ -20,7 +20,9 @@ export function useHomeList({ type, showFailureToast, searchText, isUpdate }: Op
   const paged = usePagedList(homeListConfig(type, showFailureToast, searchText));
   const { list } = paged;
 
-  useEffect(() => {
+  // Before the first paint: with the answer asked ahead already in, the rows come with the
+  // list's first frame rather than one frame later.
+  useLayoutEffect(() => {
     void list.load(takeEarlyFirstPage(type));
   }, [list, type]);
 
