@@ -21,7 +21,10 @@ const page = (list: unknown, pages?: unknown): Answer => ({
   data: { list, pages },
 });
 
-function makeList(overrides: Partial<PagedListConfig<Row>> = {}) {
+function makeList(
+  overrides: Partial<PagedListConfig<Row>> = {},
+  { onChange = () => {}, firstAnswer }: { onChange?: () => void; firstAnswer?: Answer } = {},
+) {
   const server = scriptedServer();
   const list = new PagedList<Row>(
     {
@@ -32,8 +35,9 @@ function makeList(overrides: Partial<PagedListConfig<Row>> = {}) {
       readRow: (record) => ({ n: readNumber(record.n) ?? 0 }),
       ...overrides,
     },
-    () => {},
+    onChange,
     server.send as never,
+    firstAnswer,
   );
   return { list, server };
 }
@@ -83,21 +87,37 @@ describe('paged list', () => {
     expect(await settle(list, server, 0, answer)).toMatchObject({ hasMore, refreshing: false });
   });
 
-  it('places an answer asked ahead: one in hand before load returns, one on its way once it arrives', async () => {
-    const inHand = makeList();
-    void inHand.list.load(page([{ n: 1 }], 1));
-    expect(inHand.list.snapshot).toMatchObject({ rows: rows(1), outcome: 'loaded' });
-
-    const onItsWay = makeList();
-    let arrive: (answer: Answer) => void = () => {};
-    const loaded = onItsWay.list.load(new Promise<Answer>((resolve) => (arrive = resolve)));
-    expect(onItsWay.list.snapshot.outcome).toBe('loading');
-    arrive(page([{ n: 2 }], 1));
-    await loaded;
-    expect(onItsWay.list.snapshot).toMatchObject({ rows: rows(2), outcome: 'loaded' });
-    // Neither asked the server itself.
-    expect([...inHand.server.pending, ...onItsWay.server.pending]).toHaveLength(0);
-  });
+  it.each([
+    {
+      answer: page([{ n: 1 }], 1),
+      shown: { rows: rows(1), outcome: 'loaded' },
+      toasts: 0,
+      kept: 1,
+    },
+    {
+      answer: { code: 500, msg: '坏了' },
+      shown: { rows: [], outcome: 'failed' },
+      toasts: 1,
+      kept: 0,
+    },
+  ])(
+    'starts from a first answer already in ($shown.outcome): shown at once, told to no one, its effects once opened',
+    ({ answer, shown, toasts, kept }) => {
+      const onChange = jest.fn();
+      const keep = jest.fn();
+      const { list, server } = makeList(
+        { kept: { keep, read: () => Promise.resolve(null) } },
+        { onChange, firstAnswer: answer },
+      );
+      expect(list.snapshot).toMatchObject({ ...shown, refreshing: false });
+      expect([onChange, toastShow, keep].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0]);
+      list.open();
+      expect([toastShow, keep].map((fn) => fn.mock.calls.length)).toEqual([toasts, kept]);
+      // It was the first load: the next one is the list's second and sends the search key.
+      void list.restart();
+      expect(server.pending.map((p) => p.params.tailingName)).toEqual(['a']);
+    },
+  );
 
   it('appends later pages and asks for the next one only while more exist', async () => {
     const { list, server } = makeList();

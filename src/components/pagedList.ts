@@ -73,12 +73,24 @@ export class PagedList<T> {
   private requestsSent = 0;
   private answersPlaced = 0;
   private closed = false;
+  /** While the list is created: its state changes tell no one, the screen reads them. */
+  private quiet = false;
+  /** What an answer placed at creation does beyond the list (a toast, the kept copy), till open. */
+  private held: (() => void)[] = [];
 
+  /** `firstAnswer`: the first load's answer, already in, which the list then starts from. */
   constructor(
     private config: PagedListConfig<T>,
     private readonly onChange: (snapshot: PagedListSnapshot<T>) => void,
     private readonly send: Send = post,
-  ) {}
+    firstAnswer?: Envelope,
+  ) {
+    if (firstAnswer === undefined) return;
+    this.requestsSent = 1;
+    this.quiet = true;
+    void this.place(firstAnswer);
+    this.quiet = false;
+  }
 
   get snapshot(): PagedListSnapshot<T> {
     return this.state;
@@ -89,18 +101,12 @@ export class PagedList<T> {
     this.config = config;
   }
 
-  /**
-   * Loads the current page number; `sentAhead` is the answer to this very request, asked
-   * earlier. An answer already in hand is placed before this returns.
-   */
-  async load(sentAhead?: Promise<Envelope> | Envelope): Promise<void> {
+  /** Loads the current page number; `sentAhead` is the answer to this very request, asked earlier. */
+  async load(sentAhead?: Promise<Envelope>): Promise<void> {
     const isFirstLoad = this.requestsSent === 0;
     this.requestsSent++;
     const request = pageRequest(this.config, this.state.page, isFirstLoad);
-    const answer =
-      sentAhead === undefined || sentAhead instanceof Promise
-        ? await (sentAhead ?? this.send(this.config.url, request))
-        : sentAhead;
+    const answer = await (sentAhead ?? this.send(this.config.url, request));
     if (!this.closed) await this.place(answer);
   }
 
@@ -129,6 +135,9 @@ export class PagedList<T> {
 
   open(): void {
     this.closed = false;
+    const held = this.held;
+    this.held = [];
+    for (const effect of held) effect();
   }
 
   /** Answers arriving after the screen closed are dropped. */
@@ -167,12 +176,12 @@ export class PagedList<T> {
     }
     if (answer.code !== 200 || data === undefined) {
       this.update({ hasMore: false, refreshing: false, outcome: 'failed', failureText: null });
-      if (this.config.showFailureToast) toast.show(failureText(answer));
+      if (this.config.showFailureToast) this.outside(() => toast.show(failureText(answer)));
       return;
     }
     const list = readRecords(data.list, this.config.readRow);
     const { page } = this.state;
-    if (page === 1) kept?.keep?.(data);
+    if (page === 1 && kept?.keep) this.outside(() => kept.keep?.(data));
     const pages = readNumber(data.pages);
     this.update({
       rows: page === 1 ? list : [...this.state.rows, ...list],
@@ -187,6 +196,12 @@ export class PagedList<T> {
 
   private update(change: Partial<PagedListSnapshot<T>>) {
     this.state = { ...this.state, ...change };
-    this.onChange(this.state);
+    if (!this.quiet) this.onChange(this.state);
+  }
+
+  /** Effects beyond the list; during creation (a render) they wait for `open`. */
+  private outside(effect: () => void) {
+    if (this.quiet) this.held.push(effect);
+    else effect();
   }
 }

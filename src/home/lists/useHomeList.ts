@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { usePagedList } from '@/components/usePagedList';
 
@@ -17,14 +17,16 @@ type Options = {
  * not; later loads follow the inputs only while it is the active page.
  */
 export function useHomeList({ type, showFailureToast, searchText, isUpdate }: Options) {
-  const paged = usePagedList(homeListConfig(type, showFailureToast, searchText));
+  // Taken once, as the list is created: an answer asked ahead that is already in is drawn with
+  // the list's first frame.
+  const [early] = useState(() => takeEarlyFirstPage(type));
+  const [inHand, onItsWay] = early instanceof Promise ? [undefined, early] : [early, undefined];
+  const paged = usePagedList(homeListConfig(type, showFailureToast, searchText), inHand);
   const { list } = paged;
 
-  // Before the first paint: with the answer asked ahead already in, the rows come with the
-  // list's first frame rather than one frame later.
-  useLayoutEffect(() => {
-    void list.load(takeEarlyFirstPage(type));
-  }, [list, type]);
+  useEffect(() => {
+    if (inHand === undefined) void list.load(onItsWay);
+  }, [list, inHand, onItsWay]);
 
   const previousInputs = useRef({ searchText, isUpdate });
   useEffect(() => {
