@@ -59,8 +59,12 @@ describe('home lists, pond detail, files and warnings', () => {
     assert.ok(names.length > 0 && names.every((name) => name.startsWith('大石河')), String(names));
 
     listRequests.length = 0;
+    const narrowedWarnings = listAnswer(page, (f) => f.type === '3' && f.tailingName === '大石河');
     await page.getByTestId('pager-title-2').first().click();
     const warnings = page.getByTestId('list-warnings');
+    await narrowedWarnings;
+    // The unsearched first page may hold the pond as well: the count waits for the narrowed one.
+    await warnings.getByTestId('warning-row').nth(names.length).waitFor({ state: 'detached' });
     await warnings.getByText('大石河铜矿尾矿库').waitFor();
     assert.equal(await warnings.getByTestId('warning-row').count(), names.length);
     assert.deepEqual(
