@@ -44,6 +44,8 @@ export function takeEarlyFirstPage(type: HomeListType): Promise<Envelope> | Enve
   const kept = sentAhead.get(type);
   sentAhead.delete(type);
   if (kept === undefined || kept.token !== globalContext.userInfo.token) return undefined;
-  if (kept.arrived !== undefined && kept.arrived.code !== 403) return kept.arrived;
+  // An unreachable answer takes the usual way: the kept copy it shows is read asynchronously.
+  const { arrived } = kept;
+  if (arrived !== undefined && arrived.code !== 403 && !arrived.unreachable) return arrived;
   return kept.answer.then((answer) => (answer.code === 403 ? firstPage(type) : answer));
 }
