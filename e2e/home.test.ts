@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { newPhone } from './browser';
+import { filledByLevel, levelTags } from './levelTags';
 import {
   form,
   listAnswer,
@@ -170,6 +171,10 @@ describe('home lists, pond detail, files and warnings', () => {
     await detail.getByText('水情预报').waitFor();
     await detail.getByTestId('warn-record-1').waitFor();
     assert.equal(await detail.locator('[data-testid^="warn-record-"]').count(), 2);
+    // The status and each record's level are words on tags of the level's colour.
+    const tags = await levelTags(detail);
+    assert.ok(tags.length >= 2, JSON.stringify(tags));
+    assert.ok(filledByLevel(tags), JSON.stringify(tags));
     await expectAccessible(page, 'warning detail');
     const contents = detail.getByText('预警内容');
     await detail.getByTestId('warn-record-0').click();

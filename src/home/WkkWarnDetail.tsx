@@ -7,6 +7,7 @@ import { ArrowDownGray, ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
 import { AnswerView } from '@/components/AnswerView';
 import { DETAIL_CARD_PADDING, DetailCard } from '@/components/DetailCard';
+import { LevelTag } from '@/components/LevelTag';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { useAnswer } from '@/components/useAnswer';
 import type { ScreenProps } from '@/routes/types';
@@ -28,7 +29,13 @@ function Line({ line, inset = false }: { line: DetailLine; inset?: boolean }) {
   return (
     <View style={[styles.line, inset && styles.insetLine]}>
       <Text style={[styles.label, inset && styles.insetLabel]}>{line.label}</Text>
-      <Text style={styles.value}>{line.value}</Text>
+      {line.level ? (
+        <View style={styles.valueTag}>
+          <LevelTag level={line.level} />
+        </View>
+      ) : (
+        <Text style={styles.value}>{line.value}</Text>
+      )}
     </View>
   );
 }
@@ -55,7 +62,7 @@ export function WarningRecordList({ records }: { records: WarningRecord[] }) {
           testID={`warn-record-${index}`}
         >
           <Text style={styles.sensor}>{record.sensorName}</Text>
-          <Text style={[styles.level, level && { color: level.color }]}>{level?.text ?? ''}</Text>
+          <View style={styles.level}>{level && <LevelTag level={level} />}</View>
           <Picture drawing={isOpen ? ArrowDownGray : ArrowRightGray} width={exchange(28)} />
         </Pressable>
         {isOpen && (
@@ -113,7 +120,8 @@ const styles = StyleSheet.create({
   recordDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLOR.DIVIDER },
   pressed: { opacity: 0.6 },
   sensor: { ...text, width: LABEL_WIDTH, paddingRight: exchange(16), color: COLOR.TEXT },
-  level: { ...text, flex: 1, textAlign: 'right', marginRight: exchange(12) },
+  level: { flex: 1, alignItems: 'flex-end', marginRight: exchange(12) },
+  valueTag: { flex: 1, alignItems: 'flex-end' },
   recordDetail: {
     marginTop: exchange(12),
     marginBottom: exchange(8),

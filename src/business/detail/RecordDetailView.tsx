@@ -4,6 +4,7 @@ import { post } from '@/app/http';
 import { AnswerView } from '@/components/AnswerView';
 import { AttachmentRow } from '@/components/attachments/AttachmentRow';
 import { DETAIL_CARD_PADDING, DetailCard } from '@/components/DetailCard';
+import { LevelTag } from '@/components/LevelTag';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { useAnswer } from '@/components/useAnswer';
 import { openAttachment, webPreviewFallback } from '@/routes/openAttachment';
@@ -36,9 +37,13 @@ function Line({ line, first }: { line: DetailLine; first: boolean }) {
   return (
     <View style={[styles.line, !first && styles.lineDivider]} testID="detail-line">
       <Text style={styles.label}>{line.label}</Text>
-      <Text style={[styles.value, line.color !== undefined && { color: line.color }]}>
-        {line.value}
-      </Text>
+      {line.level ? (
+        <View style={styles.valueTag}>
+          <LevelTag level={line.level} />
+        </View>
+      ) : (
+        <Text style={styles.value}>{line.value}</Text>
+      )}
     </View>
   );
 }
@@ -106,6 +111,7 @@ const styles = StyleSheet.create({
   lineDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLOR.DIVIDER },
   label: { ...text, width: LABEL_WIDTH, paddingRight: exchange(16), color: COLOR.TEXT_SECONDARY },
   value: { ...text, flex: 1, textAlign: 'right', color: COLOR.TEXT },
+  valueTag: { flex: 1, alignItems: 'flex-end' },
   noFiles: {
     paddingVertical: exchange(28),
     textAlign: 'center',

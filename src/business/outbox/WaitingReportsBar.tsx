@@ -24,7 +24,7 @@ export function WaitingReportsBar({ onOpen }: { onOpen: () => void }) {
       testID="waiting-reports"
     >
       <View
-        style={[styles.dot, { backgroundColor: failed ? COLOR.WARN_RED : COLOR.ACCENT_ORANGE }]}
+        style={[styles.dot, { backgroundColor: failed ? COLOR.ERROR_RED : COLOR.ACCENT_ORANGE }]}
       />
       <Text style={styles.text}>{text}</Text>
       <Picture drawing={ArrowRightGray} width={exchange(28)} />

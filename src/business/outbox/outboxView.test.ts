@@ -42,7 +42,7 @@ describe('outbox rows', () => {
       'refused',
       entry({ state: 'failed', reason: '尾矿库不存在' }),
       '发送失败：尾矿库不存在',
-      COLOR.WARN_RED,
+      COLOR.ERROR_RED,
       false,
     ],
   ])('%s', (_case, input, stateText, stateColor, busy) => {

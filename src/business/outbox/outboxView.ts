@@ -47,7 +47,7 @@ export function outboxRow(entry: OutboxEntry): OutboxRow {
       return {
         ...base,
         stateText: '发送失败：' + (entry.reason ?? ''),
-        stateColor: COLOR.WARN_RED,
+        stateColor: COLOR.ERROR_RED,
       };
     case 'waiting':
       return {
