@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { newPhone } from './browser';
-import { filledByLevel, levelTags } from './levelTags';
+import { filledByLevel, LEVEL_FILLS, levelTags } from './levelTags';
 import {
   form,
   listAnswer,
@@ -161,6 +161,34 @@ describe('home lists, pond detail, files and warnings', () => {
     await toast(page).getByText('文件正在下载中,请稍等..').waitFor();
     await toast(page).getByText('文件保存成功').waitFor({ timeout: 15000 });
     assert.equal((await saved).suggestedFilename(), '尾矿库生产安全事故应急预案.docx');
+  });
+
+  it('names the level of each warning row on a tag at its right, in the level colour of its bar', async () => {
+    await page.getByTestId('pager-title-2').first().click();
+    const warnings = page.getByTestId('list-warnings');
+    await warnings.getByTestId('warning-row').nth(5).waitFor();
+    const rows = await warnings.getByTestId('warning-row').evaluateAll((rows) =>
+      rows.map((row) => {
+        const tag = row.querySelector('[data-testid="level-tag"]');
+        const bar = row.querySelector('[data-testid="warning-level-bar"]');
+        return {
+          word: tag?.textContent ?? '',
+          fill: tag ? getComputedStyle(tag).backgroundColor : '',
+          bar: bar ? getComputedStyle(bar).backgroundColor : '',
+          // From the tag's right edge to the row's: the arrow and the margin only.
+          gap: tag ? row.getBoundingClientRect().right - tag.getBoundingClientRect().right : 0,
+        };
+      }),
+    );
+    for (const row of rows) {
+      assert.equal(row.fill, LEVEL_FILLS[row.word], JSON.stringify(row));
+      assert.equal(row.bar, row.fill, JSON.stringify(row));
+      assert.ok(row.gap > 0 && row.gap < 48, JSON.stringify(row));
+    }
+    const words = new Set(rows.map((row) => row.word));
+    for (const word of ['正常', '红色预警', '重大预警'])
+      assert.ok(words.has(word), [...words].join());
+    await expectAccessible(page, 'warning list');
   });
 
   it('opens a warning and expands two records independently', async () => {
