@@ -7,6 +7,7 @@ import { Strings } from '@/app/strings';
 import { SearchIcon, UserCenterIcon } from '@/assets/common/HeaderIcons';
 import { NavBackground } from '@/assets/common/NavBackground';
 import { Picture } from '@/assets/Picture';
+import { WaitingReportsChip } from '@/business/outbox/WaitingReportsChip';
 import {
   SwitchScrollView,
   type SwitchPage,
@@ -96,6 +97,7 @@ export function Home() {
             <Picture drawing={UserCenterIcon} width={exchange(52)} />
             <Text style={styles.productTitle}>坝安通</Text>
           </Pressable>
+          <WaitingReportsChip onOpen={() => navigation.push('OutboxList')} />
         </View>
         <View style={styles.searchRow}>
           <View style={styles.searchPill}>
@@ -146,6 +148,7 @@ const styles = StyleSheet.create({
     height: TITLE_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'space-between',
     paddingHorizontal: SIZE.MARGIN_HORI,
   },
   userButton: {

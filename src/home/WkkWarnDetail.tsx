@@ -76,12 +76,17 @@ export function WarningRecordList({ records }: { records: WarningRecord[] }) {
   });
 }
 
-/** A pond's warning state, its water forecast and its sensors' warning records. */
+/**
+ * A pond's warning state, its water forecast and its sensors' warning records; the last answer is
+ * kept for the user and shown, marked, without a network.
+ */
 export function WkkWarnDetail({ route }: ScreenProps<'WkkWarnDetail'>) {
   const id = route.params?.id;
   const { state, reload, retry } = useAnswer(
     () => post(endpoints.WKK_HOME_WARN_INFO, { tailingId: id ?? '' }),
     readWarnDetail,
+    // The most safety-critical screen: its last answer can be read where the network is gone.
+    id ? `warnDetail:${id}` : undefined,
   );
   useAfterOpening(() => void reload());
 

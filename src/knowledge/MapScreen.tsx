@@ -7,6 +7,7 @@ import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
 import { HelperUtil } from '@/app/helperUtil';
 import { post } from '@/app/http';
+import { UNREACHABLE_TEXT } from '@/components/answerLoad';
 import { FailedPage } from '@/components/LoadStatePage';
 import { useClosedRef } from '@/components/useClosedRef';
 import { dialogs } from '@/platform/dialogs/dialogs';
@@ -103,7 +104,11 @@ export function MapScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="map-screen">
       {offline === null ? null : offline ? (
-        <FailedPage message="网络不可用" onRetry={() => void loadAgain()} testID="map-offline" />
+        <FailedPage
+          message={UNREACHABLE_TEXT}
+          onRetry={() => void loadAgain()}
+          testID="map-offline"
+        />
       ) : (
         <WebHost
           key={loadCount}

@@ -3,7 +3,7 @@ import { endpoints } from '@/app/endpoints';
 import type { FormParams } from '@/app/formEncoding';
 import { post, type Envelope } from '@/app/http';
 import { readAttachment, type AttachmentRecord } from '@/components/attachments/attachment';
-import type { PagedListConfig } from '@/components/pagedList';
+import { refusedAnswer, type PagedListConfig } from '@/components/pagedList';
 import type { StackParamList } from '@/routes/types';
 
 /** The three built-in categories of the knowledge base, in the order they are listed. */
@@ -66,7 +66,7 @@ export function readLawFileAnswer(answer: Envelope): Envelope {
     return { ...answer, data: { ...data, pages: 1 } };
   }
   // Without a 200 code the list takes its failure path and toasts the server's message.
-  return { msg: answer.msg };
+  return refusedAnswer(answer);
 }
 
 export async function sendLawFileList(url: string, params: FormParams): Promise<Envelope> {

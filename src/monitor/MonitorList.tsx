@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { EmptyTray } from '@/assets/common/EmptyTray';
 import { ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
 import { CustomNavLeftIconTextView } from '@/components/headerParts';
-import { PullToRefresh } from '@/components/pullToRefresh';
+import { PagedListView } from '@/components/PagedListView';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { usePagedList } from '@/components/usePagedList';
 import type { ScreenProps } from '@/routes/types';
@@ -68,36 +67,19 @@ export function MonitorList({ navigation, route }: ScreenProps<'MonitorList'>) {
     navigation.push('MonitorYLEchart', { id: point.id, type: point.type, title: point.name });
 
   return (
-    <PullToRefresh refreshing={snapshot.refreshing} onRefresh={() => void list.refresh()}>
-      {(refreshControl) => (
-        <FlatList
-          style={styles.list}
-          data={snapshot.rows}
-          numColumns={2}
-          keyExtractor={(_point, index) => String(index)}
-          renderItem={({ item }) => (
-            <PointRow point={item} width={width / 2} onPress={() => open(item)} />
-          )}
-          onEndReached={() => void list.loadMore()}
-          onEndReachedThreshold={0.5}
-          refreshControl={refreshControl}
-          ListEmptyComponent={
-            snapshot.outcome === 'loaded' ? (
-              <View style={styles.empty} testID="list-empty">
-                <EmptyTray width={exchange(192)} height={exchange(144)} />
-                <Text style={styles.emptyText}>暂无数据</Text>
-              </View>
-            ) : null
-          }
-          testID="point-list"
-        />
+    <PagedListView
+      list={list}
+      snapshot={snapshot}
+      numColumns={2}
+      renderRow={(point) => (
+        <PointRow point={point} width={width / 2} onPress={() => open(point)} />
       )}
-    </PullToRefresh>
+      testID="point-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: COLOR.WHITE },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,6 +98,4 @@ const styles = StyleSheet.create({
     marginRight: exchange(16),
   },
   name: { flex: 1, fontSize: exchange(28), color: COLOR.TEXT },
-  empty: { alignItems: 'center', paddingTop: exchange(120) },
-  emptyText: { marginTop: exchange(20), fontSize: exchange(28), color: COLOR.GRAY_99 },
 });

@@ -3,6 +3,8 @@ import type { NavigationState } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { waitingSummary } from '@/business/outbox/outboxView';
+import { useOutbox } from '@/business/outbox/useOutbox';
 import { IsStackRootScreen } from '@/components/headerParts';
 import { notices } from '@/platform/notices/notices';
 import type { TabName } from '@/routes/types';
@@ -15,6 +17,7 @@ import { ReportButton, TabBarComponent } from './TabBarComponent';
 /** Shown only while the selected tab's stack is at its root. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const waiting = waitingSummary(useOutbox());
   const focused = state.routes[state.index];
   const stack = focused?.state as NavigationState | undefined;
   const shown = stack?.routes[stack.index]?.name;
@@ -27,6 +30,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
       key={route.key}
       name={route.name as TabName}
       focused={index === state.index}
+      waiting={route.name === '业务' ? waiting : null}
       onPress={() => {
         setLastSelectedTab(route.name as TabName);
         if (index !== state.index) navigation.navigate(route.name);

@@ -57,6 +57,9 @@ const TEXT_PAIRS: readonly [Shade, Shade, string][] = [
   ['ONLINE_BLUE', 'WHITE', '在线'],
   ['OFFLINE_RED', 'WHITE', '离线'],
   ['WHITE', 'TOAST_BUBBLE', 'toasts'],
+  ['TEXT', 'KEPT_NOTE_BG', 'the note above kept data'],
+  ['WHITE', 'ACCENT_ORANGE_TEXT', 'count of waiting reports on the 业务 tab'],
+  ['WHITE', 'ERROR_RED', 'the same count once one was refused'],
 ];
 // Drawn only as shapes whose meaning a text beside them also gives.
 const FILL_ONLY: readonly [ColorName, string][] = [

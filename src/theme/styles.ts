@@ -46,6 +46,8 @@ const COLOR = {
   // Backgrounds of the waiting-reports bar: waiting, and waiting with a refused report.
   WAITING_BG: '#fff7ef',
   REFUSED_BG: '#fff1f1',
+  // The band pinned above data kept on the phone: old data, read with care.
+  KEPT_NOTE_BG: '#fff3d9',
 } as const;
 
 export const globalStyles = {

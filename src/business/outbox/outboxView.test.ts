@@ -1,7 +1,7 @@
 import { globalStyles } from '@/theme/styles';
 
 import type { OutboxEntry } from './outboxRules';
-import { outboxRow, waitingText } from './outboxView';
+import { outboxRow, waitingSummary } from './outboxView';
 
 const entry = (overrides: Partial<OutboxEntry> = {}): OutboxEntry => ({
   clientId: 'c1',
@@ -66,12 +66,15 @@ describe('outbox rows', () => {
   });
 });
 
-describe('waiting reports on the business screen', () => {
+describe('waiting reports on the business screen, its tab and home', () => {
   it.each([
     [[], null],
-    [[entry(), entry()], '待发送 2 份'],
-    [[entry(), entry({ state: 'failed' })], '待发送 2 份，其中 1 份发送失败'],
-  ])('%#', (entries, text) => {
-    expect(waitingText(entries)).toBe(text);
+    [[entry(), entry()], { count: 2, failed: 0, text: '待发送 2 份' }],
+    [
+      [entry(), entry({ state: 'failed' })],
+      { count: 2, failed: 1, text: '待发送 2 份，其中 1 份发送失败' },
+    ],
+  ])('%#', (entries, summary) => {
+    expect(waitingSummary(entries)).toEqual(summary);
   });
 });

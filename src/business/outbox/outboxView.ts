@@ -63,10 +63,15 @@ export function outboxRow(entry: OutboxEntry): OutboxRow {
 }
 
 /** What the business screen says about the user's waiting reports, or null for none. */
-export function waitingText(entries: readonly OutboxEntry[]): string | null {
+export type WaitingSummary = { count: number; failed: number; text: string };
+
+/** How many reports wait and how many of them were refused; null when none waits. */
+export function waitingSummary(entries: readonly OutboxEntry[]): WaitingSummary | null {
   if (entries.length === 0) return null;
   const failed = entries.filter((entry) => entry.state === 'failed').length;
-  return failed > 0
-    ? `待发送 ${entries.length} 份，其中 ${failed} 份发送失败`
-    : `待发送 ${entries.length} 份`;
+  const text =
+    failed > 0
+      ? `待发送 ${entries.length} 份，其中 ${failed} 份发送失败`
+      : `待发送 ${entries.length} 份`;
+  return { count: entries.length, failed, text };
 }
