@@ -95,16 +95,33 @@ describe('home lists, pond detail, files and warnings', () => {
   });
 
   it('opens a pond, its information, its files, the PDF from cache the second time, an image', async () => {
+    const [pond = '', status = ''] = (await page.getByTestId('pond-row').first().innerText()).split(
+      '\n',
+    );
     await page.getByTestId('pond-row').first().click();
     const info = page.getByTestId('pond-info');
     await info.getByText('尾矿库等别').waitFor();
     await info.getByText('直接监管部门').waitFor();
+    // Named at the top, with its running state and its warning level.
+    const summary = page.getByTestId('pond-summary');
+    await summary.getByTestId('level-tag').waitFor();
+    assert.ok(filledByLevel(await levelTags(summary)));
+    assert.deepEqual((await summary.innerText()).split('\n').slice(0, 2), [pond, status]);
     await expectAccessible(page, 'pond information');
 
     const fileRequests = recordRequests(page, '/index/baseData/attachment');
     await page.getByRole('tab', { name: '相关资料' }).click();
     const files = page.getByTestId('related-files');
     await files.getByText('plan.final.pdf').waitFor();
+    // A long file name takes the header's width rather than being cut in its middle third.
+    await files.getByText('尾矿库安全现状评价报告.pdf').click();
+    await page.getByTestId('header-title').getByText('尾矿库安全现状评价报告.pdf').waitFor();
+    const titleCut = await page
+      .getByTestId('header-title')
+      .last()
+      .evaluate((title) => title.scrollWidth > title.clientWidth);
+    assert.equal(titleCut, false);
+    await page.getByTestId('header-back').last().click();
     assert.deepEqual(Object.keys(form(fileRequests[0] ?? '')), ['tailingId', 'page', 'pageSize']);
 
     // Page 2 ends in a file the server sends with `fileName: null`: a row without a name.

@@ -1,11 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Strings } from '@/app/strings';
 import { SearchIcon, UserCenterIcon } from '@/assets/common/HeaderIcons';
-import { NavBackground } from '@/assets/common/NavBackground';
 import { Picture } from '@/assets/Picture';
 import { WaitingReportsChip } from '@/business/outbox/WaitingReportsChip';
 import {
@@ -13,6 +11,7 @@ import {
   type SwitchPage,
   type SwitchScrollViewHandle,
 } from '@/components/SwitchScrollView';
+import { TitleBand } from '@/components/TitleBand';
 import { useAfterFirstPaint } from '@/components/useAfterFirstPaint';
 import { useCComponent } from '@/routes/CComponent';
 import type { StackNavigation } from '@/routes/types';
@@ -28,7 +27,6 @@ import { WarningList } from './lists/WarningList';
 
 const { COLOR, SIZE } = globalStyles;
 
-const TITLE_ROW_HEIGHT = exchange(100);
 const SEARCH_PILL_HEIGHT = Math.max(exchange(72), TOUCH_TARGET);
 const SEARCH_ROW_HEIGHT = SEARCH_PILL_HEIGHT + exchange(40);
 const SEARCH_MAX_LENGTH = 50;
@@ -42,7 +40,6 @@ export function Home() {
   const pagerRef = useRef<SwitchScrollViewHandle>(null);
   const userCenterRef = useRef<UserCenterHandle>(null);
   const searchFieldRef = useRef<TextInputHandle>(null);
-  const insets = useSafeAreaInsets();
   // The first list shows first; the two out of sight are drawn once it is on screen.
   const hiddenPagesDrawn = useAfterFirstPaint();
 
@@ -77,28 +74,24 @@ export function Home() {
     },
   ];
 
-  const bandHeight = insets.top + TITLE_ROW_HEIGHT + SEARCH_ROW_HEIGHT;
   return (
     <View style={styles.screen}>
-      <View style={[styles.band, { height: bandHeight, paddingTop: insets.top }]}>
-        <Picture
-          drawing={NavBackground}
-          width={SIZE.SCREEN_W}
-          height={bandHeight}
-          style={StyleSheet.absoluteFill}
-        />
-        <View style={styles.titleRow}>
+      <TitleBand
+        title="坝安通"
+        start={
           <Pressable
             testID="home-user-center"
             accessibilityRole="button"
+            accessibilityLabel="用户中心"
             onPress={() => userCenterRef.current?.openModal(navigation)}
             style={({ pressed }) => [styles.userButton, pressed && styles.userButtonPressed]}
           >
             <Picture drawing={UserCenterIcon} width={exchange(52)} />
-            <Text style={styles.productTitle}>坝安通</Text>
           </Pressable>
-          <WaitingReportsChip onOpen={() => navigation.push('OutboxList')} />
-        </View>
+        }
+        end={<WaitingReportsChip onOpen={() => navigation.push('OutboxList')} />}
+        rowsHeight={SEARCH_ROW_HEIGHT}
+      >
         <View style={styles.searchRow}>
           <View style={styles.searchPill}>
             <Picture drawing={SearchIcon} width={exchange(34)} />
@@ -123,7 +116,7 @@ export function Home() {
             <Text style={styles.confirmText}>确定</Text>
           </Pressable>
         </View>
-      </View>
+      </TitleBand>
       <SwitchScrollView
         ref={pagerRef}
         dataSource={pages}
@@ -143,28 +136,13 @@ export function Home() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.PAGE_BG },
-  band: { overflow: 'hidden' },
-  titleRow: {
-    height: TITLE_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SIZE.MARGIN_HORI,
-  },
+  // A finger wide, its icon at the band's margin like the other tab roots' titles.
   userButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    minWidth: TOUCH_TARGET,
     minHeight: TOUCH_TARGET,
-    paddingRight: exchange(12),
+    justifyContent: 'center',
   },
   userButtonPressed: { opacity: 0.7 },
-  productTitle: {
-    marginLeft: exchange(16),
-    color: COLOR.WHITE,
-    fontSize: exchange(38),
-    fontWeight: 'bold',
-    letterSpacing: exchange(4),
-  },
   searchRow: {
     height: SEARCH_ROW_HEIGHT,
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomNavRightTextView } from '@/components/headerParts';
 import { SwitchScrollView } from '@/components/SwitchScrollView';
@@ -8,6 +8,8 @@ import { exchange, globalStyles } from '@/theme/styles';
 
 import { navMapParams } from './wkkDetail/navMapParams';
 import { PondInfoPage } from './wkkDetail/PondInfoPage';
+import { listStatus } from './wkkDetail/pondSummary';
+import { PondSummary } from './wkkDetail/PondSummary';
 import { RelatedFilesPage } from './wkkDetail/RelatedFilesPage';
 
 const { COLOR } = globalStyles;
@@ -30,29 +32,33 @@ export function WkkDetail({ navigation, route }: ScreenProps<'WkkDetail'>) {
   }, [navigation, title, data]);
 
   return (
-    <SwitchScrollView
-      dataSource={[
-        {
-          title: '尾矿库信息',
-          screen: <PondInfoPage navigation={navigation} id={id} isUpdate={pageIndex === 0} />,
-        },
-        {
-          title: '相关资料',
-          screen: <RelatedFilesPage navigation={navigation} id={id} isUpdate={pageIndex === 1} />,
-        },
-      ]}
-      canScroll={false}
-      selectColor={COLOR.ACCENT_ORANGE_TEXT}
-      noSelectColor={COLOR.BLACK}
-      showBottomLine
-      actBottomLineWidth={exchange(6)}
-      averageBarItem
-      switchBarHeight={exchange(80)}
-      switchItem={setPageIndex}
-    />
+    <View style={styles.screen}>
+      <PondSummary id={id} name={title ?? ''} status={listStatus(data)} />
+      <SwitchScrollView
+        dataSource={[
+          {
+            title: '尾矿库信息',
+            screen: <PondInfoPage navigation={navigation} id={id} isUpdate={pageIndex === 0} />,
+          },
+          {
+            title: '相关资料',
+            screen: <RelatedFilesPage navigation={navigation} id={id} isUpdate={pageIndex === 1} />,
+          },
+        ]}
+        canScroll={false}
+        selectColor={COLOR.ACCENT_ORANGE_TEXT}
+        noSelectColor={COLOR.BLACK}
+        showBottomLine
+        actBottomLineWidth={exchange(6)}
+        averageBarItem
+        switchBarHeight={exchange(80)}
+        switchItem={setPageIndex}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.PAGE_BG },
   navText: { color: COLOR.WHITE },
 });

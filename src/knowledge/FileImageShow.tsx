@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { UNREACHABLE_TEXT } from '@/components/answerLoad';
+import { FullTitle } from '@/components/headerParts';
 import { FailedPage } from '@/components/LoadStatePage';
 import { useClosedRef } from '@/components/useClosedRef';
 import { ZoomableView } from '@/components/ZoomableView';
@@ -63,14 +64,17 @@ export function FileImageShow({ route }: ScreenProps<'FileImageShow'>) {
   const [areaHeight, setAreaHeight] = useState(0);
   const boxHeight = images.length > 0 ? areaHeight / images.length : 0;
   return (
-    <ScrollView
-      style={styles.page}
-      showsVerticalScrollIndicator={false}
-      onLayout={({ nativeEvent }) => setAreaHeight(nativeEvent.layout.height)}
-    >
-      {areaHeight > 0 &&
-        images.map((image, index) => <ImageBox key={index} url={image.url} height={boxHeight} />)}
-    </ScrollView>
+    <View style={styles.page}>
+      <FullTitle title={route.params?.title} />
+      <ScrollView
+        style={styles.page}
+        showsVerticalScrollIndicator={false}
+        onLayout={({ nativeEvent }) => setAreaHeight(nativeEvent.layout.height)}
+      >
+        {areaHeight > 0 &&
+          images.map((image, index) => <ImageBox key={index} url={image.url} height={boxHeight} />)}
+      </ScrollView>
+    </View>
   );
 }
 

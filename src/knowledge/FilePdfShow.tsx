@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FullTitle } from '@/components/headerParts';
 import { PdfView } from '@/components/PdfView';
 import { log } from '@/platform/log/log';
 import type { ScreenProps } from '@/routes/types';
@@ -8,20 +9,24 @@ import { exchange, globalStyles } from '@/theme/styles';
 /** One PDF document, fetched once and shown from the cache when opened again. */
 export function FilePdfShow({ route }: ScreenProps<'FilePdfShow'>) {
   return (
-    <View style={styles.page}>
-      <PdfView
-        url={route.params?.pdf ?? ''}
-        style={styles.pdf}
-        onLoaded={(pages) => log.info('pdf loaded', pages, 'pages')}
-        onPageChange={(page) => log.info('pdf page', page)}
-        onError={(message) => log.warn('pdf failed', message)}
-        testID="pdf-view"
-      />
+    <View style={styles.screen}>
+      <FullTitle title={route.params?.title} />
+      <View style={styles.page}>
+        <PdfView
+          url={route.params?.pdf ?? ''}
+          style={styles.pdf}
+          onLoaded={(pages) => log.info('pdf loaded', pages, 'pages')}
+          onPageChange={(page) => log.info('pdf page', page)}
+          onError={(message) => log.warn('pdf failed', message)}
+          testID="pdf-view"
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   page: { flex: 1, backgroundColor: globalStyles.COLOR.WHITE, padding: exchange(10) },
   pdf: { flex: 1 },
 });

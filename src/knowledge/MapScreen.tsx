@@ -9,6 +9,7 @@ import { HelperUtil } from '@/app/helperUtil';
 import { post } from '@/app/http';
 import { UNREACHABLE_TEXT } from '@/components/answerLoad';
 import { FailedPage } from '@/components/LoadStatePage';
+import { TitleBand } from '@/components/TitleBand';
 import { useClosedRef } from '@/components/useClosedRef';
 import { dialogs } from '@/platform/dialogs/dialogs';
 import { network } from '@/platform/network/network';
@@ -101,15 +102,22 @@ export function MapScreen() {
       navigateTo: (tailingId) => void navigateTo(tailingId),
     });
 
-  return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="map-screen">
-      {offline === null ? null : offline ? (
+  // Without the page, the tab shows the band every tab root has, above the reason.
+  if (offline) {
+    return (
+      <View style={styles.offlineScreen} testID="map-screen">
+        <TitleBand title="一张图" />
         <FailedPage
           message={UNREACHABLE_TEXT}
           onRetry={() => void loadAgain()}
           testID="map-offline"
         />
-      ) : (
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="map-screen">
+      {offline === null ? null : (
         <WebHost
           key={loadCount}
           url={{ uri: address, headers: NO_CACHE }}
@@ -127,4 +135,5 @@ export function MapScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: globalStyles.COLOR.MAIN },
+  offlineScreen: { flex: 1, backgroundColor: globalStyles.COLOR.PAGE_BG },
 });
