@@ -87,9 +87,10 @@ describe('a site without network', () => {
     assert.match(await keptNote().nth(listNotes).innerText(), KEPT_NOTE);
     await page.getByTestId('header-back').last().click();
 
-    // Never opened before: the warning's detail says what it cannot show.
+    // Never read before (the first pond's was, with its detail's level): the warning's detail
+    // says what it cannot show.
     await page.getByTestId('pager-title-2').first().click();
-    await page.getByTestId('warning-row').first().click();
+    await page.getByTestId('warning-row').nth(1).click();
     await page.getByTestId('page-failed').getByText('网络不可用，请联网后重试').waitFor();
     await page.getByTestId('page-failed-retry').click();
     await page.getByTestId('page-failed').waitFor();
