@@ -7,6 +7,7 @@ import { Picture } from '@/assets/Picture';
 import { TITLE_FONT_FAMILY } from '@/platform/fonts/fonts';
 import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
 import { Text } from '@/theme/Text';
+import { textWidth } from '@/theme/textWidth';
 
 import { HostErrorBoundary } from './HostErrorBoundary';
 
@@ -22,15 +23,6 @@ export const headerTitleStyle = {
 // a back button), and before a title that starts after the back button, with the margin after it.
 const CENTRED_SIDE = exchange(168);
 const START_SIDE = exchange(176);
-
-const FULL_WIDTH = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef\u3000-\u303f]/;
-
-/** About the width `text` takes at `fontSize`: a Chinese or full-width character an em, others less. */
-export function textWidth(text: string, fontSize: number): number {
-  let ems = 0;
-  for (const character of text) ems += FULL_WIDTH.test(character) ? 1 : 0.6;
-  return ems * fontSize;
-}
 
 const titleWidth = (title: string) => textWidth(title, FONT.TITLE_NAV);
 

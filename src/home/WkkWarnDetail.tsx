@@ -6,7 +6,7 @@ import { post } from '@/app/http';
 import { ArrowDownGray, ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
 import { AnswerView } from '@/components/AnswerView';
-import { DETAIL_CARD_PADDING, DetailCard } from '@/components/DetailCard';
+import { DETAIL_CARD_PADDING, DetailCard, DetailRow } from '@/components/DetailCard';
 import { LevelTag } from '@/components/LevelTag';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { useAnswer } from '@/components/useAnswer';
@@ -27,16 +27,13 @@ const LABEL_WIDTH = SIZE.SCREEN_W / 2 - SIZE.MARGIN_HORI - DETAIL_CARD_PADDING;
 
 function Line({ line, inset = false }: { line: DetailLine; inset?: boolean }) {
   return (
-    <View style={[styles.line, inset && styles.insetLine]}>
-      <Text style={[styles.label, inset && styles.insetLabel]}>{line.label}</Text>
-      {line.level ? (
+    <DetailRow label={line.label} value={line.value} inset={inset}>
+      {line.level && (
         <View style={styles.valueTag}>
           <LevelTag level={line.level} />
         </View>
-      ) : (
-        <Text style={styles.value}>{line.value}</Text>
       )}
-    </View>
+    </DetailRow>
   );
 }
 
@@ -119,8 +116,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.PAGE_BG },
   content: { padding: SIZE.MARGIN_HORI, paddingBottom: SIZE.MARGIN_HORI * 2 },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: exchange(20) },
-  label: { ...text, width: LABEL_WIDTH, paddingRight: exchange(16), color: COLOR.TEXT_SECONDARY },
-  value: { ...text, flex: 1, textAlign: 'right', color: COLOR.TEXT },
   recordLine: { alignItems: 'center', minHeight: TOUCH_TARGET },
   recordDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLOR.DIVIDER },
   pressed: { opacity: 0.6 },
@@ -134,6 +129,4 @@ const styles = StyleSheet.create({
     borderRadius: exchange(12),
     backgroundColor: COLOR.PAGE_BG,
   },
-  insetLine: { paddingVertical: exchange(14) },
-  insetLabel: { width: LABEL_WIDTH - exchange(20) },
 });

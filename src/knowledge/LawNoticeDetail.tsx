@@ -5,11 +5,10 @@ import type { AttachmentRecord } from '@/components/attachments/attachment';
 import { AttachmentRow } from '@/components/attachments/AttachmentRow';
 import { DownloadOverlay } from '@/components/attachments/DownloadOverlay';
 import { useAttachmentDownload } from '@/components/attachments/useAttachmentDownload';
-import { DETAIL_CARD_PADDING, DetailCard } from '@/components/DetailCard';
+import { DETAIL_CARD_PADDING, DetailCard, DetailRow } from '@/components/DetailCard';
 import { openAttachment } from '@/routes/openAttachment';
 import type { ScreenProps } from '@/routes/types';
-import { exchange, globalStyles } from '@/theme/styles';
-import { Text } from '@/theme/Text';
+import { globalStyles } from '@/theme/styles';
 
 import { readNoticeDetail } from './lawFileRules';
 
@@ -26,14 +25,8 @@ export function LawNoticeDetail({ navigation, route }: ScreenProps<'LawNoticeDet
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} testID="notice-detail">
         <DetailCard heading="基本信息">
-          <View style={styles.fieldRow}>
-            <Text style={styles.label}>标题</Text>
-            <Text style={styles.value}>{notice.title}</Text>
-          </View>
-          <View style={styles.fieldBlock}>
-            <Text style={styles.label}>正文描述</Text>
-            <Text style={[styles.value, styles.description]}>{notice.description}</Text>
-          </View>
+          <DetailRow label="标题" value={notice.title} />
+          <DetailRow label="正文描述" value={notice.description} divided />
         </DetailCard>
         <DetailCard heading="通知规定">
           <View style={styles.files}>
@@ -50,20 +43,9 @@ export function LawNoticeDetail({ navigation, route }: ScreenProps<'LawNoticeDet
   );
 }
 
-const text = { fontSize: exchange(28), lineHeight: exchange(40) };
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.PAGE_BG },
   content: { padding: SIZE.MARGIN_HORI, paddingBottom: SIZE.MARGIN_HORI * 2 },
-  fieldRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: exchange(20) },
-  fieldBlock: {
-    paddingVertical: exchange(20),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLOR.DIVIDER,
-  },
-  label: { ...text, color: COLOR.TEXT_SECONDARY, marginRight: exchange(24) },
-  value: { ...text, flex: 1, color: COLOR.TEXT, textAlign: 'right' },
-  description: { marginTop: exchange(8), textAlign: 'left' },
   // Attachment rows bring their own side margins; the card has its own.
   files: { marginHorizontal: -DETAIL_CARD_PADDING },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { RawRecord } from '@/app/answerReader';
+import { detailValue } from '@/components/DetailCard';
 import { exchange, globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
@@ -27,7 +28,7 @@ export function DevicePage({ device }: { device: RawRecord }) {
             testID="device-cell"
           >
             <Text style={styles.label}>{cell.label}</Text>
-            <Text style={styles.value}>{cell.value}</Text>
+            <Text style={styles.value}>{detailValue(cell.value)}</Text>
           </View>
         ))}
       </View>

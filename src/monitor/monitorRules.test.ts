@@ -34,6 +34,20 @@ describe('the overview pairs', () => {
     expect(valueOf({ sensorFaultCount: count }, '监测点异常数目：')).toBe(text);
   });
 
+  it.each([
+    [{ status: 2, sensorFaultCount: 3 }, ['监测点异常数目：', '系统可靠性：']],
+    [{ status: 1, sensorFaultCount: '2' }, ['监测点异常数目：']],
+    [{ status: 2, sensorFaultCount: 0 }, ['系统可靠性：']],
+    [{ status: 1, sensorFaultCount: '0' }, []],
+    [{ sensorFaultCount: 'x' }, []],
+  ])('%j stands out in %p', (data, alerts) => {
+    expect(
+      buildInfoPairs(data)
+        .filter((pair) => pair.alert)
+        .map((pair) => pair.label),
+    ).toEqual(alerts);
+  });
+
   it('joins the coordinates, each empty when absent', () => {
     expect(valueOf({ longitude: 114.5, latitude: '38.1' }, '经纬度：')).toBe('114.5,38.1');
     expect(valueOf({ latitude: 38 }, '经纬度：')).toBe(',38');

@@ -51,7 +51,7 @@ const TEXT_PAIRS: readonly [Shade, Shade, string][] = [
   ['WHITE', 'MAIN', 'title bands, header, buttons'],
   ...LEVEL_TAGS,
   ['ERROR_RED', 'WHITE', 'required marks, send failures'],
-  ['ERROR_RED', 'REFUSED_BG', 'send failures on the waiting bar'],
+  ['ERROR_RED', 'REFUSED_BG', 'send failures on the waiting bar, 不可靠, abnormal points'],
   ['ACCENT_ORANGE_TEXT', 'WHITE', 'chosen tab of the home and pond pages, waiting reports'],
   ['ACCENT_ORANGE_TEXT', 'WAITING_BG', 'waiting reports on the waiting bar'],
   ['ONLINE_BLUE', 'WHITE', '在线'],

@@ -5,6 +5,7 @@ import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
 import { post } from '@/app/http';
 import { AnswerView } from '@/components/AnswerView';
+import { detailValue } from '@/components/DetailCard';
 import { PullToRefresh } from '@/components/pullToRefresh';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { useAnswer } from '@/components/useAnswer';
@@ -20,7 +21,7 @@ const CARD_INSET = SIZE.MARGIN_HORI + exchange(28);
 function InfoLine({ row, last }: { row: InfoRow; last: boolean }) {
   const lineStyle = [styles.line, !last && styles.lineDivider];
   // A phone number's whole row is the link: a number alone is too small a target.
-  if (row.isPhone)
+  if (row.isPhone && row.value !== '')
     return (
       <Pressable
         style={lineStyle}
@@ -37,7 +38,7 @@ function InfoLine({ row, last }: { row: InfoRow; last: boolean }) {
     <View style={lineStyle}>
       <Text style={styles.label}>{row.label}</Text>
       <View style={styles.valueBox}>
-        <Text style={styles.value}>{row.value}</Text>
+        <Text style={styles.value}>{detailValue(row.value)}</Text>
       </View>
     </View>
   );
