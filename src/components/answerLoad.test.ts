@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { globalContext } from '@/app/globalContext';
 import type { Envelope } from '@/app/http';
 import { keptAnswers } from '@/app/keptAnswers';
+import { signedInOwner } from '@/app/owner';
 
 import { loadAnswer, UNREACHABLE_TEXT } from './answerLoad';
 
@@ -12,11 +13,12 @@ const unreachable: Envelope = { code: -1, data: {}, unreachable: true };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  globalContext.userInfo = { userId: 'u1' };
+  globalContext.userInfo = { userId: 'u1', token: 't1' };
 });
 
 it('keeps a good answer, and shows it marked when the server cannot be reached', async () => {
-  jest.spyOn(Date, 'now').mockReturnValue(42);
+  const arrived = Date.now() - 60_000;
+  jest.spyOn(Date, 'now').mockReturnValue(arrived);
   expect(
     await loadAnswer(answering({ code: 200, data: { name: '库' } }), read, 'pondInfo:1'),
   ).toEqual({ status: 'loaded', value: '库', keptAt: null });
@@ -24,7 +26,7 @@ it('keeps a good answer, and shows it marked when the server cannot be reached',
   expect(await loadAnswer(answering(unreachable), read, 'pondInfo:1')).toEqual({
     status: 'loaded',
     value: '库',
-    keptAt: 42,
+    keptAt: arrived,
   });
 });
 
@@ -41,6 +43,6 @@ it.each<[string, Envelope, string]>([
 });
 
 it('a refusal never shows the kept copy: the server did answer', async () => {
-  await keptAnswers.keep('pondInfo:3', { name: '旧' });
+  await keptAnswers.keep('pondInfo:3', { name: '旧' }, signedInOwner());
   expect((await loadAnswer(answering({ code: 500 }), read, 'pondInfo:3')).status).toBe('failed');
 });
