@@ -8,6 +8,8 @@ declare const nodeFetch: typeof fetch;
 
 export type SeenRequest = {
   path: string;
+  /** The signed-in user the request was signed as. */
+  userId: string;
   form: Record<string, string>;
   /** The form's fields in the order they were sent. */
   fields: [string, string][];
@@ -26,6 +28,8 @@ export type LoopbackServer = {
   /** Keeps the answers back until `release`, to play a slow server. */
   hold(): void;
   release(body: unknown): void;
+  /** Closes the held connections without an answer, as a request that timed out. */
+  loseHeld(): void;
   /** Resolves once `count` requests have arrived; waits on the server, not on timers. */
   arrived(count: number): Promise<void>;
   close(): Promise<void>;
@@ -49,7 +53,8 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     request.on('data', (chunk) => (body += chunk));
     request.on('end', () => {
       const fields = [...new URLSearchParams(body).entries()];
-      seen.push({ path: request.url ?? '', form: Object.fromEntries(fields), fields });
+      const userId = String(request.headers.userid ?? '');
+      seen.push({ path: request.url ?? '', userId, form: Object.fromEntries(fields), fields });
       if (held) held.push(response);
       else if (raw === 'lost') response.socket?.destroy();
       else if (raw) response.writeHead(raw.status).end(raw.text);
@@ -82,6 +87,10 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     },
     release(body) {
       for (const response of held ?? []) send(response, body);
+      held = [];
+    },
+    loseHeld() {
+      for (const response of held ?? []) response.socket?.destroy();
       held = [];
     },
     arrived(count) {
