@@ -27,6 +27,7 @@ export type LoopbackServer = {
   loseAnswers(): void;
   /** Keeps the answers back until `release`, to play a slow server. */
   hold(): void;
+  /** Answers the held requests with `body`, or with what `body` gives for each request. */
   release(body: unknown): void;
   /** Closes the held connections without an answer, as a request that timed out. */
   loseHeld(): void;
@@ -40,7 +41,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   const seen: SeenRequest[] = [];
   let answer: unknown = { code: 200, data: {} };
   let raw: { status: number; text: string } | 'lost' | null = null;
-  let held: ServerResponse[] | null = null;
+  let held: [ServerResponse, SeenRequest][] | null = null;
   let waiters: { count: number; resolve: () => void }[] = [];
 
   const send = (response: ServerResponse, body: unknown) => {
@@ -54,8 +55,9 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     request.on('end', () => {
       const fields = [...new URLSearchParams(body).entries()];
       const userId = String(request.headers.userid ?? '');
-      seen.push({ path: request.url ?? '', userId, form: Object.fromEntries(fields), fields });
-      if (held) held.push(response);
+      const one = { path: request.url ?? '', userId, form: Object.fromEntries(fields), fields };
+      seen.push(one);
+      if (held) held.push([response, one]);
       else if (raw === 'lost') response.socket?.destroy();
       else if (raw) response.writeHead(raw.status).end(raw.text);
       else send(response, answer);
@@ -86,11 +88,13 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       held = [];
     },
     release(body) {
-      for (const response of held ?? []) send(response, body);
+      for (const [response, one] of held ?? []) {
+        send(response, typeof body === 'function' ? body(one) : body);
+      }
       held = [];
     },
     loseHeld() {
-      for (const response of held ?? []) response.socket?.destroy();
+      for (const [response] of held ?? []) response.socket?.destroy();
       held = [];
     },
     arrived(count) {
