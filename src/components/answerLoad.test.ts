@@ -1,15 +1,22 @@
+/**
+ * @jest-environment ./jest/loopbackEnvironment.js
+ */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
-import type { Envelope } from '@/app/http';
+import { post, type Envelope } from '@/app/http';
 import { keptAnswers } from '@/app/keptAnswers';
 import { signedInOwner } from '@/app/owner';
+import { loopbackServerForSuite } from '@/testing/loopbackServer';
 
 import { loadAnswer, UNREACHABLE_TEXT } from './answerLoad';
 
 const read = (data: unknown) => (data as { name?: string }).name ?? '';
 const answering = (answer: Envelope) => () => Promise.resolve(answer);
 const unreachable: Envelope = { code: -1, data: {}, unreachable: true };
+
+const server = loopbackServerForSuite();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -45,4 +52,15 @@ it.each<[string, Envelope, string]>([
 it('a refusal never shows the kept copy: the server did answer', async () => {
   await keptAnswers.keep('pondInfo:3', { name: '旧' }, signedInOwner());
   expect((await loadAnswer(answering({ code: 500 }), read, 'pondInfo:3')).status).toBe('failed');
+});
+
+it('keeps the pond information for nobody when the next user signed in before it came', async () => {
+  server.hold();
+  const loaded = loadAnswer(() => post(endpoints.WKK_HOME_INFO, { id: '7' }), read, 'pondInfo:7');
+  await server.arrived(1);
+  globalContext.userInfo = { userId: 'u2', token: 't2' };
+  server.release({ code: 200, data: { name: 'u1 的库', phone: '13800000000' } });
+  expect((await loaded).status).toBe('failed');
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(await AsyncStorage.getAllKeys()).toEqual([]);
 });
