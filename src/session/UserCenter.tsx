@@ -7,10 +7,11 @@ import type { PictureComponent } from '@/assets/pictureTypes';
 import { Avatar } from '@/assets/user/Avatar';
 import { LogoutIcon, PrivacyIcon, TelIcon } from '@/assets/user/MenuIcons';
 import { ToastHost } from '@/components/ToastHost';
-import { signOutAsync } from '@/routes/CComponent';
 import type { StackNavigation } from '@/routes/types';
 import { exchange, globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
+
+import { signOutOnRequest } from './signOutRules';
 
 export type UserCenterHandle = {
   openModal(navigation: StackNavigation): void;
@@ -74,7 +75,7 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
   const onPressEntry = (action: MenuAction) => {
     if (hiding.current) return;
     if (action === 'signOut') {
-      void signOutAsync();
+      void signOutOnRequest();
       return;
     }
     hideModal();
