@@ -264,8 +264,15 @@ describe('sign-in, the tab shell, the server address and the user center', () =>
     await expectAccessible(page, 'contact page');
     await page.getByTestId('header-back').last().click();
 
+    // Nothing waits to be sent: no question, and nothing kept for offline reading stays.
+    await waitForIdleWork(page);
+    const keptCopies = () =>
+      page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kept:')));
+    assert.ok((await keptCopies()).length >= 2);
     await openUserCenter(page);
     await page.getByTestId('user-center-logout').click();
     await loginScreen().waitFor();
+    assert.equal(await page.getByTestId('dialog').count(), 0);
+    assert.deepEqual(await keptCopies(), []);
   });
 });

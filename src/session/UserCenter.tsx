@@ -74,12 +74,10 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
 
   const onPressEntry = (action: MenuAction) => {
     if (hiding.current) return;
-    if (action === 'signOut') {
-      void signOutOnRequest();
-      return;
-    }
+    // The panel makes way for the question about unsent reports, should one be asked.
     hideModal();
-    navigationRef.current?.push(action);
+    if (action === 'signOut') void signOutOnRequest();
+    else navigationRef.current?.push(action);
   };
 
   const { userName, orgName } = globalContext.userInfo;
