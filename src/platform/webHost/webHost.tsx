@@ -20,6 +20,10 @@ const pageAssets: Record<WebPageName, number> = {
   chart: require('@/web/build/chart.html'),
 };
 
+// The web view scales text by the system's font size unless told otherwise; the app's own
+// Text ignores it, and pages drawn to the app's sizes (maps, charts, PDF) would overflow.
+const APP_TEXT_ZOOM = 100;
+
 /** Another address leaves the app for the system's browser; a failure to open it changes nothing. */
 const openOutside = (address: string) => void urlOpener.open(address).catch(() => {});
 
@@ -83,6 +87,7 @@ function WebPageView<Page extends WebPageName>({
           // The pages are self-contained: none reads another local file.
           allowFileAccessFromFileURLs={false}
           onMessage={onWebViewMessage}
+          textZoom={APP_TEXT_ZOOM}
           accessibilityLabel={WEB_PAGE_TITLES[page]}
           style={styles.transparent}
         />
@@ -134,6 +139,7 @@ function WebUrlView({
         onLoad={(event) => isOwn(event.nativeEvent.url) && onLoad?.()}
         onError={() => onError?.()}
         onMessage={(event) => isOwn(event.nativeEvent.url) && onMessage?.(event.nativeEvent.data)}
+        textZoom={APP_TEXT_ZOOM}
         accessibilityLabel={title}
         style={styles.transparent}
       />
