@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Linking } from 'react-native';
 
 import { nativeWebView } from '@/testing/nativeWebView';
 
@@ -24,7 +25,6 @@ const handed = () =>
 jest.mock('./webHostSource', () => ({
   loadPageSource: async () => ({
     source: { uri: 'file:///cache/chart.html' },
-    originWhitelist: ['file://*'],
     fileAccess: true,
   }),
 }));
@@ -35,6 +35,8 @@ const nativeViews = () => screen.UNSAFE_queryAllByType('RNCWebView' as never);
 const drawn = () => waitFor(() => expect(nativeViews()).toHaveLength(1));
 
 beforeEach(() => {
+  // Jest's Linking is a mock already: its calls would add up from test to test.
+  jest.clearAllMocks();
   nativeWebView.reset();
   mockInjected.length = 0;
 });
@@ -62,6 +64,31 @@ describe.each(HOSTS)('the web view of %s', (_name, host) => {
     render(host());
     await drawn();
     expect(nativeViews().map((view) => view.props.textZoom)).toEqual([100]);
+  });
+});
+
+describe.each(HOSTS)('loads that the web view of %s asks about', (_name, host) => {
+  // As Android's view asks: no word on whether the load is a frame's.
+  const asks = (url: string, lockIdentifier: number) =>
+    fireEvent(nativeView(), 'shouldStartLoadWithRequest', {
+      nativeEvent: { url, lockIdentifier, loading: true, title: '', canGoBack: false },
+    });
+
+  it('sends a web address to the system browser and an app’s scheme nowhere', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const asked = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    render(host());
+    await drawn();
+    asks('https://example.cn/notice', 1);
+    asks('intent://scan/#Intent;scheme=zxing;end', 2);
+    asks('tel:12345', 3);
+    expect(nativeWebView.decisions).toEqual([
+      { shouldStart: false, lockIdentifier: 1 },
+      { shouldStart: false, lockIdentifier: 2 },
+      { shouldStart: false, lockIdentifier: 3 },
+    ]);
+    expect(opened.mock.calls).toEqual([['https://example.cn/notice']]);
+    expect(asked).not.toHaveBeenCalled();
   });
 });
 

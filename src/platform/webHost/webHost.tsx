@@ -7,7 +7,13 @@ import { urlOpener } from '@/platform/urlOpener/urlOpener';
 import { useWebHostChannel } from './useWebHostChannel';
 import type { WebHostComponent, WebHostProps, WebPageName, WebUrlHostProps } from './webHost.types';
 import { encodeJson } from './webHostChannel';
-import { bridgeScript, keepToOwnAddress, originOf, setGlobalScript } from './webHostOrigin';
+import {
+  bridgeScript,
+  EVERY_ORIGIN,
+  keepToOwnAddress,
+  originOf,
+  setGlobalScript,
+} from './webHostOrigin';
 import { loadPageSource, type PageSource } from './webHostSource';
 import { WebPageGone } from './WebPageGone';
 import { WEB_PAGE_TITLES } from './webPageTitles';
@@ -84,7 +90,7 @@ function WebPageView<Page extends WebPageName>({
           <WebView
             ref={webView}
             source={source.source}
-            originWhitelist={source.originWhitelist}
+            originWhitelist={EVERY_ORIGIN}
             onShouldStartLoadWithRequest={keepToOwnAddress(
               (address) => isPageAddress(source.source, address),
               openOutside,
@@ -144,8 +150,7 @@ function WebUrlView({
         <WebView
           ref={webView}
           source={{ uri: url.uri, headers: url.headers }}
-          // Other addresses open outside the app, in the system's browser.
-          originWhitelist={[origin]}
+          originWhitelist={EVERY_ORIGIN}
           onShouldStartLoadWithRequest={keepToOwnAddress(isOwn, openOutside)}
           javaScriptEnabled
           domStorageEnabled
