@@ -2,6 +2,27 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The floors of src/, bottom up: a module imports only from its own floor or those below it.
+const floors = [
+  ['theme', 'assets', 'web'],
+  ['platform'],
+  ['app'],
+  ['components'],
+  ['routes'],
+  ['session', 'home', 'monitor', 'business', 'knowledge'],
+  ['navigation'],
+  ['root'],
+];
+const floorZones = floors
+  .flatMap((floor, level) =>
+    floor.map((dir) => ({
+      target: `./src/${dir}`,
+      from: floors.slice(level + 1).flatMap((above) => above.map((d) => `./src/${d}`)),
+      message: `'src/${dir}' sits below what it imports; move the shared part down a floor.`,
+    })),
+  )
+  .filter((zone) => zone.from.length > 0);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -56,12 +77,12 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message: "Use '@/components/Text' and '@/components/TextInput'.",
+              message: "Use '@/theme/Text' and '@/theme/TextInput'.",
             },
             {
               name: 'react-native',
               importNames: ['ActivityIndicator'],
-              message: "Use '@/components/LoadingIndicator', which tells readers what it is.",
+              message: "Use '@/theme/LoadingIndicator', which tells readers what it is.",
             },
           ],
         },
@@ -69,7 +90,11 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/components/LoadingIndicator.tsx'],
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
+  },
+  {
+    files: ['src/theme/LoadingIndicator.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

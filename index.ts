@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from '@/app/App';
-import { applyLoggingSwitch } from '@/app/log';
+import { diagnosticsEnabled, modeRecord } from '@/app/mode';
+import { applyLoggingSwitch } from '@/platform/log/log';
+import { App } from '@/root/App';
 
-applyLoggingSwitch();
+applyLoggingSwitch(diagnosticsEnabled(modeRecord));
 registerRootComponent(App);

@@ -1,9 +1,4 @@
-import { readAttachment } from '@/components/attachments/attachment';
-import { readHomeListRow } from '@/home/lists/types';
-import { buildInfoRows } from '@/home/wkkDetail/pondInfo';
-import { readWarnDetail } from '@/home/wkkWarnDetailRules';
-import { readContactEntries } from '@/session/contactUsRules';
-import { readSessionRecord } from '@/session/sessionRecord';
+import { HOSTILE } from '@/testing/hostileValues';
 
 import {
   readFlag,
@@ -15,21 +10,6 @@ import {
   shownText,
 } from './answerReader';
 import { failureText, readEnvelope, type Envelope } from './http';
-
-const LONG_TEXT = '库'.repeat(5000);
-
-/** What a real server has been seen to send where a screen expects a text or a number. */
-const HOSTILE: [name: string, value: unknown][] = [
-  ['null', null],
-  ['zero', 0],
-  ['a record', {}],
-  ['a list', []],
-  ['a list holding null', [null]],
-  ['a 5,000-character text', LONG_TEXT],
-  ['markup', '<b>x</b>'],
-  ['true', true],
-  ['NaN', Number.NaN],
-];
 
 describe('the base readers', () => {
   it.each(HOSTILE)('%s', (_name, value) => {
@@ -68,84 +48,9 @@ describe('the base readers', () => {
   });
 });
 
-/** Every leaf a screen draws: texts, finite numbers, flags, or nothing; never a raw object. */
-function expectDrawable(model: unknown, path = 'model'): void {
-  if (model === undefined || model === null || typeof model === 'boolean') return;
-  if (typeof model === 'string') {
-    expect(model).not.toContain('[object Object]');
-    return;
-  }
-  if (typeof model === 'number') {
-    expect(Number.isFinite(model)).toBe(true);
-    return;
-  }
-  if (Array.isArray(model)) {
-    model.forEach((entry, index) => expectDrawable(entry, `${path}[${index}]`));
-    return;
-  }
-  expect(typeof model).toBe('object');
-  for (const [key, value] of Object.entries(model as object))
-    expectDrawable(value, path + '.' + key);
-}
-
 /** A record whose every field holds the same hostile value. */
 const filled = (fields: string[], value: unknown) =>
   Object.fromEntries(fields.map((field) => [field, value]));
-
-const POND_FIELDS = ['wkkdb', 'qymc', 'address', 'longitude', 'latitude', 'wkkfzryddh', 'bklddh'];
-
-/** Each screen's reader, and how one hostile value reaches every field it reads. */
-const SCREEN_READERS: [name: string, read: (value: unknown) => unknown][] = [
-  [
-    'home list row',
-    (value) => {
-      const { record: _raw, ...row } = readHomeListRow(
-        filled(['tailingId', 'tailingName', 'status', 'hasWaterWarn'], value),
-      );
-      return row;
-    },
-  ],
-  ['attachment', (value) => readAttachment(filled(['attachment', 'fileName', 'fileSize'], value))],
-  ['pond information', (value) => buildInfoRows(filled(POND_FIELDS, value))],
-  ['pond information answer', (value) => buildInfoRows(value)],
-  ['warning detail answer', (value) => readWarnDetail(value)],
-  [
-    'warning detail parts',
-    (value) =>
-      readWarnDetail({
-        baseInfo: filled(['tailingName', 'warnStatus', 'warnTime', 'warnItem'], value),
-        waterData: filled(['fcRainfall', 'currentWaterLevel'], value),
-        warningRecordList: [value, filled(['sensorName', 'warnLevel', 'warnContent'], value)],
-      }),
-  ],
-  ['contact entries', (value) => readContactEntries([value, value, value, value])],
-  [
-    'session record',
-    (value) => {
-      const session = readSessionRecord(
-        filled(['token', 'userId', 'regionCode', 'roleType', 'userName', 'orgName'], value),
-      );
-      return (
-        session && {
-          token: session.token,
-          userId: session.userId,
-          regionCode: session.regionCode,
-          roleType: session.roleType,
-          userName: session.userName,
-          orgName: session.orgName,
-        }
-      );
-    },
-  ],
-];
-
-describe.each(SCREEN_READERS)('the %s reader', (_name, read) => {
-  it.each(HOSTILE)('survives %s in every field', (_value, value) => {
-    let model: unknown;
-    expect(() => (model = read(value))).not.toThrow();
-    expectDrawable(model);
-  });
-});
 
 describe('the envelope', () => {
   it.each(HOSTILE)('reads %s in code and msg as a number and a text, or nothing', (_n, value) => {

@@ -1,4 +1,4 @@
-import { hostedApiDomain } from '@/platform/hostedApiDomain';
+import { hostedApiDomain } from '@/platform/serverAddress/hostedApiDomain';
 
 import { modeRecord, type Mode } from './mode';
 import { deploymentSettings } from './settings';

@@ -1,7 +1,6 @@
-import { toast } from '@/platform/toast';
-import { onUncaughtError } from '@/platform/uncaughtErrors';
-
-import { log } from './log';
+import { log } from '@/platform/log/log';
+import { toast } from '@/platform/toast/toast';
+import { onUncaughtError } from '@/platform/uncaughtErrors/uncaughtErrors';
 
 type Reporter = (error: unknown) => void;
 

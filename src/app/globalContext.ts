@@ -1,11 +1,11 @@
-import { NOTICE } from '@/platform/notices';
-import { STORAGE } from '@/platform/storage';
+import { NOTICE } from '@/platform/notices/notices';
+import { STORAGE } from '@/platform/storage/storage';
+import { globalStyles } from '@/theme/styles';
 
 import { Cnf, hostOfBaseUrl } from './config';
 import { HelperUtil } from './helperUtil';
 import type { PositionRecord, SessionRecord } from './sessionTypes';
 import { Strings } from './strings';
-import { globalStyles } from './styles';
 
 /** The process-wide context every screen reads and writes directly. */
 export const globalContext = {

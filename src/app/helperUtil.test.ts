@@ -1,8 +1,8 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { appExit } from '@/platform/appExit';
-import { dialogs } from '@/platform/dialogs';
-import { urlOpener } from '@/platform/urlOpener';
+import { appExit } from '@/platform/appExit/appExit';
+import { dialogs } from '@/platform/dialogs/dialogs';
+import { urlOpener } from '@/platform/urlOpener/urlOpener';
 
 import { HelperUtil, missingPermissionNames } from './helperUtil';
 

@@ -1,15 +1,15 @@
-import { appExit } from '@/platform/appExit';
-import { dialogs } from '@/platform/dialogs';
-import { permissions } from '@/platform/permissions';
+import { appExit } from '@/platform/appExit/appExit';
+import { dialogs } from '@/platform/dialogs/dialogs';
+import { log } from '@/platform/log/log';
+import { permissions } from '@/platform/permissions/permissions';
 import {
   ACCESS_FINE_LOCATION,
   WRITE_EXTERNAL_STORAGE,
   type PermissionResults,
-} from '@/platform/permissions.types';
-import { urlOpener } from '@/platform/urlOpener';
+} from '@/platform/permissions/permissions.types';
+import { urlOpener } from '@/platform/urlOpener/urlOpener';
 
 import { checkQuick } from './checkQuick';
-import { log } from './log';
 
 /** Names of the refused permissions in the order the message lists them. */
 export function missingPermissionNames(results: PermissionResults): string[] {

@@ -4,7 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { notices } from '@/platform/notices';
+import { notices } from '@/platform/notices/notices';
 
 import { Cnf } from './config';
 import { globalContext } from './globalContext';

@@ -1,9 +1,9 @@
-import { notices } from '@/platform/notices';
+import { log } from '@/platform/log/log';
+import { notices } from '@/platform/notices/notices';
 
 import { isRecord, readNumber, readText } from './answerReader';
 import { encodeForm, encodeQuery, type FormParams } from './formEncoding';
 import { globalContext } from './globalContext';
-import { log } from './log';
 import { drawRequestKey, signRequestKey } from './signature';
 
 /** What every request completes with; nothing is ever thrown to the caller. */

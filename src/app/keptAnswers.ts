@@ -1,4 +1,4 @@
-import { storage } from '@/platform/storage';
+import { storage } from '@/platform/storage/storage';
 
 import { readNumber, readRecord } from './answerReader';
 import { globalContext } from './globalContext';

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
 import { InspectionTile } from '@/assets/bussiness/InspectionTile';
 import { SupervisionTile } from '@/assets/bussiness/SupervisionTile';
 import { Picture } from '@/assets/Picture';
 import type { PictureComponent } from '@/assets/pictureTypes';
-import { Text } from '@/components/Text';
 import { TitleBand } from '@/components/TitleBand';
-import { useCComponent } from '@/navigation/CComponent';
-import type { StackNavigation } from '@/navigation/types';
+import { useCComponent } from '@/routes/CComponent';
+import type { StackNavigation } from '@/routes/types';
+import { exchange, globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import { WaitingReportsBar } from './outbox/WaitingReportsBar';
 

@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { keptPondListNote } from '@/app/keptAnswers';
-import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { SearchIcon } from '@/assets/common/HeaderIcons';
 import { Picture } from '@/assets/Picture';
 import { PagedListView } from '@/components/PagedListView';
-import { Text } from '@/components/Text';
-import { TextInput } from '@/components/TextInput';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { usePagedList } from '@/components/usePagedList';
-import type { PondItem, ScreenProps } from '@/navigation/types';
+import type { PondItem, ScreenProps } from '@/routes/types';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
+import { Text } from '@/theme/Text';
+import { TextInput } from '@/theme/TextInput';
 
 import { pondPickerConfig } from './disasterNameRules';
 import { refreshPondCatalog } from './pondCatalog';

@@ -1,9 +1,9 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
 import { EmptyTray } from '@/assets/common/EmptyTray';
-import { Text } from '@/components/Text';
-import { dialogs } from '@/platform/dialogs';
+import { dialogs } from '@/platform/dialogs/dialogs';
+import { exchange, globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import { outbox } from './outbox/appOutbox';
 import { outboxRow, type OutboxRow } from './outbox/outboxView';

@@ -1,5 +1,5 @@
 import { endpoints } from '@/app/endpoints';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/routes/types';
 
 import { readSupervisionDetail } from './detail/recordDetailRules';
 import { RecordDetailView } from './detail/RecordDetailView';

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
 import { ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
 import { PagedList, type PagedListSnapshot } from '@/components/pagedList';
 import { PagedListView } from '@/components/PagedListView';
-import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/routes/types';
+import { exchange, globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import {
   detailOf,

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { endpoints } from '@/app/endpoints';
-import { WheelPicker } from '@/components/WheelPicker';
-import type { ScreenProps } from '@/navigation/types';
-import { DateTimePicker } from '@/platform/dateTimePicker';
-import { KeyboardRoom } from '@/platform/keyboardRoom';
+import { KeyboardRoom } from '@/components/keyboardRoom';
+import { DateTimePicker } from '@/components/pickers/dateTimePicker';
+import { WheelPicker } from '@/components/pickers/WheelPicker';
+import type { ScreenProps } from '@/routes/types';
 
 import { useReportDraft } from './drafts/useReportDraft';
 import { dateTimeText } from './form/dateTimeText';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { endpoints } from '@/app/endpoints';
-import type { ScreenProps } from '@/navigation/types';
-import { DateTimePicker } from '@/platform/dateTimePicker';
-import { KeyboardRoom } from '@/platform/keyboardRoom';
+import { KeyboardRoom } from '@/components/keyboardRoom';
+import { DateTimePicker } from '@/components/pickers/dateTimePicker';
+import type { ScreenProps } from '@/routes/types';
 
 import { useReportDraft } from './drafts/useReportDraft';
 import { dateTimeText } from './form/dateTimeText';

@@ -1,6 +1,6 @@
 import { endpoints } from '@/app/endpoints';
 import type { PagedListConfig } from '@/components/pagedList';
-import type { PondItem } from '@/navigation/types';
+import type { PondItem } from '@/routes/types';
 
 import { keptPonds, readPondItem } from './pondCatalog';
 

@@ -3,7 +3,7 @@ import { endpoints } from '@/app/endpoints';
 import type { FormParams } from '@/app/formEncoding';
 import { post, type Envelope } from '@/app/http';
 import { keptAnswers } from '@/app/keptAnswers';
-import type { PondItem } from '@/navigation/types';
+import type { PondItem } from '@/routes/types';
 
 // The largest page the server gives; a region's ponds come in a few requests.
 const CATALOG_PAGE_SIZE = 200;

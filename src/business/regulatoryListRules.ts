@@ -3,7 +3,7 @@ import { endpoints } from '@/app/endpoints';
 import type { FormParams } from '@/app/formEncoding';
 import { post, type Envelope } from '@/app/http';
 import type { PagedListConfig } from '@/components/pagedList';
-import type { StackParamList } from '@/navigation/types';
+import type { StackParamList } from '@/routes/types';
 
 export type RecordKind = 'inspection' | 'supervision';
 

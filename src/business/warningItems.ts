@@ -1,5 +1,5 @@
 import { readText } from '@/app/answerReader';
-import { globalStyles } from '@/app/styles';
+import { globalStyles } from '@/theme/styles';
 
 /** 0 no warning, 1 red, 2 orange, 3 yellow: among the warnings the smaller number is worse. */
 export type WarnLevel = 0 | 1 | 2 | 3;

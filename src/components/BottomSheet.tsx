@@ -1,9 +1,8 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { exchange, globalStyles } from '@/app/styles';
-
-import { Text } from './Text';
+import { exchange, globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 const { COLOR } = globalStyles;
 

@@ -1,4 +1,4 @@
-import { encodeJson } from '@/platform/webHostChannel';
+import { encodeJson } from '@/platform/webHost/webHostChannel';
 import { reviveFunctions, type HostToChartPage } from '@/web/chart/protocol';
 
 import {

@@ -1,7 +1,7 @@
-import { encodeJson } from '@/platform/webHostChannel';
+import { encodeJson } from '@/platform/webHost/webHostChannel';
 import type { HostToChartPage } from '@/web/chart/protocol';
 
-export { withJsonText } from '@/platform/webHostChannel';
+export { withJsonText } from '@/platform/webHost/webHostChannel';
 
 /** A tree of records, lists and plain values in which a few keys hold functions. */
 export type ChartOption = { [key: string]: unknown };

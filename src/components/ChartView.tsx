@@ -1,8 +1,8 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { WebHost } from '@/platform/webHost';
-import type { WebHostHandle } from '@/platform/webHost.types';
+import { WebHost } from '@/platform/webHost/webHost';
+import type { WebHostHandle } from '@/platform/webHost/webHost.types';
 import type { ChartPageToHost } from '@/web/chart/protocol';
 
 import { startMessage, updateMessage, type ChartOption } from './ChartView.logic';

@@ -1,4 +1,9 @@
-import { clampDay, dayAllowed, monthGrid, shiftMonth } from '@/platform/datePickerCalendar';
+import {
+  clampDay,
+  dayAllowed,
+  monthGrid,
+  shiftMonth,
+} from '@/components/pickers/datePickerCalendar';
 
 import { defaultRange, formatDate, parseDate, rangeBounds, shownDate } from './DatePicker.logic';
 

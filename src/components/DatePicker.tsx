@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { ArrowDownCaret } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
-import { DatePickerDialog } from '@/platform/datePicker';
+import { DatePickerDialog } from '@/components/pickers/datePicker';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import {
   DATE_FORMAT,
@@ -17,7 +18,6 @@ import {
   shownDate,
   type DateRange,
 } from './DatePicker.logic';
-import { Text } from './Text';
 
 const { COLOR } = globalStyles;
 

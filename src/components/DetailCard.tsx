@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
-
-import { Text } from './Text';
+import { exchange, globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 const { COLOR, SIZE } = globalStyles;
 export const DETAIL_CARD_PADDING = exchange(28);

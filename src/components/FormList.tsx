@@ -10,9 +10,10 @@ import {
 
 import { endpoints } from '@/app/endpoints';
 import { failureText, post } from '@/app/http';
-import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { EmptyTray } from '@/assets/common/EmptyTray';
-import { toast } from '@/platform/toast';
+import { toast } from '@/platform/toast/toast';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import { DateRangeBar } from './DatePicker';
 import { defaultRange, type DateRange } from './DatePicker.logic';
@@ -24,7 +25,6 @@ import {
   tableParams,
   type ColumnSet,
 } from './FormList.logic';
-import { Text } from './Text';
 import { useClosedRef } from './useClosedRef';
 
 const { COLOR, SIZE } = globalStyles;

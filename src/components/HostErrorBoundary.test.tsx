@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { DialogHost, dialogs } from '@/platform/dialogs';
-import { ToastHost, toast } from '@/platform/toast';
+import { dialogs } from '@/platform/dialogs/dialogs';
+import { toast } from '@/platform/toast/toast';
+import { Text } from '@/theme/Text';
 
+import { DialogHost } from './DialogHost';
 import { HostErrorBoundary, ReloadBar } from './HostErrorBoundary';
-import { Text } from './Text';
+import { ToastHost } from './ToastHost';
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -2,9 +2,8 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { reportUncaughtError } from '@/app/errorHandler';
-import { exchange, globalStyles } from '@/app/styles';
-
-import { Text } from './Text';
+import { exchange, globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 type Props = {
   children: ReactNode;

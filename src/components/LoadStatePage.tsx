@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
-
-import { LoadingIndicator } from './LoadingIndicator';
-import { Text } from './Text';
+import { LoadingIndicator } from '@/theme/LoadingIndicator';
+import { exchange, globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 const { COLOR } = globalStyles;
 

@@ -10,14 +10,14 @@ import {
 } from 'react-native';
 
 import { keptDataNote } from '@/app/keptAnswers';
-import { exchange, globalStyles } from '@/app/styles';
 import { EmptyTray } from '@/assets/common/EmptyTray';
-import { PullToRefresh } from '@/platform/pullToRefresh';
+import { exchange, globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import { KeptDataNote } from './LoadStatePage';
 import { NearEndTrigger } from './nearEndTrigger';
 import type { PagedList, PagedListSnapshot } from './pagedList';
-import { Text } from './Text';
+import { PullToRefresh } from './pullToRefresh';
 
 type Props<T> = {
   list: PagedList<T>;

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { pdfResources } from '@/platform/pdfResources';
-import { WebHost } from '@/platform/webHost';
-import type { WebHostHandle } from '@/platform/webHost.types';
+import { pdfResources } from '@/platform/pdfResources/pdfResources';
+import { WebHost } from '@/platform/webHost/webHost';
+import type { WebHostHandle } from '@/platform/webHost/webHost.types';
 import type { PdfPageToHost } from '@/web/pdf/protocol';
 
 /** The scheme, host and port of an http(s) address; undefined for anything else. */

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { Text } from '@/components/Text';
-import { ToastHost } from '@/platform/toast';
+import { Text } from '@/theme/Text';
 
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ToastHost } from './ToastHost';
 
 let failing = true;
 function Screen(): React.JSX.Element {

@@ -8,10 +8,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import { PagerControl, averageItemWidth, type PagerAction } from './switchScrollViewRules';
-import { Text } from './Text';
 
 const { COLOR, SIZE } = globalStyles;
 const HALF_MARGIN = SIZE.MARGIN_HORI / 2;

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { exchange, globalStyles } from '@/app/styles';
 import { NavBackground } from '@/assets/common/NavBackground';
 import { Picture } from '@/assets/Picture';
-
-import { Text } from './Text';
+import { exchange, globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 const { COLOR, SIZE } = globalStyles;
 const BAND_HEIGHT = exchange(100);

@@ -1,6 +1,6 @@
 import { readNumber } from '@/app/answerReader';
 import type { Envelope } from '@/app/http';
-import { toast } from '@/platform/toast';
+import { toast } from '@/platform/toast/toast';
 
 import { PagedList, type PagedListConfig } from './pagedList';
 

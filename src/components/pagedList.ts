@@ -1,7 +1,7 @@
 import { readNumber, readRecord, readRecords, type RawRecord } from '@/app/answerReader';
 import type { FormParams } from '@/app/formEncoding';
 import { post, failureText, type Envelope } from '@/app/http';
-import { toast } from '@/platform/toast';
+import { toast } from '@/platform/toast/toast';
 
 export type PagedListConfig<T> = {
   url: string;

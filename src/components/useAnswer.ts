@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { Envelope } from '@/app/http';
 import type { KeptScreen } from '@/app/keptAnswers';
-import { network } from '@/platform/network';
+import { network } from '@/platform/network/network';
 
 import { loadAnswer, type AnswerState } from './answerLoad';
 import { useClosedRef } from './useClosedRef';

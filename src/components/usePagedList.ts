@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { Envelope } from '@/app/http';
-import { network } from '@/platform/network';
+import { network } from '@/platform/network/network';
 
 import { PagedList, type PagedListConfig, type PagedListSnapshot } from './pagedList';
 

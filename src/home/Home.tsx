@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Strings } from '@/app/strings';
-import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { SearchIcon, UserCenterIcon } from '@/assets/common/HeaderIcons';
 import { NavBackground } from '@/assets/common/NavBackground';
 import { Picture } from '@/assets/Picture';
@@ -13,12 +12,13 @@ import {
   type SwitchPage,
   type SwitchScrollViewHandle,
 } from '@/components/SwitchScrollView';
-import { Text } from '@/components/Text';
-import { TextInput, type TextInputHandle } from '@/components/TextInput';
 import { useAfterFirstPaint } from '@/components/useAfterFirstPaint';
-import { useCComponent } from '@/navigation/CComponent';
-import type { StackNavigation } from '@/navigation/types';
+import { useCComponent } from '@/routes/CComponent';
+import type { StackNavigation } from '@/routes/types';
 import { UserCenter, type UserCenterHandle } from '@/session/UserCenter';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
+import { Text } from '@/theme/Text';
+import { TextInput, type TextInputHandle } from '@/theme/TextInput';
 
 import { screenPopBack, startTrackingWhenPermitted } from './homeRules';
 import { PondList } from './lists/PondList';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
+import { CustomNavRightTextView } from '@/components/headerParts';
 import { SwitchScrollView } from '@/components/SwitchScrollView';
-import { CustomNavRightTextView } from '@/navigation/headerParts';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/routes/types';
+import { exchange, globalStyles } from '@/theme/styles';
 
 import { navMapParams } from './wkkDetail/navMapParams';
 import { PondInfoPage } from './wkkDetail/PondInfoPage';

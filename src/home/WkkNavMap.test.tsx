@@ -3,8 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { globalContext } from '@/app/globalContext';
 import * as http from '@/app/http';
-import type { PositionFix } from '@/platform/location.types';
-import { mapApps } from '@/platform/mapApps';
+import type { PositionFix } from '@/platform/location/location.types';
+import { mapApps } from '@/platform/mapApps/mapApps';
 import type { NavMapView } from '@/web/navMap/protocol';
 
 import { WkkNavMap } from './WkkNavMap';
@@ -19,7 +19,7 @@ const mockPage = {
   views: [] as NavMapView[],
   speak: null as ((message: unknown) => void) | null,
 };
-jest.mock('@/platform/webHost', () => {
+jest.mock('@/platform/webHost/webHost', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   return {
     WebHost: forwardRef((props: { onMessage: (message: unknown) => void }, ref: unknown) => {
@@ -35,7 +35,7 @@ jest.mock('@/platform/webHost', () => {
 });
 
 const mockTracking = { report: null as ((fix: PositionFix) => void) | null };
-jest.mock('@/platform/location', () => ({
+jest.mock('@/platform/location/location', () => ({
   location: {
     startTracking: (_options: unknown, onFix: (fix: PositionFix) => void) => {
       mockTracking.report = onFix;
@@ -46,7 +46,9 @@ jest.mock('@/platform/location', () => ({
   },
 }));
 
-jest.mock('@/platform/mapApps', () => ({ mapApps: { installed: jest.fn(), open: jest.fn() } }));
+jest.mock('@/platform/mapApps/mapApps', () => ({
+  mapApps: { installed: jest.fn(), open: jest.fn() },
+}));
 
 const POND = {
   tailingName: '甲库',

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { NavButton } from '@/assets/disaster/NavButton';
 import { Picture } from '@/assets/Picture';
 import Svg, { Circle, Path } from '@/assets/svg';
-import { Text } from '@/components/Text';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 const { COLOR, SIZE } = globalStyles;
 const BUTTON = Math.max(exchange(80), TOUCH_TARGET);

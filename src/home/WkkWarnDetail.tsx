@@ -3,15 +3,15 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '@/app/endpoints';
 import { post } from '@/app/http';
-import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { ArrowDownGray, ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
 import { AnswerView } from '@/components/AnswerView';
 import { DETAIL_CARD_PADDING, DetailCard } from '@/components/DetailCard';
-import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { useAnswer } from '@/components/useAnswer';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/routes/types';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import {
   readWarnDetail,

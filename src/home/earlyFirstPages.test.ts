@@ -4,7 +4,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { globalContext } from '@/app/globalContext';
-import { notices } from '@/platform/notices';
+import { notices } from '@/platform/notices/notices';
 import { loopbackServerForSuite } from '@/testing/loopbackServer';
 
 import { sendEarlyFirstPages } from './earlyFirstPages';

@@ -1,9 +1,9 @@
-import { globalStyles } from '@/app/styles';
 import {
   ACCESS_FINE_LOCATION,
   WRITE_EXTERNAL_STORAGE,
   type PermissionResults,
-} from '@/platform/permissions.types';
+} from '@/platform/permissions/permissions.types';
+import { globalStyles } from '@/theme/styles';
 
 import { screenPopBack, startTrackingWhenPermitted } from './homeRules';
 
@@ -12,7 +12,7 @@ const mockScreen = { portrait: true, locks: [] as string[] };
 // The native position module cannot load under Jest; these tests hand in their own tracking.
 jest.mock('@react-native-community/geolocation', () => ({}));
 
-jest.mock('@/platform/orientation', () => ({
+jest.mock('@/platform/orientation/orientation', () => ({
   orientation: {
     isPortrait: async () => mockScreen.portrait,
     lockLandscape: async () => void mockScreen.locks.push('landscape'),

@@ -1,10 +1,13 @@
 import { globalContext } from '@/app/globalContext';
-import { log } from '@/app/log';
 import type { SwitchScrollViewHandle } from '@/components/SwitchScrollView';
-import { onAppActive as onAppActiveDefault } from '@/platform/appState';
-import type { OnAppActive } from '@/platform/appState.types';
-import { orientation } from '@/platform/orientation';
-import { ACCESS_FINE_LOCATION, type PermissionResults } from '@/platform/permissions.types';
+import { onAppActive as onAppActiveDefault } from '@/platform/appState/appState';
+import type { OnAppActive } from '@/platform/appState/appState.types';
+import { log } from '@/platform/log/log';
+import { orientation } from '@/platform/orientation/orientation';
+import {
+  ACCESS_FINE_LOCATION,
+  type PermissionResults,
+} from '@/platform/permissions/permissions.types';
 
 import { trackPosition } from './positionTracking';
 

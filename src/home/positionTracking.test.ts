@@ -1,6 +1,6 @@
 import { globalContext } from '@/app/globalContext';
-import type { PositionFix } from '@/platform/location.types';
-import { notices } from '@/platform/notices';
+import type { PositionFix } from '@/platform/location/location.types';
+import { notices } from '@/platform/notices/notices';
 
 import { toPositionRecord, trackPosition } from './positionTracking';
 

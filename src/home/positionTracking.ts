@@ -2,9 +2,9 @@ import gcoord from 'gcoord';
 
 import { globalContext } from '@/app/globalContext';
 import type { PositionRecord } from '@/app/sessionTypes';
-import { location } from '@/platform/location';
-import type { PositionFix, TrackingOptions } from '@/platform/location.types';
-import { notices } from '@/platform/notices';
+import { location } from '@/platform/location/location';
+import type { PositionFix, TrackingOptions } from '@/platform/location/location.types';
+import { notices } from '@/platform/notices/notices';
 
 export const TRACKING_OPTIONS: TrackingOptions = { intervalMs: 30000, distanceFilterM: 8 };
 

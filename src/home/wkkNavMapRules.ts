@@ -2,7 +2,7 @@ import gcoord from 'gcoord';
 
 import { readNumber, readRecord, readRecords, readText, shownText } from '@/app/answerReader';
 import type { PositionRecord } from '@/app/sessionTypes';
-import type { MapRouteOptions } from '@/platform/mapApps.types';
+import type { MapRouteOptions } from '@/platform/mapApps/mapApps.types';
 import type { LatLng } from '@/web/navMap/protocol';
 
 export const START_ZOOM = 12;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { globalStyles } from '@/app/styles';
+import { globalStyles } from '@/theme/styles';
 
 import { WarningRecordList } from './WkkWarnDetail';
 import { readWarnDetail, toggleEntry, warnLevelOf } from './wkkWarnDetailRules';

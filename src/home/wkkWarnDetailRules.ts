@@ -1,5 +1,5 @@
 import { readRecord, readRecords, readTexts, shownText, type RawRecord } from '@/app/answerReader';
-import { globalStyles } from '@/app/styles';
+import { globalStyles } from '@/theme/styles';
 
 export type DetailLine = { label: string; value: string };
 

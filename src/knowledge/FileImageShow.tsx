@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { globalStyles } from '@/app/styles';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { ZoomableView } from '@/components/ZoomableView';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/routes/types';
+import { LoadingIndicator } from '@/theme/LoadingIndicator';
+import { globalStyles } from '@/theme/styles';
 
 const { COLOR, SIZE } = globalStyles;
 const BOX_WIDTH = SIZE.SCREEN_W - SIZE.MARGIN_HORI * 2;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '@/app/log';
-import { exchange, globalStyles } from '@/app/styles';
 import { PdfView } from '@/components/PdfView';
-import type { ScreenProps } from '@/navigation/types';
+import { log } from '@/platform/log/log';
+import type { ScreenProps } from '@/routes/types';
+import { exchange, globalStyles } from '@/theme/styles';
 
 /** One PDF document, fetched once and shown from the cache when opened again. */
 export function FilePdfShow({ route }: ScreenProps<'FilePdfShow'>) {

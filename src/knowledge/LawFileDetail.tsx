@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
 import { ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
 import { getFileIcon, type AttachmentRecord } from '@/components/attachments/attachment';
 import { AttachmentRow } from '@/components/attachments/AttachmentRow';
 import { DownloadOverlay } from '@/components/attachments/DownloadOverlay';
 import { FILE_DRAWINGS } from '@/components/attachments/fileDrawings';
-import { openAttachment } from '@/components/attachments/openAttachment';
 import { useAttachmentDownload } from '@/components/attachments/useAttachmentDownload';
 import { PagedList, type PagedListSnapshot } from '@/components/pagedList';
 import { PagedListView } from '@/components/PagedListView';
-import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
-import type { ScreenProps } from '@/navigation/types';
+import { openAttachment } from '@/routes/openAttachment';
+import type { ScreenProps } from '@/routes/types';
+import { exchange, globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import {
   lawFileConfig,

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
 import { FolderIcon } from '@/assets/common/FileIcons';
 import { ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
-import { Text } from '@/components/Text';
 import { TitleBand } from '@/components/TitleBand';
-import { useCComponent } from '@/navigation/CComponent';
-import type { StackNavigation } from '@/navigation/types';
+import { useCComponent } from '@/routes/CComponent';
+import type { StackNavigation } from '@/routes/types';
+import { exchange, globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import { LAW_CATEGORIES } from './lawFileRules';
 

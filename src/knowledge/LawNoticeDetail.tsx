@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
 import type { AttachmentRecord } from '@/components/attachments/attachment';
 import { AttachmentRow } from '@/components/attachments/AttachmentRow';
 import { DownloadOverlay } from '@/components/attachments/DownloadOverlay';
-import { openAttachment } from '@/components/attachments/openAttachment';
 import { useAttachmentDownload } from '@/components/attachments/useAttachmentDownload';
 import { DETAIL_CARD_PADDING, DetailCard } from '@/components/DetailCard';
-import { Text } from '@/components/Text';
-import type { ScreenProps } from '@/navigation/types';
+import { openAttachment } from '@/routes/openAttachment';
+import type { ScreenProps } from '@/routes/types';
+import { exchange, globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import { readNoticeDetail } from './lawFileRules';
 

@@ -4,10 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { globalContext } from '@/app/globalContext';
 import * as http from '@/app/http';
-import { dialogs } from '@/platform/dialogs';
-import { notices } from '@/platform/notices';
-import { toast } from '@/platform/toast';
-import type { WebUrlHostProps } from '@/platform/webHost.types';
+import { dialogs } from '@/platform/dialogs/dialogs';
+import { notices } from '@/platform/notices/notices';
+import { toast } from '@/platform/toast/toast';
+import type { WebUrlHostProps } from '@/platform/webHost/webHost.types';
 
 import { MapScreen } from './MapScreen';
 
@@ -18,7 +18,7 @@ const push = mockPush;
 // The host as the screen sees it: its props, and the globals it was asked to set.
 const mockHost = { props: null as WebUrlHostProps | null, globals: [] as [string, unknown][] };
 const host = mockHost;
-jest.mock('@/platform/webHost', () => {
+jest.mock('@/platform/webHost/webHost', () => {
   const { forwardRef: ref, useImperativeHandle: handle } = jest.requireActual('react');
   return {
     WebHost: ref((props: WebUrlHostProps, forwarded: unknown) => {

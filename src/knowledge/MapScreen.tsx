@@ -7,17 +7,17 @@ import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
 import { HelperUtil } from '@/app/helperUtil';
 import { post } from '@/app/http';
-import { globalStyles } from '@/app/styles';
 import { FailedPage } from '@/components/LoadStatePage';
 import { useClosedRef } from '@/components/useClosedRef';
-import { useCComponent } from '@/navigation/CComponent';
-import type { StackNavigation } from '@/navigation/types';
-import { dialogs } from '@/platform/dialogs';
-import { network } from '@/platform/network';
-import { notices } from '@/platform/notices';
-import { toast } from '@/platform/toast';
-import { WebHost } from '@/platform/webHost';
-import type { WebUrlHostHandle } from '@/platform/webHost.types';
+import { dialogs } from '@/platform/dialogs/dialogs';
+import { network } from '@/platform/network/network';
+import { notices } from '@/platform/notices/notices';
+import { toast } from '@/platform/toast/toast';
+import { WebHost } from '@/platform/webHost/webHost';
+import type { WebUrlHostHandle } from '@/platform/webHost/webHost.types';
+import { useCComponent } from '@/routes/CComponent';
+import type { StackNavigation } from '@/routes/types';
+import { globalStyles } from '@/theme/styles';
 
 import {
   buildAppParams,

@@ -1,6 +1,6 @@
 import type { Envelope } from '@/app/http';
 import { PagedList } from '@/components/pagedList';
-import { toast } from '@/platform/toast';
+import { toast } from '@/platform/toast/toast';
 
 import {
   lawFileConfig,

@@ -4,7 +4,7 @@ import type { FormParams } from '@/app/formEncoding';
 import { post, type Envelope } from '@/app/http';
 import { readAttachment, type AttachmentRecord } from '@/components/attachments/attachment';
 import type { PagedListConfig } from '@/components/pagedList';
-import type { StackParamList } from '@/navigation/types';
+import type { StackParamList } from '@/routes/types';
 
 /** The three built-in categories of the knowledge base, in the order they are listed. */
 export const LAW_CATEGORIES = [

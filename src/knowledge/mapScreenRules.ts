@@ -5,8 +5,8 @@ import { endpoints } from '@/app/endpoints';
 import { serverAddress } from '@/app/globalContext';
 import { changeIpStr, getHeader, type Envelope } from '@/app/http';
 import type { PositionRecord } from '@/app/sessionTypes';
-import { globalStyles } from '@/app/styles';
-import type { StackParamList } from '@/navigation/types';
+import type { StackParamList } from '@/routes/types';
+import { globalStyles } from '@/theme/styles';
 
 /** The page's own name for this kind of app shell. */
 export const DEVICE = 'RN';

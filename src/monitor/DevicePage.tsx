@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { RawRecord } from '@/app/answerReader';
-import { exchange, globalStyles } from '@/app/styles';
-import { Text } from '@/components/Text';
+import { exchange, globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import { deviceCells } from './sensorDetailRules';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { post } from '@/app/http';
-import type { ScreenProps } from '@/navigation/types';
-import { orientation } from '@/platform/orientation';
+import { orientation } from '@/platform/orientation/orientation';
+import type { ScreenProps } from '@/routes/types';
 
 import { MonitorInfo } from './MonitorInfo';
 
-jest.mock('@/platform/orientation', () => ({
+jest.mock('@/platform/orientation/orientation', () => ({
   orientation: { lockLandscape: jest.fn(async () => {}), lockPortrait: jest.fn(async () => {}) },
 }));
 jest.mock('@/app/http', () => ({

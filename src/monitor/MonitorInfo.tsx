@@ -4,15 +4,15 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
 import { post } from '@/app/http';
-import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { AnswerView } from '@/components/AnswerView';
-import { Text } from '@/components/Text';
+import { CustomNavLeftIconTextView, CustomNavRightTextView } from '@/components/headerParts';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { useAnswer } from '@/components/useAnswer';
 import { telLink } from '@/home/wkkDetail/pondInfo';
-import { CustomNavLeftIconTextView, CustomNavRightTextView } from '@/navigation/headerParts';
-import type { ScreenProps } from '@/navigation/types';
-import { orientation } from '@/platform/orientation';
+import { orientation } from '@/platform/orientation/orientation';
+import type { ScreenProps } from '@/routes/types';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import { buildInfoPairs, columnsFor, type InfoPair } from './monitorInfoRules';
 

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { EmptyTray } from '@/assets/common/EmptyTray';
 import { ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
-import { Text } from '@/components/Text';
+import { CustomNavLeftIconTextView } from '@/components/headerParts';
+import { PullToRefresh } from '@/components/pullToRefresh';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { usePagedList } from '@/components/usePagedList';
-import { CustomNavLeftIconTextView } from '@/navigation/headerParts';
-import type { ScreenProps } from '@/navigation/types';
-import { PullToRefresh } from '@/platform/pullToRefresh';
+import type { ScreenProps } from '@/routes/types';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import { pointListConfig, SECOND_LOAD_MS, type MonitorPoint } from './monitorListRules';
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { post } from '@/app/http';
-import type { ScreenProps } from '@/navigation/types';
-import { toast } from '@/platform/toast';
+import { toast } from '@/platform/toast/toast';
+import type { ScreenProps } from '@/routes/types';
 
 import { MonitorYLEchart } from './MonitorYLEchart';
 
@@ -20,8 +20,8 @@ jest.mock('@/components/useAfterOpening', () => ({
 }));
 jest.mock('@/components/ChartView', () => ({ ChartView: () => null }));
 // The system calendar needs its native module.
-jest.mock('@/platform/datePicker', () => ({ DatePickerDialog: () => null }));
-jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
+jest.mock('@/components/pickers/datePicker', () => ({ DatePickerDialog: () => null }));
+jest.mock('@/platform/toast/toast', () => ({ toast: { show: jest.fn() } }));
 
 const mockedPost = post as jest.Mock;
 const paths = () => mockedPost.mock.calls.map(([url]: [string]) => new URL(url).pathname);

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { ArrowLeft } from '@/assets/common/HeaderIcons';
 import { Picture } from '@/assets/Picture';
-import { Text } from '@/components/Text';
-import { headerTitleStyle } from '@/navigation/headerParts';
+import { headerTitleStyle } from '@/components/headerParts';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import { SENSOR_PAGES } from './sensorDetailRules';
 

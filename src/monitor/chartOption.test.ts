@@ -1,5 +1,5 @@
-import { exchange } from '@/app/styles';
 import { functionSource } from '@/components/ChartView.logic';
+import { exchange } from '@/theme/styles';
 
 import {
   axisMax,

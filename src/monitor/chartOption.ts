@@ -1,7 +1,7 @@
 import { readRecord, readRecords, readText, shownText, type RawRecord } from '@/app/answerReader';
 import type { Envelope } from '@/app/http';
-import { exchange } from '@/app/styles';
 import { withJsonText, withSource, type ChartOption } from '@/components/ChartView.logic';
+import { exchange } from '@/theme/styles';
 
 import { getMonitorTypeNameUnit, RAINFALL_TYPE } from './monitorTypes';
 

@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 
 import { useOutboxDelivery } from '@/business/outbox/useOutboxDelivery';
 import { HostErrorBoundary, ReloadBar } from '@/components/HostErrorBoundary';
+import { TAB_NAMES, type TabName } from '@/routes/types';
 
 import { prepareForOffline } from './afterSignIn';
 import { TabBar } from './TabBar';
 import { TabStack } from './TabStack';
-import { TAB_NAMES, type TabName } from './types';
 
 const Tabs = createBottomTabNavigator<Record<TabName, undefined>>();
 

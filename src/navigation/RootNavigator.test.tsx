@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type * as TextModule from '@/components/Text';
+import { showRoot } from '@/routes/rootSwitch';
+import type * as TextModule from '@/theme/Text';
 
 import { RootNavigator } from './RootNavigator';
-import { showRoot } from './rootSwitch';
 
 let mockLoginFails = true;
 jest.mock('@/session/Login', () => {
-  const { Text } = jest.requireActual<typeof TextModule>('@/components/Text');
+  const { Text } = jest.requireActual<typeof TextModule>('@/theme/Text');
   return {
     Login: () => {
       if (mockLoginFails) throw new Error('login drawing failed');

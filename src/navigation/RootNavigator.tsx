@@ -1,10 +1,10 @@
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
-import { sharedChunkLoaded } from '@/platform/sharedChunk';
+import { sharedChunkLoaded } from '@/platform/sharedChunk/sharedChunk';
+import { useRootSwitch } from '@/routes/rootSwitch';
 import { AuthLoading } from '@/session/AuthLoading';
 import { Login } from '@/session/Login';
 
 import { lazyScreen } from './lazyScreen';
-import { useRootSwitch } from './rootSwitch';
 
 // The sign-in screens need no navigator; the navigator, the tab set and everything in it load
 // once a user is signed in, so the first screen draws without them.

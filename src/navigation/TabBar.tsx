@@ -3,14 +3,14 @@ import type { NavigationState } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { globalStyles } from '@/app/styles';
-import { notices } from '@/platform/notices';
+import { IsStackRootScreen } from '@/components/headerParts';
+import { notices } from '@/platform/notices/notices';
+import type { TabName } from '@/routes/types';
+import { globalStyles } from '@/theme/styles';
 
-import { IsStackRootScreen } from './headerParts';
 import { getLastSelectedTab, setLastSelectedTab } from './lastSelectedTab';
 import { tabStacks } from './routes';
 import { ReportButton, TabBarComponent } from './TabBarComponent';
-import type { TabName } from './types';
 
 /** Shown only while the selected tab's stack is at its root. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {

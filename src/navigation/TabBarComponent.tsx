@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { Picture } from '@/assets/Picture';
 import type { PictureComponent } from '@/assets/pictureTypes';
 import { BusinessTab, BusinessTabSelected } from '@/assets/tabbar/BusinessTab';
@@ -8,9 +7,9 @@ import { DataTab, DataTabSelected } from '@/assets/tabbar/DataTab';
 import { HomeTab, HomeTabSelected } from '@/assets/tabbar/HomeTab';
 import { MapTab, MapTabSelected } from '@/assets/tabbar/MapTab';
 import { SubmitIcon } from '@/assets/tabbar/SubmitIcon';
-import { Text } from '@/components/Text';
-
-import type { TabName } from './types';
+import type { TabName } from '@/routes/types';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 const { COLOR } = globalStyles;
 

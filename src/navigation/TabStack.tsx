@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { CustomNavigationOptions } from '@/components/headerParts';
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
+import type { ScreenProps, StackNavigation, StackParamList, TabName } from '@/routes/types';
 
-import { CustomNavigationOptions } from './headerParts';
 import { routeTable, tabStacks } from './routes';
-import type { ScreenProps, StackNavigation, StackParamList, TabName } from './types';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

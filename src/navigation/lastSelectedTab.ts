@@ -1,4 +1,4 @@
-import type { TabName } from './types';
+import type { TabName } from '@/routes/types';
 
 // Lives as long as the process; signing out does not reset it.
 let lastSelectedTab: TabName = '首页';

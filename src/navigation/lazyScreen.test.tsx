@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Text } from '@/components/Text';
+import { Text } from '@/theme/Text';
 
 import { lazyScreen } from './lazyScreen';
 

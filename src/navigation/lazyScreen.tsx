@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState, type ComponentType, type ReactElement
 
 import { FailedPage, LoadingPage } from '@/components/LoadStatePage';
 import { useClosedRef } from '@/components/useClosedRef';
-import { network } from '@/platform/network';
-import { sharedChunkLoaded } from '@/platform/sharedChunk';
+import { network } from '@/platform/network/network';
+import { sharedChunkLoaded } from '@/platform/sharedChunk/sharedChunk';
 
 import { ScreenLoader } from './screenLoader';
 

@@ -4,9 +4,9 @@ import { BusinessScreen } from '@/business/BusinessScreen';
 import { Home } from '@/home/Home';
 import { LawFileScreen } from '@/knowledge/LawFileScreen';
 import { MapScreen } from '@/knowledge/MapScreen';
+import type { RouteName, ScreenProps, StackParamList, TabName } from '@/routes/types';
 
 import { lazyScreen } from './lazyScreen';
-import type { RouteName, ScreenProps, StackParamList, TabName } from './types';
 
 type RouteEntry<R extends RouteName> = {
   component: ComponentType<ScreenProps<R>>;

@@ -1,6 +1,6 @@
-import { hostedApiDomain } from './hostedApiDomain';
-import { permissions } from './permissions';
-import { onUncaughtError } from './uncaughtErrors';
+import { permissions } from '@/platform/permissions/permissions';
+import { hostedApiDomain } from '@/platform/serverAddress/hostedApiDomain';
+import { onUncaughtError } from '@/platform/uncaughtErrors/uncaughtErrors';
 
 describe('web platform', () => {
   it('takes the base URL from the origin that served the page', () => {

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { globalContext } from '@/app/globalContext';
-import { globalStyles } from '@/app/styles';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
-import { showRoot } from '@/navigation/rootSwitch';
+import { showRoot } from '@/routes/rootSwitch';
+import { LoadingIndicator } from '@/theme/LoadingIndicator';
+import { globalStyles } from '@/theme/styles';
 
 import { restoreSession } from './authLoadingRules';
 

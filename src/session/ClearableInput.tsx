@@ -1,10 +1,10 @@
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
-import { Text } from '@/components/Text';
-import { TextInput, type TextInputHandle } from '@/components/TextInput';
-import { clearPressProps } from '@/platform/clearPress';
+import { clearPressProps } from '@/platform/clearPress/clearPress';
+import { exchange, globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
+import { TextInput, type TextInputHandle } from '@/theme/TextInput';
 
 type Props = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   value: string;

@@ -2,15 +2,15 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { globalContext } from '@/app/globalContext';
-import { exchange, globalStyles } from '@/app/styles';
 import { Picture } from '@/assets/Picture';
 import { LoginTitle } from '@/assets/user/LoginTitle';
 import { CompanyIcon, MailIcon, TelIcon } from '@/assets/user/MenuIcons';
 import type { AnswerState } from '@/components/answerLoad';
 import { AnswerView } from '@/components/AnswerView';
-import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { useClosedRef } from '@/components/useClosedRef';
+import { exchange, globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import { companyShown, linkOf, loadContact, type ContactEntries } from './contactUsRules';
 

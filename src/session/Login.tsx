@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { Picture } from '@/assets/Picture';
 import {
   CheckboxChecked,
@@ -19,10 +18,11 @@ import {
 import { LoginBackground } from '@/assets/user/LoginBackground';
 import { LoginTitle } from '@/assets/user/LoginTitle';
 import { SettingButton } from '@/assets/user/SettingButton';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
-import { Text } from '@/components/Text';
-import { TextInput } from '@/components/TextInput';
-import { prefetchSharedChunk } from '@/platform/sharedChunk';
+import { prefetchSharedChunk } from '@/platform/sharedChunk/sharedChunk';
+import { LoadingIndicator } from '@/theme/LoadingIndicator';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
+import { Text } from '@/theme/Text';
+import { TextInput } from '@/theme/TextInput';
 
 import { ClearableInput } from './ClearableInput';
 import {

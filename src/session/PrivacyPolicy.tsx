@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
-import { Text } from '@/components/Text';
+import { exchange, globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import { policyOpening, policySections } from './privacyPolicyText';
 

@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { ServerAddressDialog, type ServerAddressDialogHandle } from './ServerAddressDialog';
 
 const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('@/platform/backKey', () => ({
+jest.mock('@/platform/backKey/backKey', () => ({
   onBackKey: (handler: () => boolean) => {
     mockBackHandlers.push(handler);
     return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);

@@ -1,13 +1,13 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
 import { Picture } from '@/assets/Picture';
 import { SettingButton } from '@/assets/user/SettingButton';
-import { Text } from '@/components/Text';
-import type { TextInputHandle } from '@/components/TextInput';
-import { onBackKey } from '@/platform/backKey';
-import { KeyboardRoom } from '@/platform/keyboardRoom';
+import { KeyboardRoom } from '@/components/keyboardRoom';
+import { onBackKey } from '@/platform/backKey/backKey';
+import { exchange, globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
+import type { TextInputHandle } from '@/theme/TextInput';
 
 import { ClearableInput } from './ClearableInput';
 import { confirmAddress, createAddressProbe, readDialogFields } from './serverAddress';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 
 import { globalContext } from '@/app/globalContext';
-import { showRoot, useRootSwitch } from '@/navigation/rootSwitch';
-import type { StackNavigation } from '@/navigation/types';
+import { showRoot, useRootSwitch } from '@/routes/rootSwitch';
+import type { StackNavigation } from '@/routes/types';
 
 import { UserCenter, type UserCenterHandle } from './UserCenter';
 

@@ -2,15 +2,15 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { globalContext } from '@/app/globalContext';
-import { exchange, globalStyles } from '@/app/styles';
 import { Picture } from '@/assets/Picture';
 import type { PictureComponent } from '@/assets/pictureTypes';
 import { Avatar } from '@/assets/user/Avatar';
 import { LogoutIcon, PrivacyIcon, TelIcon } from '@/assets/user/MenuIcons';
-import { Text } from '@/components/Text';
-import { signOutAsync } from '@/navigation/CComponent';
-import type { StackNavigation } from '@/navigation/types';
-import { ToastHost } from '@/platform/toast';
+import { ToastHost } from '@/components/ToastHost';
+import { signOutAsync } from '@/routes/CComponent';
+import type { StackNavigation } from '@/routes/types';
+import { exchange, globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 export type UserCenterHandle = {
   openModal(navigation: StackNavigation): void;

@@ -1,6 +1,6 @@
 import { globalContext } from '@/app/globalContext';
 import type { SessionRecord } from '@/app/sessionTypes';
-import { storage } from '@/platform/storage';
+import { storage } from '@/platform/storage/storage';
 
 import { readSessionRecord } from './sessionRecord';
 

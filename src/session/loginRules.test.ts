@@ -5,8 +5,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Cnf } from '@/app/config';
 import { globalContext } from '@/app/globalContext';
-import { showRoot, useRootSwitch } from '@/navigation/rootSwitch';
-import { toast } from '@/platform/toast';
+import { toast } from '@/platform/toast/toast';
+import { showRoot, useRootSwitch } from '@/routes/rootSwitch';
 import { loopbackServerForSuite } from '@/testing/loopbackServer';
 
 import {

@@ -3,10 +3,10 @@ import { Cnf, hostOfBaseUrl } from '@/app/config';
 import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
 import { failureText, post, type Envelope } from '@/app/http';
-import { log } from '@/app/log';
-import { showRoot } from '@/navigation/rootSwitch';
-import { storage } from '@/platform/storage';
-import { toast } from '@/platform/toast';
+import { log } from '@/platform/log/log';
+import { storage } from '@/platform/storage/storage';
+import { toast } from '@/platform/toast/toast';
+import { showRoot } from '@/routes/rootSwitch';
 
 import { readSessionRecord } from './sessionRecord';
 

@@ -4,9 +4,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { globalContext } from '@/app/globalContext';
-import { dialogs } from '@/platform/dialogs';
-import { storage } from '@/platform/storage';
-import { toast } from '@/platform/toast';
+import { dialogs } from '@/platform/dialogs/dialogs';
+import { storage } from '@/platform/storage/storage';
+import { toast } from '@/platform/toast/toast';
 import { loopbackServerForSuite } from '@/testing/loopbackServer';
 
 import {

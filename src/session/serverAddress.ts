@@ -3,11 +3,11 @@ import { Cnf, hostOfBaseUrl } from '@/app/config';
 import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
 import { post } from '@/app/http';
-import { log } from '@/app/log';
-import { dialogs } from '@/platform/dialogs';
-import { serverScheme } from '@/platform/serverScheme';
-import { storage } from '@/platform/storage';
-import { toast } from '@/platform/toast';
+import { dialogs } from '@/platform/dialogs/dialogs';
+import { log } from '@/platform/log/log';
+import { serverScheme } from '@/platform/serverAddress/serverScheme';
+import { storage } from '@/platform/storage/storage';
+import { toast } from '@/platform/toast/toast';
 
 import { hasData } from './hasData';
 

@@ -1,4 +1,4 @@
-import type { KeptRecords } from '@/platform/keptRecords.types';
+import type { KeptRecords } from '@/platform/storage/keptRecords.types';
 
 export type MemoryRecords = KeptRecords & {
   /** What is on "disk", shared by every window opened on it. */

@@ -1,6 +1,6 @@
-import { globalStyles } from '@/app/styles';
-import { wheelIndex } from '@/components/WheelPicker';
-import { fittedResize } from '@/platform/photoFit';
+import { wheelIndex } from '@/components/pickers/WheelPicker';
+import { fittedResize } from '@/platform/photos/photoFit';
+import { globalStyles } from '@/theme/styles';
 
 import {
   isReformText,

@@ -2,16 +2,16 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { globalStyles } from '@/app/styles';
-import type { ScreenProps } from '@/navigation/types';
-import { imagePicking } from '@/platform/imagePicking';
-import { toast } from '@/platform/toast';
+import { imagePicking } from '@/platform/photos/imagePicking';
+import { toast } from '@/platform/toast/toast';
+import type { ScreenProps } from '@/routes/types';
+import { globalStyles } from '@/theme/styles';
 
 import { WkkSubmitMonitor } from '../WkkSubmitMonitor';
 import { WkkSubmitRegulatory } from '../WkkSubmitRegulatory';
 
-jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
-jest.mock('@/platform/imagePicking', () => ({
+jest.mock('@/platform/toast/toast', () => ({ toast: { show: jest.fn() } }));
+jest.mock('@/platform/photos/imagePicking', () => ({
   imagePicking: {
     choosePhoto: jest.fn(async () => ({ uri: 'file:///same.jpg', base64: 'AAAA' })),
     takePhoto: jest.fn(async () => null),

@@ -1,6 +1,6 @@
 import type { FormParams } from '@/app/formEncoding';
 import type { Envelope } from '@/app/http';
-import { toast } from '@/platform/toast';
+import { toast } from '@/platform/toast/toast';
 
 import { submitReport, type ReportSteps } from '../form/reportSubmission';
 import {
@@ -12,7 +12,7 @@ import {
   type Photo,
 } from '../photos/photoRules';
 
-jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
+jest.mock('@/platform/toast/toast', () => ({ toast: { show: jest.fn() } }));
 const shown = toast.show as jest.Mock;
 
 const UPLOAD = '/fillIn/imagesUpload';

@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { post } from '@/app/http';
-import { exchange, globalStyles } from '@/app/styles';
 import { AnswerView } from '@/components/AnswerView';
 import { AttachmentRow } from '@/components/attachments/AttachmentRow';
-import { openAttachment, webPreviewFallback } from '@/components/attachments/openAttachment';
 import { DETAIL_CARD_PADDING, DetailCard } from '@/components/DetailCard';
-import { Text } from '@/components/Text';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { useAnswer } from '@/components/useAnswer';
-import type { StackNavigation } from '@/navigation/types';
+import { openAttachment, webPreviewFallback } from '@/routes/openAttachment';
+import type { StackNavigation } from '@/routes/types';
+import { exchange, globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import type { DetailLine, RecordDetail } from './recordDetailRules';
 

@@ -1,8 +1,8 @@
 import { isRecord, readRecords, readText } from '@/app/answerReader';
 import type { FormParams } from '@/app/formEncoding';
-import { log } from '@/app/log';
-import type { KeptPhotos } from '@/platform/keptPhotos.types';
-import type { KeptRecords } from '@/platform/keptRecords.types';
+import { log } from '@/platform/log/log';
+import type { KeptPhotos } from '@/platform/storage/keptPhotos.types';
+import type { KeptRecords } from '@/platform/storage/keptRecords.types';
 
 import type { TakenOver } from '../outbox/outbox';
 import type { KeptPhotoRef, ReportKind } from '../outbox/outboxRules';

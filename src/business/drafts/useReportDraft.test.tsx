@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { globalContext } from '@/app/globalContext';
-import { log } from '@/app/log';
-import { dialogs } from '@/platform/dialogs';
-import { toast } from '@/platform/toast';
+import { dialogs } from '@/platform/dialogs/dialogs';
+import { log } from '@/platform/log/log';
+import { toast } from '@/platform/toast/toast';
 
 import { useReportDraft } from './useReportDraft';
 import { emptyMonitorForm, readMonitorDraft, type MonitorForm } from '../submitMonitorRules';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { log } from '@/app/log';
-import { dialogs } from '@/platform/dialogs';
-import { toast } from '@/platform/toast';
+import { dialogs } from '@/platform/dialogs/dialogs';
+import { log } from '@/platform/log/log';
+import { toast } from '@/platform/toast/toast';
 
 import { saveFailureText } from './draftRules';
 import type { Submission } from './drafts';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { ArrowDownCaret, ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
-import { Text } from '@/components/Text';
-import { TextInput } from '@/components/TextInput';
+import { LoadingIndicator } from '@/theme/LoadingIndicator';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
+import { Text } from '@/theme/Text';
+import { TextInput } from '@/theme/TextInput';
 
 const { COLOR, SIZE } = globalStyles;
 

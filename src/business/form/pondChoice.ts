@@ -1,5 +1,5 @@
 import { isRecord } from '@/app/answerReader';
-import type { PondItem } from '@/navigation/types';
+import type { PondItem } from '@/routes/types';
 
 /** The chosen pond as a form keeps it: no identifier until one is chosen. */
 export type PondChoice = { id?: string; name: string };

@@ -1,6 +1,6 @@
 import type { FormParams } from '@/app/formEncoding';
 import { failureText, post, type Envelope } from '@/app/http';
-import { toast } from '@/platform/toast';
+import { toast } from '@/platform/toast/toast';
 
 import { attemptOf } from '../outbox/outboxRules';
 import { attachmentsField, uploadPhotos, type Photo } from '../photos/photoRules';

@@ -6,8 +6,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
-import { log } from '@/app/log';
-import { toast } from '@/platform/toast';
+import { log } from '@/platform/log/log';
+import { toast } from '@/platform/toast/toast';
 import { loopbackServerForSuite, type LoopbackServer } from '@/testing/loopbackServer';
 
 import { useReportSubmission } from './useReportSubmission';

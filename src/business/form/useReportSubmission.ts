@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { useClosedRef } from '@/components/useClosedRef';
-import type { StackNavigation } from '@/navigation/types';
+import type { StackNavigation } from '@/routes/types';
 
 import { submitReport, type PendingReport, type ReportSteps } from './reportSubmission';
 import type { ReportDraft } from '../drafts/useReportDraft';

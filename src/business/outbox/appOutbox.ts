@@ -1,8 +1,8 @@
 import { globalContext } from '@/app/globalContext';
 import { post } from '@/app/http';
-import { keptPhotos } from '@/platform/keptPhotos';
-import { keptRecords } from '@/platform/keptRecords';
-import { storage } from '@/platform/storage';
+import { keptPhotos } from '@/platform/storage/keptPhotos';
+import { keptRecords } from '@/platform/storage/keptRecords';
+import { storage } from '@/platform/storage/storage';
 
 import { Outbox } from './outbox';
 import { newClientId } from './outboxRules';

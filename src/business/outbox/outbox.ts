@@ -2,9 +2,9 @@ import { isRecord } from '@/app/answerReader';
 import { endpoints } from '@/app/endpoints';
 import type { FormParams } from '@/app/formEncoding';
 import type { Envelope } from '@/app/http';
-import { log } from '@/app/log';
-import type { KeptPhotos } from '@/platform/keptPhotos.types';
-import type { KeptRecords } from '@/platform/keptRecords.types';
+import { log } from '@/platform/log/log';
+import type { KeptPhotos } from '@/platform/storage/keptPhotos.types';
+import type { KeptRecords } from '@/platform/storage/keptRecords.types';
 
 import {
   afterAttempt,

@@ -1,4 +1,4 @@
-import { globalStyles } from '@/app/styles';
+import { globalStyles } from '@/theme/styles';
 
 import type { OutboxEntry } from './outboxRules';
 import { outboxRow, waitingText } from './outboxView';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { onAppActive } from '@/platform/appState';
-import { network } from '@/platform/network';
+import { onAppActive } from '@/platform/appState/appState';
+import { network } from '@/platform/network/network';
 
 import { outbox } from './appOutbox';
 

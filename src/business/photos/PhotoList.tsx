@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { CloseRed } from '@/assets/common/CloseRed';
 import { UploadTile } from '@/assets/common/UploadTile';
 import { Picture } from '@/assets/Picture';
 import { BottomSheet } from '@/components/BottomSheet';
-import { imagePicking } from '@/platform/imagePicking';
-import type { PickedPhoto, RefusedPhoto } from '@/platform/imagePicking.types';
-import { toast } from '@/platform/toast';
+import { imagePicking } from '@/platform/photos/imagePicking';
+import type { PickedPhoto, RefusedPhoto } from '@/platform/photos/imagePicking.types';
+import { toast } from '@/platform/toast/toast';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
 
 import {
   appendPhoto,

@@ -1,8 +1,8 @@
 import { endpoints } from '@/app/endpoints';
 import type { FormParams } from '@/app/formEncoding';
 import { post, type Envelope } from '@/app/http';
-import { globalStyles } from '@/app/styles';
-import type { PickedPhoto, PickOptions } from '@/platform/imagePicking.types';
+import type { PickedPhoto, PickOptions } from '@/platform/photos/imagePicking.types';
+import { globalStyles } from '@/theme/styles';
 
 export type Photo = PickedPhoto;
 

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { FileDownloadIcon } from '@/assets/common/FileIcons';
 import { ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
-import { Text } from '@/components/Text';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import { fileSizeText, getFileIcon, getFileName, type AttachmentRecord } from './attachment';
 import { FILE_DRAWINGS } from './fileDrawings';

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
-import { Text } from '@/components/Text';
-
-import { LoadingIndicator } from '../LoadingIndicator';
+import { LoadingIndicator } from '@/theme/LoadingIndicator';
+import { exchange, globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 const { COLOR } = globalStyles;
 

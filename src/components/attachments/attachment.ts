@@ -1,7 +1,7 @@
 import { readText, shownText, type RawRecord } from '@/app/answerReader';
 import { endpoints } from '@/app/endpoints';
 import { serverAddress } from '@/app/globalContext';
-import { serverScheme } from '@/platform/serverScheme';
+import { serverScheme } from '@/platform/serverAddress/serverScheme';
 
 /** A file the server keeps, read from the record its lists send. */
 export type AttachmentRecord = {

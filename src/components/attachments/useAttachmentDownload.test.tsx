@@ -1,14 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { downloads } from '@/platform/downloads';
-import type { DownloadRequest } from '@/platform/downloads.types';
-import { toast } from '@/platform/toast';
+import { downloads } from '@/platform/downloads/downloads';
+import type { DownloadRequest } from '@/platform/downloads/downloads.types';
+import { toast } from '@/platform/toast/toast';
 
 import { readAttachment } from './attachment';
 import { useAttachmentDownload } from './useAttachmentDownload';
 
 // The real module writes through Android's storage framework.
-jest.mock('@/platform/downloads', () => ({ downloads: { download: jest.fn() } }));
+jest.mock('@/platform/downloads/downloads', () => ({ downloads: { download: jest.fn() } }));
 
 type Transfer = { request: DownloadRequest; finish: () => void; fail: () => void };
 

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { log } from '@/app/log';
-import { downloads } from '@/platform/downloads';
-import { toast } from '@/platform/toast';
+import { downloads } from '@/platform/downloads/downloads';
+import { log } from '@/platform/log/log';
+import { toast } from '@/platform/toast/toast';
 
 import { getFileAttributies, type AttachmentRecord } from './attachment';
 import { downloadProgressText } from './downloadProgress';

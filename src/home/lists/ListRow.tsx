@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { exchange, globalStyles } from '@/app/styles';
 import { ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
+import { exchange, globalStyles } from '@/theme/styles';
 
 const { COLOR, SIZE } = globalStyles;
 

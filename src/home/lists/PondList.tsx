@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 
-import { globalStyles } from '@/app/styles';
-import { Text } from '@/components/Text';
+import { globalStyles } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import { HomeListView, type HomeRowProps } from './HomeListView';
 import { ListRow, rowStyles } from './ListRow';

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { exchange } from '@/app/styles';
-import { Text } from '@/components/Text';
+import { exchange } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import { HomeListView, type HomeRowProps } from './HomeListView';
 import { ListRow, rowStyles } from './ListRow';

@@ -1,5 +1,5 @@
 import { readFlag, readText, shownText, type RawRecord } from '@/app/answerReader';
-import type { StackNavigation } from '@/navigation/types';
+import type { StackNavigation } from '@/routes/types';
 
 /** One row of the home lists, read from the server's record. */
 export type HomeListRow = {

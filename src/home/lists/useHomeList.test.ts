@@ -3,7 +3,7 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { toast } from '@/platform/toast';
+import { toast } from '@/platform/toast/toast';
 import { loopbackServerForSuite } from '@/testing/loopbackServer';
 
 import { shouldRestart, type HomeListType } from './homeList';

@@ -4,12 +4,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
 import { post } from '@/app/http';
-import { exchange, globalStyles, TOUCH_TARGET } from '@/app/styles';
 import { AnswerView } from '@/components/AnswerView';
-import { Text } from '@/components/Text';
+import { PullToRefresh } from '@/components/pullToRefresh';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { useAnswer } from '@/components/useAnswer';
-import { PullToRefresh } from '@/platform/pullToRefresh';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
+import { Text } from '@/theme/Text';
 
 import { buildInfoRows, telLink, type InfoRow } from './pondInfo';
 import type { DetailPageProps } from './types';

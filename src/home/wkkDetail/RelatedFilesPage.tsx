@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { globalStyles } from '@/app/styles';
 import type { AttachmentRecord } from '@/components/attachments/attachment';
 import { AttachmentRow } from '@/components/attachments/AttachmentRow';
 import { DownloadOverlay } from '@/components/attachments/DownloadOverlay';
-import { openAttachment } from '@/components/attachments/openAttachment';
 import { useAttachmentDownload } from '@/components/attachments/useAttachmentDownload';
 import { PagedListView } from '@/components/PagedListView';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { usePagedList } from '@/components/usePagedList';
+import { openAttachment } from '@/routes/openAttachment';
+import { globalStyles } from '@/theme/styles';
 
 import { relatedFilesConfig } from './relatedFiles';
 import type { DetailPageProps } from './types';

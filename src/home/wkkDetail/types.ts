@@ -1,4 +1,4 @@
-import type { StackNavigation } from '@/navigation/types';
+import type { StackNavigation } from '@/routes/types';
 
 /** What the pond detail hands each of its pages. */
 export type DetailPageProps = {

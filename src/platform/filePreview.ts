@@ -1,7 +1,0 @@
-import type { FilePreview } from './filePreview.types';
-import { toast } from './toast';
-
-// The phone has no viewer for such files; the web site offers them for download.
-export const filePreview: FilePreview = {
-  showElsewhere: () => toast.show('请到网页端进行下载预览'),
-};
