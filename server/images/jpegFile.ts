@@ -112,7 +112,7 @@ export function decodesJpeg(
   const image = jpeg.decode(data, {
     useTArray: true,
     maxResolutionInMP: maxPixels / 1_000_000,
-    // What 16 MP with full-resolution colour takes in this decoder, with some room.
+    // A 16 MP photo with colour at full resolution takes about 340 MB in this decoder.
     maxMemoryUsageInMB: 512,
   });
   return image.width > 0 && image.height > 0;
