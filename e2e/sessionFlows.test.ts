@@ -106,6 +106,8 @@ describe('sign-in, the tab shell, the server address and the user center', () =>
     await tabBar().waitFor();
     await openUserCenter(page);
     await page.getByTestId('user-center-logout').click();
+    // The sign-out looks for unsent reports first: the session ends a moment after the press.
+    await loginScreen().waitFor();
     await page.reload();
     await loginScreen().waitFor();
     assert.equal(await page.getByPlaceholder('请输入用户名').inputValue(), '');

@@ -60,6 +60,5 @@ async function signOut(): Promise<void> {
       }
     }
   }
-  await keptAnswers.forget(userId);
-  await signOutAsync();
+  await signOutAsync(() => keptAnswers.forget(userId));
 }
