@@ -2,9 +2,12 @@ import { storage } from '@/platform/storage/storage';
 
 import { readNumber, readRecord } from './answerReader';
 import { globalContext } from './globalContext';
+import type { Wire } from './wire';
 
 /** A screen's last good answer as the phone keeps it, with the time it arrived. */
 export type KeptAnswer = { savedAt: number; value: unknown };
+
+type KeptRecord = Wire<keyof KeptAnswer>;
 
 /** The screens whose last answer is kept; each is kept per user. */
 export type KeptScreen =
@@ -34,7 +37,7 @@ export const keptAnswers = {
     if (user === '') return null;
     try {
       const raw = await storage.getItem(keyFor(screen, user));
-      const kept = raw === null ? undefined : readRecord(JSON.parse(raw));
+      const kept = raw === null ? undefined : readRecord<KeptRecord>(JSON.parse(raw));
       const savedAt = readNumber(kept?.savedAt);
       return kept && savedAt !== undefined ? { savedAt, value: kept.value } : null;
     } catch {
