@@ -198,6 +198,6 @@ const styles = StyleSheet.create({
     borderRadius: exchange(24),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(30, 34, 42, 0.75)',
+    backgroundColor: COLOR.BUSY_BOX,
   },
 });
