@@ -3,9 +3,12 @@ import { storage } from '@/platform/storage/storage';
 import { readNumber, readRecord } from './answerReader';
 import { globalContext } from './globalContext';
 import { stillSignedIn, type Owner } from './owner';
+import type { Wire } from './wire';
 
 /** A screen's last good answer as the phone keeps it, with the time it arrived. */
 export type KeptAnswer = { savedAt: number; value: unknown };
+
+type KeptRecord = Wire<keyof KeptAnswer>;
 
 /** The screens whose last answer is kept; each is kept per user. */
 export type KeptScreen =
@@ -30,7 +33,7 @@ const currentUser = () => globalContext.userInfo.userId ?? '';
 
 function readKept(raw: string | null, now: number): KeptAnswer | null {
   try {
-    const kept = raw === null ? undefined : readRecord(JSON.parse(raw));
+    const kept = raw === null ? undefined : readRecord<KeptRecord>(JSON.parse(raw));
     const savedAt = readNumber(kept?.savedAt);
     if (kept === undefined || savedAt === undefined || now - savedAt > KEPT_FOR_MS) return null;
     return { savedAt, value: kept.value };

@@ -136,13 +136,13 @@ const styles = StyleSheet.create({
   layer: {
     flex: 1,
     flexDirection: 'row',
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: COLOR.VEIL_FAINT,
   },
   panel: {
     width: (SIZE.SCREEN_W * 3) / 4 - exchange(40),
     height: '100%',
     backgroundColor: COLOR.WHITE,
-    boxShadow: '2px 0 12px rgba(0, 0, 0, 0.12)',
+    boxShadow: globalStyles.SHADOW.SIDE_PANEL,
   },
   header: {
     height: exchange(380),
