@@ -1,9 +1,10 @@
-import { readNumber, readRecord, shownText, type RawRecord } from '@/app/answerReader';
+import { readNumber, readRecord, shownText } from '@/app/answerReader';
+import type { PondInfoWire } from '@/home/types';
 
 /** `alert`: a value the supervisor must not miss (abnormal points, an unreliable system). */
 export type InfoPair = { label: string; value: string; isPhone: boolean; alert: boolean };
 
-const PAIRS: [label: string, value: (data: RawRecord) => string, isPhone?: true][] = [
+const PAIRS: [label: string, value: (data: PondInfoWire) => string, isPhone?: true][] = [
   ['尾矿库等别：', (d) => shownText(d.wkkdb)],
   // No abnormal point is a count too: the number 0 shows "0", as the text "0" does.
   ['监测点异常数目：', (d) => shownText(d.sensorFaultCount)],
@@ -27,7 +28,7 @@ const ALERTS: Record<string, (value: string) => boolean> = {
 
 /** The thirteen pairs of the overview; before an answer (or after a failure) values are empty. */
 export function buildInfoPairs(data: unknown): InfoPair[] {
-  const record = readRecord(data);
+  const record = readRecord<PondInfoWire>(data);
   return PAIRS.map(([label, read, isPhone]) => {
     const value = record ? read(record) : '';
     return { label, value, isPhone: isPhone === true, alert: ALERTS[label]?.(value) ?? false };

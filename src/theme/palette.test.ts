@@ -6,9 +6,18 @@ import { globalStyles } from './styles';
 
 const { COLOR } = globalStyles;
 type ColorName = keyof typeof COLOR;
-type Shade = ColorName | 'TOAST_BUBBLE';
 
 const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+const hexOf = (rgb: readonly number[]) =>
+  '#' + rgb.map((value) => Math.round(value).toString(16).padStart(2, '0')).join('');
+
+/** A colour as it shows: a translucent one laid over white, the lightest ground it sits on. */
+function opaque(colour: string): string {
+  const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(colour);
+  if (!rgba) return colour;
+  const [red, green, blue, alpha] = rgba.slice(1).map(Number) as [number, number, number, number];
+  return hexOf([red, green, blue].map((value) => value * alpha + 255 * (1 - alpha)));
+}
 
 function luminance(hex: string): number {
   const [r, g, b] = channels(hex).map((value) => {
@@ -33,16 +42,14 @@ function hue(hex: string): number {
 }
 
 // Where each colour is drawn as text (or white text on it), and what that text stands on.
-// The toast's bubble is rgba(30, 34, 42, 0.88) over white.
-const TOAST_BUBBLE = '#3b3e46';
 const LEVEL_TAGS = (Object.keys(LEVEL_TONES) as SignalLevel[]).map(
-  (level): [Shade, Shade, string] => [
+  (level): [ColorName, ColorName, string] => [
     LEVEL_TONES[level].word,
     LEVEL_TONES[level].fill,
     `${LEVEL_WORDS[level]} on its tag`,
   ],
 );
-const TEXT_PAIRS: readonly [Shade, Shade, string][] = [
+const TEXT_PAIRS: readonly [ColorName, ColorName, string][] = [
   ['TEXT', 'PAGE_BG', 'body text'],
   ['BLACK', 'PAGE_BG', 'titles'],
   ['TEXT_SECONDARY', 'PAGE_BG', 'labels'],
@@ -70,7 +77,7 @@ const FILL_ONLY: readonly [ColorName, string][] = [
   ]),
 ];
 
-const colorOf = (name: Shade) => (name === 'TOAST_BUBBLE' ? TOAST_BUBBLE : COLOR[name]);
+const colorOf = (name: ColorName) => opaque(COLOR[name]);
 const ratioText = (ratio: number) => ratio.toFixed(2);
 
 function expectedTable(): string {

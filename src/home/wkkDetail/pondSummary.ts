@@ -1,10 +1,12 @@
 import { readRecord, shownText } from '@/app/answerReader';
 import { levelOfWord, type SignalLevel } from '@/theme/levels';
 
+import type { HomeListWire, WarnBaseInfoWire, WarnDetailWire } from '../types';
+
 /** The pond list's status text (its running state) from the record handed to the detail. */
 export function listStatus(data: string | undefined): string {
   try {
-    return shownText(readRecord(JSON.parse(data ?? '{}'))?.status);
+    return shownText(readRecord<HomeListWire>(JSON.parse(data ?? '{}'))?.status);
   } catch {
     return '';
   }
@@ -14,7 +16,8 @@ export function listStatus(data: string | undefined): string {
 export type WarnState = { level: SignalLevel } | { text: string } | null;
 
 export function readWarnState(data: unknown): WarnState {
-  const status = shownText(readRecord(readRecord(data)?.baseInfo)?.warnStatus);
+  const info = readRecord<WarnBaseInfoWire>(readRecord<WarnDetailWire>(data)?.baseInfo);
+  const status = shownText(info?.warnStatus);
   if (status === '') return null;
   const level = levelOfWord(status);
   return level === null ? { text: status } : { level };
