@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavBackground } from '@/assets/common/NavBackground';
@@ -24,15 +24,12 @@ type Props = {
 /** The blue band at the top of every tab root, under the status bar: one look for all four. */
 export function TitleBand({ title, start, end, children, rowsHeight = 0 }: Props) {
   const insets = useSafeAreaInsets();
+  // The window's width now, not at start: the band spans a phone turned on its side too.
+  const { width } = useWindowDimensions();
   const height = insets.top + TITLE_ROW_HEIGHT + rowsHeight;
   return (
     <View style={[styles.band, { height, paddingTop: insets.top }]}>
-      <Picture
-        drawing={NavBackground}
-        width={SIZE.SCREEN_W}
-        height={height}
-        style={styles.picture}
-      />
+      <Picture drawing={NavBackground} width={width} height={height} style={styles.picture} />
       <View style={styles.titleRow}>
         {start}
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
