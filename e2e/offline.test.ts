@@ -135,6 +135,22 @@ describe('a site without network', () => {
     assert.equal(await detail.innerText(), warning);
   });
 
+  it('says why a PDF did not arrive and shows it once the network returns', async () => {
+    await visitOnline();
+    await page.getByTestId('pond-row').first().click();
+    await page.getByRole('tab', { name: '相关资料' }).click();
+    const files = page.getByTestId('related-files');
+    await files.getByText('plan.final.pdf').waitFor();
+    await context.setOffline(true);
+    await files.getByText('plan.final.pdf').click();
+    const failed = page.getByTestId('pdf-failed');
+    await failed.getByText('网络不可用，请联网后重试').waitFor();
+    await expectAccessible(page, 'PDF viewer without network');
+    await context.setOffline(false);
+    await page.frameLocator('iframe').locator('canvas').first().waitFor();
+    assert.equal(await failed.count(), 0);
+  });
+
   it('shows its own offline state on the one-map tab and loads the page when the network returns', async () => {
     await visitOnline();
     await context.setOffline(true);

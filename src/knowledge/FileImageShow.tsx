@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { UNREACHABLE_TEXT } from '@/components/answerLoad';
 import { FullTitle } from '@/components/headerParts';
 import { FailedPage } from '@/components/LoadStatePage';
-import { useClosedRef } from '@/components/useClosedRef';
+import { useLoadRetry } from '@/components/useLoadRetry';
 import { ZoomableView } from '@/components/ZoomableView';
-import { network } from '@/platform/network/network';
 import type { ScreenProps } from '@/routes/types';
 import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { globalStyles } from '@/theme/styles';
@@ -14,42 +12,29 @@ import { globalStyles } from '@/theme/styles';
 const { COLOR, SIZE } = globalStyles;
 const BOX_WIDTH = SIZE.SCREEN_W - SIZE.MARGIN_HORI * 2;
 
-type Shown = 'loading' | 'drawn' | { failed: string };
-
 function ImageBox({ url, height }: { url: string; height: number }) {
-  const [shown, setShown] = useState<Shown>('loading');
-  // A new key loads the picture again.
-  const [attempt, setAttempt] = useState(0);
-  const closed = useClosedRef();
-  const failed = typeof shown === 'object';
-
-  const retry = () => {
-    setShown('loading');
-    setAttempt((count) => count + 1);
+  const [loading, setLoading] = useState(true);
+  const { failure, attempt, fail, retry } = useLoadRetry('图片未能加载，请重试');
+  const again = () => {
+    setLoading(true);
+    retry();
   };
-  const onError = async () => {
-    const offline = await network.isOffline();
-    if (!closed.current) setShown({ failed: offline ? UNREACHABLE_TEXT : '图片未能加载，请重试' });
-  };
-  useEffect(() => (failed ? network.onReconnect(retry) : undefined), [failed]);
 
   return (
     <View style={[styles.box, { height }]} testID="image-box">
-      {failed ? (
-        <FailedPage message={shown.failed} onRetry={retry} testID="image-failed" />
+      {failure !== null ? (
+        <FailedPage message={failure} onRetry={again} testID="image-failed" />
       ) : (
         <>
-          {shown === 'loading' && (
-            <LoadingIndicator style={StyleSheet.absoluteFill} color={COLOR.MAIN} />
-          )}
+          {loading && <LoadingIndicator style={StyleSheet.absoluteFill} color={COLOR.MAIN} />}
           <ZoomableView style={styles.image} testID="image-zoom">
             <Image
               key={attempt}
               source={{ uri: url }}
               resizeMode="contain"
               style={styles.image}
-              onLoad={() => setShown('drawn')}
-              onError={() => void onError()}
+              onLoad={() => setLoading(false)}
+              onError={() => void fail()}
             />
           </ZoomableView>
         </>

@@ -1,26 +1,38 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FullTitle } from '@/components/headerParts';
+import { FailedPage } from '@/components/LoadStatePage';
 import { PdfView } from '@/components/PdfView';
+import { useLoadRetry } from '@/components/useLoadRetry';
 import { log } from '@/platform/log/log';
 import type { ScreenProps } from '@/routes/types';
 import { exchange, globalStyles } from '@/theme/styles';
 
 /** One PDF document, fetched once and shown from the cache when opened again. */
 export function FilePdfShow({ route }: ScreenProps<'FilePdfShow'>) {
+  // A damaged or encrypted file is named by the page itself; one that did not arrive, here.
+  const { failure, attempt, fail, retry } = useLoadRetry('文件未能加载，请重试');
   return (
     <View style={styles.screen}>
       <FullTitle title={route.params?.title} />
-      <View style={styles.page}>
-        <PdfView
-          url={route.params?.pdf ?? ''}
-          style={styles.pdf}
-          onLoaded={(pages) => log.info('pdf loaded', pages, 'pages')}
-          onPageChange={(page) => log.info('pdf page', page)}
-          onError={(message) => log.warn('pdf failed', message)}
-          testID="pdf-view"
-        />
-      </View>
+      {failure !== null ? (
+        <FailedPage message={failure} onRetry={retry} testID="pdf-failed" />
+      ) : (
+        <View style={styles.page}>
+          <PdfView
+            key={attempt}
+            url={route.params?.pdf ?? ''}
+            style={styles.pdf}
+            onLoaded={(pages) => log.info('pdf loaded', pages, 'pages')}
+            onPageChange={(page) => log.info('pdf page', page)}
+            onError={(kind, message) => {
+              log.warn('pdf failed', message);
+              if (kind === 'unavailable') void fail();
+            }}
+            testID="pdf-view"
+          />
+        </View>
+      )}
     </View>
   );
 }
