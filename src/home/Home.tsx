@@ -30,6 +30,7 @@ const { COLOR, SIZE } = globalStyles;
 const SEARCH_PILL_HEIGHT = Math.max(exchange(72), TOUCH_TARGET);
 const SEARCH_ROW_HEIGHT = SEARCH_PILL_HEIGHT + exchange(40);
 const SEARCH_MAX_LENGTH = 50;
+const USER_ICON = exchange(52);
 
 /** The root of "首页": header band, pond search and the three lists in a pager. */
 export function Home() {
@@ -86,7 +87,7 @@ export function Home() {
             onPress={() => userCenterRef.current?.openModal(navigation)}
             style={({ pressed }) => [styles.userButton, pressed && styles.userButtonPressed]}
           >
-            <Picture drawing={UserCenterIcon} width={exchange(52)} />
+            <Picture drawing={UserCenterIcon} width={USER_ICON} />
           </Pressable>
         }
         end={<WaitingReportsChip onOpen={() => navigation.push('OutboxList')} />}
@@ -136,11 +137,13 @@ export function Home() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.PAGE_BG },
-  // A finger wide, its icon at the band's margin like the other tab roots' titles.
+  // A finger wide around its icon, which sits at the band's margin with the title close after.
   userButton: {
-    minWidth: TOUCH_TARGET,
-    minHeight: TOUCH_TARGET,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
     justifyContent: 'center',
+    marginHorizontal: -(TOUCH_TARGET - USER_ICON) / 2,
   },
   userButtonPressed: { opacity: 0.7 },
   searchRow: {
