@@ -1,0 +1,31 @@
+import { requireNativeModule } from 'expo';
+
+type MediaStoreDownloadsModule = {
+  saveToDownloads(
+    sourceUri: string,
+    folder: string,
+    displayName: string,
+    mimeType: string,
+  ): Promise<string>;
+};
+
+const native = requireNativeModule<MediaStoreDownloadsModule>('MediaStoreDownloads');
+
+/** Where saved files appear, as the phone's Files app names the folder. */
+export const DOWNLOADS_FOLDER = 'Download/坝安通';
+
+/**
+ * Copies a local file (a file:// URI) into the phone's Downloads, under DOWNLOADS_FOLDER, on
+ * Android 10 (API 29) and later; earlier versions reject. The MIME type should be that of the
+ * name's extension ('application/octet-stream' when unknown): Android may add an extension
+ * that matches another type. Resolves with the content:// URI of the saved file; the system
+ * adds " (1)" to a name already taken. Rejects with code ERR_DOWNLOAD_NOT_SAVED and leaves
+ * nothing behind when the copy fails.
+ */
+export function saveToDownloads(
+  sourceUri: string,
+  displayName: string,
+  mimeType: string,
+): Promise<string> {
+  return native.saveToDownloads(sourceUri, DOWNLOADS_FOLDER, displayName, mimeType);
+}
