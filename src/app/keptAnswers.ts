@@ -8,7 +8,7 @@ export type KeptAnswer = { savedAt: number; value: unknown };
 
 /** The screens whose last answer is kept; each is kept per user. */
 export type KeptScreen =
-  'pondPicker' | `homeList:${number}` | `pondInfo:${string}` | `pondFiles:${string}`;
+  'pondPicker' | 'lawNotices' | `homeList:${number}` | `pondInfo:${string}` | `pondFiles:${string}`;
 
 const keyFor = (screen: KeptScreen, userId: string) => `kept:${userId}:${screen}`;
 const currentUser = () => globalContext.userInfo.userId ?? '';

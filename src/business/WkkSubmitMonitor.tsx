@@ -5,6 +5,7 @@ import { endpoints } from '@/app/endpoints';
 import { KeyboardRoom } from '@/components/keyboardRoom';
 import { DateTimePicker } from '@/components/pickers/dateTimePicker';
 import { WheelPicker } from '@/components/pickers/WheelPicker';
+import { useHandedBack } from '@/routes/screenResults';
 import type { ScreenProps } from '@/routes/types';
 
 import { useReportDraft } from './drafts/useReportDraft';
@@ -33,7 +34,7 @@ import {
 const REFORM_TEXTS = REFORM_CHOICES.map((choice) => choice.text);
 
 /** The supervision report of a government user. */
-export function WkkSubmitMonitor({ navigation }: ScreenProps<'WkkSubmitMonitor'>) {
+export function WkkSubmitMonitor({ navigation, route }: ScreenProps<'WkkSubmitMonitor'>) {
   const [form, setForm] = useState<MonitorForm>(emptyMonitorForm);
   const [picking, setPicking] = useState(false);
   const [wheelOpen, setWheelOpen] = useState(false);
@@ -42,11 +43,8 @@ export function WkkSubmitMonitor({ navigation }: ScreenProps<'WkkSubmitMonitor'>
   const change = (values: Partial<MonitorForm>) =>
     setForm((current) => ({ ...current, ...values }));
 
-  const openPondPicker = () =>
-    navigation.push('DisasterName', {
-      title: '尾矿库名称',
-      callBack: (item) => change({ pond: pondChoiceOf(item) }),
-    });
+  useHandedBack(route.key, 'pond', (item) => change({ pond: pondChoiceOf(item) }));
+  const openPondPicker = () => navigation.push('DisasterName');
   const onPressSubmit = () =>
     void submit({
       url: endpoints.WKK_SUBMIT_MONITOR,

@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 import { endpoints } from '@/app/endpoints';
 import { KeyboardRoom } from '@/components/keyboardRoom';
 import { DateTimePicker } from '@/components/pickers/dateTimePicker';
+import { useHandedBack } from '@/routes/screenResults';
 import type { ScreenProps } from '@/routes/types';
 
 import { useReportDraft } from './drafts/useReportDraft';
@@ -33,7 +34,7 @@ import {
 import { WARNING_GROUPS } from './warningItems';
 
 /** The inspection report of an enterprise user. */
-export function WkkSubmitRegulatory({ navigation }: ScreenProps<'WkkSubmitRegulatory'>) {
+export function WkkSubmitRegulatory({ navigation, route }: ScreenProps<'WkkSubmitRegulatory'>) {
   const [form, setForm] = useState<RegulatoryForm>(emptyRegulatoryForm);
   const [picking, setPicking] = useState(false);
   const draft = useReportDraft(
@@ -47,11 +48,8 @@ export function WkkSubmitRegulatory({ navigation }: ScreenProps<'WkkSubmitRegula
   const change = (values: Partial<RegulatoryForm>) =>
     setForm((current) => ({ ...current, ...values }));
 
-  const openPondPicker = () =>
-    navigation.push('DisasterName', {
-      title: '尾矿库名称',
-      callBack: (item) => change({ pond: pondChoiceOf(item) }),
-    });
+  useHandedBack(route.key, 'pond', (item) => change({ pond: pondChoiceOf(item) }));
+  const openPondPicker = () => navigation.push('DisasterName');
   const onPressSubmit = () =>
     void submit({
       url: endpoints.WKK_SUBMIT_REGULATORY,

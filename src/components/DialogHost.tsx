@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { closeDialog, queuedDialogs, watchDialogs } from '@/platform/dialogs/dialogs';
+import { layerHistory } from '@/platform/layerHistory/layerHistory';
 import { globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
@@ -37,7 +38,7 @@ export function DialogHost() {
             style={styles.button}
             onPress={() => {
               closeDialog(dialog.id);
-              button.onPress?.();
+              if (button.onPress) layerHistory.afterRelease(button.onPress);
             }}
           >
             <Text style={styles.buttonText}>{button.text}</Text>

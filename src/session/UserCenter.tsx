@@ -7,6 +7,7 @@ import type { PictureComponent } from '@/assets/pictureTypes';
 import { Avatar } from '@/assets/user/Avatar';
 import { LogoutIcon, PrivacyIcon, TelIcon } from '@/assets/user/MenuIcons';
 import { ModalLayer } from '@/components/ModalLayer';
+import { layerHistory } from '@/platform/layerHistory/layerHistory';
 import { signOutAsync } from '@/routes/CComponent';
 import type { StackNavigation } from '@/routes/types';
 import { exchange, globalStyles } from '@/theme/styles';
@@ -39,6 +40,7 @@ const ENTRIES: MenuEntry[] = [
 /** The side panel of the home screen; drawn in a modal so that it covers the tab bar too. */
 export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
   const [visible, setVisible] = useState(false);
+  const [leaving, setLeaving] = useState(false);
   const [offset] = useState(() => new Animated.Value(PUSHED_OUT));
   const navigationRef = useRef<StackNavigation | null>(null);
   // While the panel slides out its entries still take presses: a second tap would push the
@@ -48,6 +50,7 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
   // Reopened while sliding out: the interrupted motion must not hide the panel.
   const hideModal = () => {
     hiding.current = true;
+    setLeaving(true);
     Animated.timing(offset, {
       toValue: PUSHED_OUT,
       duration: HIDE_MS,
@@ -59,6 +62,7 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
     openModal(navigation) {
       navigationRef.current = navigation;
       hiding.current = false;
+      setLeaving(false);
       offset.setValue(PUSHED_OUT);
       Animated.spring(offset, {
         toValue: 0,
@@ -78,7 +82,8 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
       return;
     }
     hideModal();
-    navigationRef.current?.push(action);
+    const navigation = navigationRef.current;
+    layerHistory.afterRelease(() => navigation?.push(action));
   };
 
   const { userName, orgName } = globalContext.userInfo;
@@ -86,6 +91,7 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
   return (
     <ModalLayer
       visible={visible}
+      leaving={leaving}
       label="用户中心"
       onBack={hideModal}
       placement="start"

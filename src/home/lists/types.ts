@@ -10,8 +10,6 @@ export type HomeListRow = {
   /** Station list: only the text "0" means on line; a number 0 does not. */
   online: boolean;
   hasWaterWarn: boolean;
-  /** The record as it came, handed on to the pond detail as JSON text. */
-  record: RawRecord;
 };
 
 export function readHomeListRow(record: RawRecord): HomeListRow {
@@ -21,7 +19,6 @@ export function readHomeListRow(record: RawRecord): HomeListRow {
     status: readText(record.status),
     online: record.status === '0',
     hasWaterWarn: readFlag(record.hasWaterWarn),
-    record,
   };
 }
 
