@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newPhone } from './browser';
+import { launchPhoneProfile, newPhone } from './browser';
 import { openFreshApp, openUserCenter, signedInPhone, signIn } from './session';
 import { stackForSuite } from './suite';
 
@@ -150,8 +153,10 @@ describe('the browser history of the web client', () => {
   });
 
   it('is installable: a manifest, its icons and a service worker that controls the page', async () => {
-    const context = await newPhone(stack.browser, stack.server.url);
-    const page = await context.newPage();
+    // A profile of its own: Chromium installs nothing from an incognito window.
+    const profile = mkdtempSync(join(tmpdir(), 'install-'));
+    const context = await launchPhoneProfile(profile, stack.server.url);
+    const page = context.pages()[0] ?? (await context.newPage());
     await openFreshApp(page);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     const cdp = await context.newCDPSession(page);
@@ -169,5 +174,6 @@ describe('the browser history of the web client', () => {
     await page.getByPlaceholder('请输入用户名').waitFor();
     assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
     await context.close();
+    rmSync(profile, { recursive: true, force: true });
   });
 });

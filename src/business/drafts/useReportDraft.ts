@@ -136,7 +136,13 @@ export function useReportDraft<Form extends WithPhotos>(
   useEffect(
     () =>
       onAppLeaving(() => {
-        if (timer.current !== undefined) void write().catch(tellFailure);
+        if (timer.current === undefined || finished.current || userId === '') return;
+        const current = latest.current;
+        if (!isEmpty(current, empty)) {
+          const { photos, ...fields } = current;
+          drafts.keepAtOnce(kind, userId, { fields, photos, submission: submission.current });
+        }
+        void write().catch(tellFailure);
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
