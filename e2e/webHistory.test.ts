@@ -99,6 +99,11 @@ describe('the browser history of the web client', () => {
     await page.getByTestId('pond-row').first().waitFor();
     await page.getByTestId('tab-report').click();
     await page.getByText('上次填写的内容尚未提交，已为您保存。').waitFor();
+    // The draft's question takes no back, on the phone as here: it stays, and the form too.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await page.getByText('上次填写的内容尚未提交，已为您保存。').waitFor();
+    assert.equal(path(page), '/report/inspection');
     await page.getByRole('button', { name: '继续编辑' }).click();
     assert.equal(await page.getByTestId('field-environment').inputValue(), '坝坡有渗水');
     await context.close();
