@@ -10,15 +10,14 @@ import {
 } from 'react-native';
 
 import { layerHistory } from '@/platform/layerHistory/layerHistory';
+import { globalStyles } from '@/theme/styles';
 
 import { ToastHost } from './ToastHost';
 
+const { COLOR } = globalStyles;
+
 // How dark the screen under a layer turns: choosers and side panels leave more of it in sight.
-const VEILS = {
-  standard: 'rgba(0, 0, 0, 0.45)',
-  light: 'rgba(0, 0, 0, 0.3)',
-  faint: 'rgba(0, 0, 0, 0.2)',
-} as const;
+const VEILS = { standard: COLOR.VEIL, light: COLOR.VEIL_LIGHT, faint: COLOR.VEIL_FAINT } as const;
 
 type Props = {
   visible?: boolean;

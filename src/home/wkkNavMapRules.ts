@@ -5,6 +5,14 @@ import type { PositionRecord } from '@/app/sessionTypes';
 import type { MapRouteOptions } from '@/platform/mapApps/mapApps.types';
 import type { LatLng } from '@/web/navMap/protocol';
 
+import type {
+  DrivingAnswerWire,
+  DrivingPathWire,
+  DrivingRouteWire,
+  DrivingStepWire,
+  PondInfoWire,
+} from './types';
+
 export const START_ZOOM = 12;
 const MIN_ZOOM = 0;
 const MAX_ZOOM = 20;
@@ -28,7 +36,7 @@ const numberOrZero = (value: unknown) => readNumber(value) ?? 0;
 
 /** The pond as the route map reads it from the pond's information (`WKK_HOME_INFO`). */
 export function readNavPond(info: unknown): NavPond {
-  const pond = readRecord(info) ?? {};
+  const pond = readRecord<PondInfoWire>(info) ?? {};
   return {
     tailingName: shownText(pond.wkkmc),
     address: shownText(pond.address),
@@ -74,12 +82,13 @@ export function routeQuery(
  * shown (a failure, another `infocode`, no path or a path without steps).
  */
 export function readRoutePoints(answer: unknown): LatLng[] | null {
-  const body = readRecord(answer) ?? {};
+  const body = readRecord<DrivingAnswerWire>(answer) ?? {};
   if (readNumber(body.infocode) !== 10000) return null;
-  const paths = readRecords(readRecord(body.route)?.paths, (path) => path);
+  const route = readRecord<DrivingRouteWire>(body.route);
+  const paths = readRecords(route?.paths, (path: DrivingPathWire) => path);
   const first = paths[0];
   if (!first) return null;
-  const steps = readRecords(first.steps, (step) => shownText(step.polyline));
+  const steps = readRecords(first.steps, (step: DrivingStepWire) => shownText(step.polyline));
   if (steps.length === 0) return null;
   return steps.flatMap(parsePolyline);
 }

@@ -1,13 +1,17 @@
-import { readRecord, readRecords, readText, shownText, type RawRecord } from '@/app/answerReader';
+import { readRecord, readRecords, readText, shownText } from '@/app/answerReader';
 import { endpoints } from '@/app/endpoints';
 import type { FormParams } from '@/app/formEncoding';
 import { post, type Envelope } from '@/app/http';
 import { keptAnswers } from '@/app/keptAnswers';
+import type { PageWire } from '@/app/wire';
 import { failureMessage, type AnswerState } from '@/components/answerLoad';
 import { readAttachment, type AttachmentRecord } from '@/components/attachments/attachment';
 import { keptFirstPage } from '@/components/keptRows';
 import type { PagedListConfig } from '@/components/pagedList';
+import type { AttachmentWire } from '@/components/types';
 import type { StackParamList } from '@/routes/types';
+
+import type { NoticeWire } from './types';
 
 /** The three built-in categories of the knowledge base, in the order they are listed. */
 export const LAW_CATEGORIES = [
@@ -33,7 +37,7 @@ export type NoticeRow = {
 export type LawFileRow =
   { kind: 'file'; file: AttachmentRecord } | { kind: 'notice'; notice: NoticeRow };
 
-export function readNotice(record: RawRecord): NoticeRow {
+export function readNotice(record: NoticeWire): NoticeRow {
   return {
     id: readText(record.id),
     title: shownText(record.title),
@@ -42,7 +46,7 @@ export function readNotice(record: RawRecord): NoticeRow {
   };
 }
 
-export function readLawFileRow(type: string, record: RawRecord): LawFileRow {
+export function readLawFileRow(type: string, record: NoticeWire | AttachmentWire): LawFileRow {
   return type === NOTICE_CATEGORY
     ? { kind: 'notice', notice: readNotice(record) }
     : { kind: 'file', file: readAttachment(record) };
@@ -72,7 +76,7 @@ export function lawFileConfig(type: () => string | undefined): PagedListConfig<L
  * page: a successful answer is told to have one page, so the list's more-pages flag stays off.
  */
 export function readLawFileAnswer(answer: Envelope): Envelope {
-  const data = readRecord(answer.data);
+  const data = readRecord<PageWire>(answer.data);
   if (answer.code === 200 && data !== undefined && Array.isArray(data.list)) {
     return { ...answer, data: { ...data, pages: 1 } };
   }
@@ -90,7 +94,7 @@ export function noticeDetailParams(notice: NoticeRow): StackParamList['LawNotice
 
 export type NoticeDetail = { title: string; description: string; file: AttachmentRecord };
 
-function readNoticeDetail(record: RawRecord): NoticeDetail {
+function readNoticeDetail(record: NoticeWire): NoticeDetail {
   return {
     title: shownText(record.title),
     description: shownText(record.description),
@@ -100,7 +104,7 @@ function readNoticeDetail(record: RawRecord): NoticeDetail {
 
 /** The notice of `id` among the listed ones (`data.list`, or the kept list); null when absent. */
 export function findNotice(list: unknown, id: string | undefined): NoticeDetail | null {
-  const records = readRecords(list, (record) => record);
+  const records = readRecords(list, (record: NoticeWire) => record);
   const found = records.find((record) => id !== undefined && readText(record.id) === id);
   return found ? readNoticeDetail(found) : null;
 }
@@ -118,7 +122,8 @@ export async function loadNotice(
     pageSize: PAGE_SIZE,
   });
   if (answer.code === 200) {
-    return { status: 'loaded', value: findNotice(readRecord(answer.data)?.list, id), keptAt: null };
+    const data = readRecord<PageWire>(answer.data);
+    return { status: 'loaded', value: findNotice(data?.list, id), keptAt: null };
   }
   const kept = answer.unreachable ? await keptAnswers.read(KEPT_NOTICES) : null;
   if (kept) return { status: 'loaded', value: findNotice(kept.value, id), keptAt: kept.savedAt };

@@ -7,6 +7,8 @@ import { changeIpStr, getHeader } from '@/app/http';
 import type { PositionRecord } from '@/app/sessionTypes';
 import { globalStyles } from '@/theme/styles';
 
+import type { PageMessageWire } from './types';
+
 /** The page's own name for this kind of app shell. */
 export const DEVICE = 'RN';
 
@@ -61,7 +63,7 @@ export function readPageMessage(text: unknown): PageMessage | null {
   } catch {
     return null;
   }
-  const record = readRecord(value);
+  const record = readRecord<PageMessageWire>(value);
   if (!record) return null;
   return { actionName: shownText(record.actionName), data: shownText(record.data) };
 }

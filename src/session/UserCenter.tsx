@@ -8,10 +8,11 @@ import { Avatar } from '@/assets/user/Avatar';
 import { LogoutIcon, PrivacyIcon, TelIcon } from '@/assets/user/MenuIcons';
 import { ModalLayer } from '@/components/ModalLayer';
 import { layerHistory } from '@/platform/layerHistory/layerHistory';
-import { signOutAsync } from '@/routes/CComponent';
 import type { StackNavigation } from '@/routes/types';
 import { exchange, globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
+
+import { signOutOnRequest } from './signOutRules';
 
 export type UserCenterHandle = {
   openModal(navigation: StackNavigation): void;
@@ -77,13 +78,14 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
 
   const onPressEntry = (action: MenuAction) => {
     if (hiding.current) return;
-    if (action === 'signOut') {
-      void signOutAsync();
-      return;
-    }
+    // The panel makes way for the question about unsent reports, should one be asked.
     hideModal();
+    // What follows waits until the panel's entry in the browser's history is given back.
     const navigation = navigationRef.current;
-    layerHistory.afterRelease(() => navigation?.push(action));
+    layerHistory.afterRelease(() => {
+      if (action === 'signOut') void signOutOnRequest();
+      else navigation?.push(action);
+    });
   };
 
   const { userName, orgName } = globalContext.userInfo;
@@ -136,7 +138,7 @@ const styles = StyleSheet.create({
     width: (SIZE.SCREEN_W * 3) / 4 - exchange(40),
     height: '100%',
     backgroundColor: COLOR.WHITE,
-    boxShadow: '2px 0 12px rgba(0, 0, 0, 0.12)',
+    boxShadow: globalStyles.SHADOW.SIDE_PANEL,
   },
   header: {
     height: exchange(380),

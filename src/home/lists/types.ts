@@ -1,5 +1,7 @@
-import { readFlag, readText, shownText, type RawRecord } from '@/app/answerReader';
+import { readFlag, readText, shownText } from '@/app/answerReader';
 import type { StackNavigation } from '@/routes/types';
+
+import type { HomeListWire } from '../types';
 
 /** One row of the home lists, read from the server's record. */
 export type HomeListRow = {
@@ -12,7 +14,7 @@ export type HomeListRow = {
   hasWaterWarn: boolean;
 };
 
-export function readHomeListRow(record: RawRecord): HomeListRow {
+export function readHomeListRow(record: HomeListWire): HomeListRow {
   return {
     tailingId: readText(record.tailingId),
     tailingName: shownText(record.tailingName),
