@@ -13,6 +13,7 @@ type KeptRecord = Wire<keyof KeptAnswer>;
 /** The screens whose last answer is kept; each is kept per user. */
 export type KeptScreen =
   | 'pondPicker'
+  | 'lawNotices'
   | `homeList:${number}`
   | `pondInfo:${string}`
   | `pondFiles:${string}`
@@ -25,7 +26,7 @@ const PREFIX = 'kept:';
 const keyFor = (screen: KeptScreen, userId: string) => `${PREFIX}${userId}:${screen}`;
 // The same store holds other records under "kept:" on the phone (drafts, the outbox): a kept
 // answer is told by the screen after its user.
-const SCREEN = /^(pondPicker|homeList:\d+|pondInfo:.*|pondFiles:.*)$/s;
+const SCREEN = /^(pondPicker|lawNotices|homeList:\d+|pondInfo:.*|pondFiles:.*|warnDetail:.*)$/s;
 const isUsersCopy = (key: string, userId: string) =>
   key.startsWith(`${PREFIX}${userId}:`) &&
   SCREEN.test(key.slice(PREFIX.length + userId.length + 1));

@@ -6,9 +6,8 @@ import { SwitchScrollView } from '@/components/SwitchScrollView';
 import type { ScreenProps } from '@/routes/types';
 import { exchange, globalStyles } from '@/theme/styles';
 
-import { navMapParams } from './wkkDetail/navMapParams';
 import { PondInfoPage } from './wkkDetail/PondInfoPage';
-import { listStatus } from './wkkDetail/pondSummary';
+import type { PondNaming } from './wkkDetail/pondSummary';
 import { PondSummary } from './wkkDetail/PondSummary';
 import { RelatedFilesPage } from './wkkDetail/RelatedFilesPage';
 
@@ -16,8 +15,9 @@ const { COLOR } = globalStyles;
 
 /** One pond on two pages: its basic data and its documents; the header opens the route map. */
 export function WkkDetail({ navigation, route }: ScreenProps<'WkkDetail'>) {
-  const { id, title, data } = route.params ?? {};
+  const id = route.params?.id;
   const [pageIndex, setPageIndex] = useState(0);
+  const [pond, setPond] = useState<PondNaming | null>(null);
 
   useEffect(() => {
     navigation.setOptions({
@@ -25,20 +25,27 @@ export function WkkDetail({ navigation, route }: ScreenProps<'WkkDetail'>) {
         <CustomNavRightTextView
           text="导航"
           textStyle={styles.navText}
-          onPress={() => navigation.push('WkkNavMap', navMapParams(title, data))}
+          onPress={() => navigation.push('WkkNavMap', { id })}
         />
       ),
     });
-  }, [navigation, title, data]);
+  }, [navigation, id]);
 
   return (
     <View style={styles.screen}>
-      <PondSummary id={id} name={title ?? ''} status={listStatus(data)} />
+      <PondSummary id={id} pond={pond} />
       <SwitchScrollView
         dataSource={[
           {
             title: '尾矿库信息',
-            screen: <PondInfoPage navigation={navigation} id={id} isUpdate={pageIndex === 0} />,
+            screen: (
+              <PondInfoPage
+                navigation={navigation}
+                id={id}
+                isUpdate={pageIndex === 0}
+                onPond={setPond}
+              />
+            ),
           },
           {
             title: '相关资料',

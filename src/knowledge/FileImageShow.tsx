@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { fileUrlOf } from '@/components/attachments/attachment';
 import { FullTitle } from '@/components/headerParts';
 import { FailedPage } from '@/components/LoadStatePage';
 import { useLoadRetry } from '@/components/useLoadRetry';
@@ -45,12 +46,13 @@ function ImageBox({ url, height }: { url: string; height: number }) {
 
 /** The pictures of one attachment, sharing the visible height, each shown whole and zoomable. */
 export function FileImageShow({ route }: ScreenProps<'FileImageShow'>) {
-  const images = route.params?.images ?? [];
+  const file = route.params?.file;
+  const images = file ? [{ url: fileUrlOf(file) }] : [];
   const [areaHeight, setAreaHeight] = useState(0);
   const boxHeight = images.length > 0 ? areaHeight / images.length : 0;
   return (
     <View style={styles.page}>
-      <FullTitle title={route.params?.title} />
+      <FullTitle title={route.params?.name} />
       <ScrollView
         style={styles.page}
         showsVerticalScrollIndicator={false}

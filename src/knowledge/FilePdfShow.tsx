@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { fileUrlOf } from '@/components/attachments/attachment';
 import { FullTitle } from '@/components/headerParts';
 import { FailedPage } from '@/components/LoadStatePage';
 import { PdfView } from '@/components/PdfView';
@@ -14,14 +15,14 @@ export function FilePdfShow({ route }: ScreenProps<'FilePdfShow'>) {
   const { failure, attempt, fail, retry } = useLoadRetry('文件未能加载，请重试');
   return (
     <View style={styles.screen}>
-      <FullTitle title={route.params?.title} />
+      <FullTitle title={route.params?.name} />
       {failure !== null ? (
         <FailedPage message={failure} onRetry={retry} testID="pdf-failed" />
       ) : (
         <View style={styles.page}>
           <PdfView
             key={attempt}
-            url={route.params?.pdf ?? ''}
+            url={route.params?.file ? fileUrlOf(route.params.file) : ''}
             style={styles.pdf}
             onLoaded={(pages) => log.info('pdf loaded', pages, 'pages')}
             onPageChange={(page) => log.info('pdf page', page)}

@@ -8,17 +8,17 @@ import { useAnswer } from '@/components/useAnswer';
 import { exchange, globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
-import { readWarnState } from './pondSummary';
+import { readWarnState, type PondNaming } from './pondSummary';
 
 const { COLOR, SIZE } = globalStyles;
 
-type Props = { id: string | undefined; name: string; status: string };
+type Props = { id: string | undefined; pond: PondNaming | null };
 
 /**
- * The pond the detail is about: its name, its running state and its warning level. The level
- * is the warning detail's own answer, kept with it, so that it shows offline too.
+ * The pond the detail is about: its name and running state (from the information page's answer)
+ * and its warning level, the warning detail's own answer, kept with it, so that it shows offline.
  */
-export function PondSummary({ id, name, status }: Props) {
+export function PondSummary({ id, pond }: Props) {
   const { state, reload } = useAnswer(
     () => post(endpoints.WKK_HOME_WARN_INFO, { tailingId: id ?? '' }),
     readWarnState,
@@ -26,11 +26,15 @@ export function PondSummary({ id, name, status }: Props) {
   );
   useAfterOpening(() => void reload());
   const warn = state.status === 'loaded' ? state.value : null;
+  const status = pond?.status ?? '';
+  if (!pond?.name && warn === null) return null;
   return (
     <View style={styles.summary} testID="pond-summary">
-      <Text style={styles.name} accessibilityRole="header">
-        {name}
-      </Text>
+      {pond?.name ? (
+        <Text style={styles.name} accessibilityRole="header">
+          {pond.name}
+        </Text>
+      ) : null}
       {(status !== '' || warn !== null) && (
         <View style={styles.states}>
           {status !== '' && (

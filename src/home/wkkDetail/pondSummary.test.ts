@@ -1,15 +1,18 @@
-import { listStatus, readWarnState } from './pondSummary';
+import { readPondNaming, readWarnState } from './pondSummary';
 
 describe('the pond named at the top of its detail', () => {
   it.each([
-    ['{"status":"正常运行"}', '正常运行'],
-    ['{"status":2}', '2'],
-    ['{}', ''],
-    ['[]', ''],
-    ['not json', ''],
-    [undefined, ''],
-  ])('list record %p: status %p', (data, status) => {
-    expect(listStatus(data)).toBe(status);
+    [
+      { wkkmc: '大石河铜矿尾矿库', tailingName: '别名', yxzt: '正常运行' },
+      '大石河铜矿尾矿库',
+      '正常运行',
+    ],
+    [{ tailingName: '大石河铜矿尾矿库', yxzt: 2 }, '大石河铜矿尾矿库', '2'],
+    [{ wkkmc: null }, '', ''],
+    [[], '', ''],
+    [undefined, '', ''],
+  ])('information %j: %p, %p', (data, name, status) => {
+    expect(readPondNaming(data)).toEqual({ name, status });
   });
 
   it.each([

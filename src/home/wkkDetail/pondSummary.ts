@@ -1,15 +1,18 @@
 import { readRecord, shownText } from '@/app/answerReader';
 import { levelOfWord, type SignalLevel } from '@/theme/levels';
 
-import type { HomeListWire, WarnBaseInfoWire, WarnDetailWire } from '../types';
+import type { PondInfoWire, WarnBaseInfoWire, WarnDetailWire } from '../types';
 
-/** The pond list's status text (its running state) from the record handed to the detail. */
-export function listStatus(data: string | undefined): string {
-  try {
-    return shownText(readRecord<HomeListWire>(JSON.parse(data ?? '{}'))?.status);
-  } catch {
-    return '';
-  }
+/** What the top of the pond detail names: the pond and its running state. */
+export type PondNaming = { name: string; status: string };
+
+/** From the pond's information answer, which the information page asks for anyway. */
+export function readPondNaming(data: unknown): PondNaming {
+  const info = readRecord<PondInfoWire>(data) ?? {};
+  return {
+    name: shownText(info.wkkmc) || shownText(info.tailingName),
+    status: shownText(info.yxzt),
+  };
 }
 
 /** The pond's warning state from its warning answer: a level's tag, or the server's own text. */
