@@ -7,8 +7,8 @@ import type { ScreenProps } from '@/routes/types';
 import { exchange, globalStyles } from '@/theme/styles';
 
 import { PondInfoPage } from './wkkDetail/PondInfoPage';
-import type { PondNaming } from './wkkDetail/pondSummary';
 import { PondSummary } from './wkkDetail/PondSummary';
+import type { PondNaming } from './wkkDetail/pondSummaryRules';
 import { RelatedFilesPage } from './wkkDetail/RelatedFilesPage';
 
 const { COLOR } = globalStyles;

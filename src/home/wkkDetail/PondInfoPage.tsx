@@ -13,7 +13,7 @@ import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
 import { buildInfoRows, telLink, type InfoRow } from './pondInfo';
-import { readPondNaming, type PondNaming } from './pondSummary';
+import { readPondNaming, type PondNaming } from './pondSummaryRules';
 import type { DetailPageProps } from './types';
 
 const readInfoPage = (data: unknown) => ({ rows: buildInfoRows(data), pond: readPondNaming(data) });

@@ -8,7 +8,7 @@ import { useAnswer } from '@/components/useAnswer';
 import { exchange, globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
-import { readWarnState, type PondNaming } from './pondSummary';
+import { readWarnState, type PondNaming } from './pondSummaryRules';
 
 const { COLOR, SIZE } = globalStyles;
 

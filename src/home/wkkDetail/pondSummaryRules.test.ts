@@ -1,4 +1,4 @@
-import { readPondNaming, readWarnState } from './pondSummary';
+import { readPondNaming, readWarnState } from './pondSummaryRules';
 
 describe('the pond named at the top of its detail', () => {
   it.each([
