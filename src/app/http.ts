@@ -12,11 +12,21 @@ export type Envelope<T = unknown> = {
   msg?: string;
   data?: T;
   /** A 200 answer whose body was not JSON; it carries no code, so callers treat it as failure. */
-  text?: string; /** Set on the local failure when no server answered at all: no network, refused, timed out. */
+  text?: string;
+  /** Set on the local failure when no server answered at all: no network, refused, timed out. */
   unreachable?: true;
+  /** The time limit ended it: the link may well answer, only too slowly. */
+  timedOut?: true;
 };
 
+/** How far an upload's body has gone up the link. */
+export type UploadProgress = { sent: number; total: number };
+
 const REQUEST_TIME_LIMIT_MS = 15000;
+
+class TimeLimitReached extends Error {
+  override readonly name = 'TimeLimitReached';
+}
 
 const localFailure = (): Envelope<never> => ({ code: -1, data: {} as never });
 
@@ -63,14 +73,68 @@ type RawAnswer = { status: number; body: string };
 // until the whole body is in: a server that stalls mid-body must not leave the call hanging.
 async function fetchWithTimeLimit(url: string, init: RequestInit): Promise<RawAnswer> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIME_LIMIT_MS);
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
     if (response.status !== 200) return { status: response.status, body: '' };
     return { status: 200, body: await response.text() };
+  } catch (error) {
+    throw timedOut ? new TimeLimitReached() : error;
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * A photo may take minutes on a weak link: its limit is 15 s without progress, a byte sent or
+ * received, rather than 15 s in all. XMLHttpRequest tells the progress, in the browser and in
+ * React Native alike.
+ */
+function sendWithProgressLimit(
+  url: string,
+  headers: Record<string, string>,
+  body: string,
+  onProgress: (progress: UploadProgress) => void,
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = (end: () => void) => {
+      clearTimeout(timer);
+      request.upload.onprogress = null;
+      request.onprogress = null;
+      end();
+    };
+    const restartLimit = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        settle(() => reject(new TimeLimitReached()));
+        request.abort();
+      }, REQUEST_TIME_LIMIT_MS);
+    };
+    request.open('POST', url);
+    for (const [name, value] of Object.entries(headers)) request.setRequestHeader(name, value);
+    request.upload.onprogress = (event) => {
+      restartLimit();
+      onProgress({ sent: event.loaded, total: event.lengthComputable ? event.total : 0 });
+    };
+    request.onprogress = restartLimit;
+    request.onload = () =>
+      settle(() =>
+        resolve({
+          status: request.status,
+          body: request.status === 200 ? String(request.responseText ?? '') : '',
+        }),
+      );
+    request.onerror = () => settle(() => reject(new Error('upload failed')));
+    request.onabort = () => settle(() => reject(new Error('upload aborted')));
+    restartLimit();
+    request.send(body);
+  });
 }
 
 /** The address as logged: without its query, which may carry a service key. */
@@ -100,7 +164,8 @@ async function normalise<T>(prepare: () => Sent): Promise<Envelope<T>> {
     body = answer.body;
   } catch (error) {
     log.warn('request failed', loggedAddress(address), String(error));
-    return { ...localFailure(), unreachable: true };
+    const timedOut = error instanceof TimeLimitReached ? { timedOut: true as const } : {};
+    return { ...localFailure(), unreachable: true, ...timedOut };
   }
   if (body.trim() === '') return localFailure();
   let answer: unknown;
@@ -122,10 +187,11 @@ async function normalise<T>(prepare: () => Sent): Promise<Envelope<T>> {
   return envelope;
 }
 
-export function post<T = unknown>(
+function signedPost<T>(
   url: string,
-  params?: FormParams,
-  noRewrite?: boolean,
+  params: FormParams | undefined,
+  noRewrite: boolean | undefined,
+  send: (address: string, headers: Record<string, string>, body: string) => Promise<RawAnswer>,
 ): Promise<Envelope<T>> {
   return normalise<T>(() => {
     const address = noRewrite ? url : changeIpStr(url);
@@ -136,10 +202,31 @@ export function post<T = unknown>(
     const body = encodeForm(params);
     return {
       address,
-      send: () => fetchWithTimeLimit(address, { method: 'POST', headers, body }),
+      send: () => send(address, headers, body),
       stillCurrent: () => currentToken() === token,
     };
   });
+}
+
+export function post<T = unknown>(
+  url: string,
+  params?: FormParams,
+  noRewrite?: boolean,
+): Promise<Envelope<T>> {
+  return signedPost<T>(url, params, noRewrite, (address, headers, body) =>
+    fetchWithTimeLimit(address, { method: 'POST', headers, body }),
+  );
+}
+
+/** A POST of a large body, as `post`, ended only after 15 s without progress. */
+export function upload<T = unknown>(
+  url: string,
+  params: FormParams,
+  onProgress: (progress: UploadProgress) => void = () => {},
+): Promise<Envelope<T>> {
+  return signedPost<T>(url, params, false, (address, headers, body) =>
+    sendWithProgressLimit(address, headers, body, onProgress),
+  );
 }
 
 /** A request to an outside service: no override and none of the supervision server's headers. */

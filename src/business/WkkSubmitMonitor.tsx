@@ -38,7 +38,7 @@ export function WkkSubmitMonitor({ navigation }: ScreenProps<'WkkSubmitMonitor'>
   const [picking, setPicking] = useState(false);
   const [wheelOpen, setWheelOpen] = useState(false);
   const draft = useReportDraft('monitor', form, setForm, emptyMonitorForm, readMonitorDraft);
-  const { submitting, submit } = useReportSubmission(navigation, 'monitor', draft);
+  const { submitting, stageText, submit } = useReportSubmission(navigation, 'monitor', draft);
   const change = (values: Partial<MonitorForm>) =>
     setForm((current) => ({ ...current, ...values }));
 
@@ -111,7 +111,7 @@ export function WkkSubmitMonitor({ navigation }: ScreenProps<'WkkSubmitMonitor'>
         />
         <SubmitButton submitting={submitting} onPress={onPressSubmit} />
       </ScrollView>
-      {submitting && <BusyIndicator />}
+      {submitting && <BusyIndicator text={stageText} />}
       {wheelOpen && (
         <WheelPicker
           values={REFORM_TEXTS}

@@ -43,7 +43,7 @@ export function WkkSubmitRegulatory({ navigation }: ScreenProps<'WkkSubmitRegula
     emptyRegulatoryForm,
     readRegulatoryDraft,
   );
-  const { submitting, submit } = useReportSubmission(navigation, 'regulatory', draft);
+  const { submitting, stageText, submit } = useReportSubmission(navigation, 'regulatory', draft);
   const change = (values: Partial<RegulatoryForm>) =>
     setForm((current) => ({ ...current, ...values }));
 
@@ -125,7 +125,7 @@ export function WkkSubmitRegulatory({ navigation }: ScreenProps<'WkkSubmitRegula
         />
         <SubmitButton submitting={submitting} onPress={onPressSubmit} />
       </ScrollView>
-      {submitting && <BusyIndicator />}
+      {submitting && <BusyIndicator text={stageText} />}
       <DateTimePicker
         visible={picking}
         title="选择时间"

@@ -163,11 +163,17 @@ export function SubmitButton({
   );
 }
 
-export function BusyIndicator() {
+/** Over the form while it sends; says which step it is at ("正在上传照片 3/10"). */
+export function BusyIndicator({ text }: { text?: string | null }) {
   return (
     <View pointerEvents="none" style={styles.busy} testID="report-busy">
       <View style={styles.busyBox}>
         <LoadingIndicator size="large" color={COLOR.WHITE} />
+        {text ? (
+          <Text style={styles.busyText} testID="report-busy-text" accessibilityLiveRegion="polite">
+            {text}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -251,11 +257,14 @@ const styles = StyleSheet.create({
   submitText: { fontSize: exchange(34), color: COLOR.WHITE, fontWeight: '600' },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   busyBox: {
-    width: exchange(180),
-    height: exchange(180),
+    minWidth: exchange(180),
+    minHeight: exchange(180),
+    paddingHorizontal: exchange(32),
+    paddingVertical: exchange(28),
     borderRadius: exchange(24),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(30, 34, 42, 0.75)',
   },
+  busyText: { marginTop: exchange(20), fontSize: exchange(28), color: COLOR.WHITE },
 });

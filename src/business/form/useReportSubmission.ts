@@ -3,14 +3,26 @@ import { useRef, useState } from 'react';
 import { useClosedRef } from '@/components/useClosedRef';
 import type { StackNavigation } from '@/routes/types';
 
-import { submitReport, type PendingReport, type ReportSteps } from './reportSubmission';
+import {
+  sendingText,
+  submitReport,
+  type PendingReport,
+  type ReportSteps,
+  type SendingStage,
+} from './reportSubmission';
 import type { ReportDraft } from '../drafts/useReportDraft';
 import { drafts, outbox, signedInUser } from '../outbox/appOutbox';
 import { newClientId, pauseAfter, type ReportKind } from '../outbox/outboxRules';
 
 type FormSteps = Omit<
   ReportSteps,
-  'isSubmitting' | 'setSubmitting' | 'onSuccess' | 'onUnreachable' | 'clientId'
+  | 'isSubmitting'
+  | 'setSubmitting'
+  | 'onSuccess'
+  | 'onUnreachable'
+  | 'clientId'
+  | 'onStage'
+  | 'mayGo'
 > & {
   /** What the outbox lists the report as, should it have to wait. */
   title: string;
@@ -26,6 +38,7 @@ export function useReportSubmission(
   draft: ReportDraft,
 ) {
   const [submitting, setSubmitting] = useState(false);
+  const [stage, setStage] = useState<SendingStage | null>(null);
   // The flag must hold between two taps of one frame, before the state has been drawn.
   const flag = useRef(false);
   // One id for every try of this form's report, so the server can tell a repeat; it is kept
@@ -48,7 +61,7 @@ export function useReportSubmission(
         title: steps.title,
         params: pending.params,
         photos,
-        attachments: pending.attachments,
+        uploaded: pending.uploaded,
         // It has just been tried once: the next try waits its pause, or the network.
         state: 'waiting',
         ...(pending.unconfirmed ? { unconfirmed: true } : {}),
@@ -65,21 +78,29 @@ export function useReportSubmission(
 
   const submit = (steps: FormSteps) => {
     const id = (clientId.current ??= newClientId());
+    const userId = signedInUser();
+    const createdAt = Date.now();
     return submitReport({
       ...steps,
       clientId: id,
-      onSending: (params) =>
+      onSending: (params, uploaded) =>
         draft.keepSubmission({
           clientId: id,
           url: steps.url,
           title: steps.title,
           params,
-          createdAt: Date.now(),
+          uploaded,
+          createdAt,
         }),
+      onStage: (next) => !closed.current && setStage(next),
+      mayGo: () => signedInUser() === userId,
       isSubmitting: () => flag.current,
       setSubmitting: (on) => {
         flag.current = on;
-        if (!closed.current) setSubmitting(on);
+        if (!closed.current) {
+          setSubmitting(on);
+          if (!on) setStage(null);
+        }
       },
       onUnreachable: (pending) => handOver(steps, pending),
       // A form the user has already left must not close the screen under it.
@@ -95,5 +116,5 @@ export function useReportSubmission(
       return outcome;
     });
   };
-  return { submitting, submit };
+  return { submitting, stageText: stage === null ? null : sendingText(stage), submit };
 }
