@@ -5,6 +5,8 @@ import { post, type Envelope } from '@/app/http';
 import type { PagedListConfig } from '@/components/pagedList';
 import type { StackParamList } from '@/routes/types';
 
+import type { ReportKind } from './outbox/outboxRules';
+
 export type RecordKind = 'inspection' | 'supervision';
 
 export type RecordRow = { id: string; wkkmc: string; time: string };
@@ -14,6 +16,10 @@ const PAGE_SIZE = 30;
 /** `type` 2 lists supervision records; anything else inspection records. */
 export const recordKindOf = (type: unknown): RecordKind =>
   String(type) === '2' ? 'supervision' : 'inspection';
+
+/** The list a filed report's record shows in. */
+export const recordKindOfReport = (kind: ReportKind): RecordKind =>
+  kind === 'monitor' ? 'supervision' : 'inspection';
 
 export function readRecordRow(record: RawRecord): RecordRow {
   const inspected = shownText(record.inpsect_time);

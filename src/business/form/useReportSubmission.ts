@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 
 import { useClosedRef } from '@/components/useClosedRef';
+import { holdIfFree } from '@/platform/tabLock/tabLock';
+import { toast } from '@/platform/toast/toast';
 import type { StackNavigation } from '@/routes/types';
 
 import {
@@ -9,10 +11,11 @@ import {
   type PendingReport,
   type ReportSteps,
   type SendingStage,
+  type SubmissionOutcome,
 } from './reportSubmission';
 import type { ReportDraft } from '../drafts/useReportDraft';
 import { drafts, outbox, signedInUser } from '../outbox/appOutbox';
-import { newClientId, pauseAfter, type ReportKind } from '../outbox/outboxRules';
+import { newClientId, pauseAfter, reportLockName, type ReportKind } from '../outbox/outboxRules';
 
 type FormSteps = Omit<
   ReportSteps,
@@ -76,8 +79,7 @@ export function useReportSubmission(
     }
   };
 
-  const submit = (steps: FormSteps) => {
-    const id = (clientId.current ??= newClientId());
+  const send = (steps: FormSteps, id: string) => {
     const userId = signedInUser();
     const createdAt = Date.now();
     return submitReport({
@@ -115,6 +117,18 @@ export function useReportSubmission(
       }
       return outcome;
     });
+  };
+
+  // The report is held while this form sends it and until its draft is done with, so that a
+  // second tab starting meanwhile does not take the draft over and send it too.
+  const submit = async (steps: FormSteps): Promise<SubmissionOutcome> => {
+    const id = (clientId.current ??= newClientId());
+    let outcome: SubmissionOutcome = 'busy';
+    const held = await holdIfFree(reportLockName(id), async () => {
+      outcome = await send(steps, id);
+    });
+    if (!held) toast.show('正在提交中...');
+    return outcome;
   };
   return { submitting, stageText: stage === null ? null : sendingText(stage), submit };
 }

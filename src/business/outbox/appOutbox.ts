@@ -3,6 +3,7 @@ import { post, upload } from '@/app/http';
 import { keptPhotos } from '@/platform/storage/keptPhotos';
 import { keptRecords } from '@/platform/storage/keptRecords';
 import { storage } from '@/platform/storage/storage';
+import { holdIfFree } from '@/platform/tabLock/tabLock';
 import { toast } from '@/platform/toast/toast';
 
 import { Outbox } from './outbox';
@@ -29,6 +30,7 @@ export const outbox = new Outbox({
   now: Date.now,
   userId: signedInUser,
   takeOver: () => drafts.submitted(),
+  holdIfFree,
 });
 
 outbox.onDelivered((entries) => toast.show(deliveredText(entries.length)));

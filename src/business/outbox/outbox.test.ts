@@ -412,6 +412,46 @@ describe('stored reports', () => {
     expect([...disk.stored.keys()]).toEqual(['outbox:from-b']);
   });
 
+  it('sends a report in one tab at a time, and never a photo the other tab got an answer for', async () => {
+    const disk = memoryRecords();
+    const held = new Set<string>();
+    const holdIfFree: OutboxDeps['holdIfFree'] = async (name, work) => {
+      if (held.has(name)) return false;
+      held.add(name);
+      try {
+        await work();
+      } finally {
+        held.delete(name);
+      }
+      return true;
+    };
+    let answerSecond: (answer: Envelope) => void = () => {};
+    const a = phone((request) => uploadAnswer(request), disk);
+    a.deps.upload = async (url, params) => {
+      a.requests.push({ url, params, user: 'u1' });
+      if (params.clientId !== 'r1.p2') return uploadAnswer({ url, params, progress: () => {} });
+      return new Promise((resolve) => (answerSecond = resolve));
+    };
+    const b = phone((request) => uploadAnswer(request), disk.window());
+    const tabA = new Outbox({ ...a.deps, holdIfFree });
+    const tabB = new Outbox({ ...b.deps, holdIfFree });
+    await tabA.add(report('r1', withPhotos));
+    await tabB.whenLoaded();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const roundA = tabA.deliver();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Tab A is on the second photo: tab B leaves the report to it.
+    await tabB.deliver({ early: true });
+    expect(b.requests).toEqual([]);
+
+    answerSecond({ code: -1, unreachable: true });
+    await roundA;
+    await tabB.deliver({ early: true });
+    expect(a.requests.map((r) => r.params.clientId)).toEqual(['r1.p1', 'r1.p2']);
+    expect(b.requests.map((r) => r.params.clientId)).toEqual(['r1.p2', 'r1']);
+  });
+
   it.each<[string, unknown]>([
     ['photos: null', { ...report('bad'), photos: null }],
     ['a photo without its id', { ...report('bad'), photos: [{ uri: 'x' }] }],

@@ -4,11 +4,14 @@ import type { Envelope } from '@/app/http';
 import { log } from '@/platform/log/log';
 import type { KeptPhotos } from '@/platform/storage/keptPhotos.types';
 import type { KeptRecords } from '@/platform/storage/keptRecords.types';
+import type { HoldIfFree } from '@/platform/tabLock/tabLock.types';
 
 import {
   afterAttempt,
   attemptOf,
+  isDue,
   nextDue,
+  reportLockName,
   restored,
   retried,
   type Attempt,
@@ -40,6 +43,13 @@ export type OutboxDeps = {
   takeOver?: () => Promise<TakenOver[]>;
   /** Timers for the next try after a pause. */
   schedule?: (run: () => void, delayMs: number) => () => void;
+  /** Keeps two tabs from sending one report side by side; without it, this one is alone. */
+  holdIfFree?: HoldIfFree;
+};
+
+const alone: HoldIfFree = async (_name, work) => {
+  await work();
+  return true;
 };
 
 const FORMER_KEY = 'outbox';
@@ -168,23 +178,31 @@ export class Outbox {
         if (userId === '') return;
         const entry = nextDue(this.entries, userId, this.deps.now(), { early, tried });
         if (!entry) return;
-        tried.add(entry.clientId);
-        this.replace(entry.clientId, (e) => ({ ...e, state: 'sending' }));
-        await this.save(entry.clientId);
-        const { attempt, reason, photoTry } = await this.tryToDeliver(entry.clientId);
-        const current = this.entries.find((e) => e.clientId === entry.clientId);
-        // Thrown away while it was being sent: nothing to update.
-        if (!current) continue;
-        const next = afterAttempt(current, attempt, this.deps.now(), reason, photoTry);
-        if (next === null) {
-          this.entries = this.entries.filter((e) => e !== current);
-          await this.save(current.clientId);
-          await this.forgetPhotos(current);
-          delivered.push(current);
-        } else {
-          this.replace(current.clientId, () => next);
-          await this.save(current.clientId);
-        }
+        const { clientId } = entry;
+        tried.add(clientId);
+        let attempt: Attempt | undefined;
+        // Another tab sending it now: it goes on there, and this tab hears of it.
+        await (this.deps.holdIfFree ?? alone)(reportLockName(clientId), async () => {
+          if (!(await this.stillDue(clientId, early))) return;
+          this.replace(clientId, (e) => ({ ...e, state: 'sending' }));
+          await this.save(clientId);
+          const tryOutcome = await this.tryToDeliver(clientId);
+          attempt = tryOutcome.attempt;
+          const current = this.entries.find((e) => e.clientId === clientId);
+          // Thrown away while it was being sent: nothing to update.
+          if (!current) return;
+          const { reason, photoTry } = tryOutcome;
+          const next = afterAttempt(current, attempt, this.deps.now(), reason, photoTry);
+          if (next === null) {
+            this.entries = this.entries.filter((e) => e !== current);
+            await this.save(clientId);
+            await this.forgetPhotos(current);
+            delivered.push(current);
+          } else {
+            this.replace(clientId, () => next);
+            await this.save(clientId);
+          }
+        });
         // No server reached: the others would find none either. A report the link carried
         // only in part holds no other back.
         if (attempt === 'offline' || attempt === 'signedOut') return;
@@ -194,6 +212,30 @@ export class Outbox {
         for (const listener of this.deliveredListeners) listener(delivered);
       }
     }
+  }
+
+  /**
+   * The stored copy, once this tab holds the report: another tab may have sent it, or some of
+   * its photos, while this one had an older copy in memory.
+   */
+  private async stillDue(clientId: string, early: boolean): Promise<boolean> {
+    let text: string | null;
+    try {
+      text = await this.deps.records.get(keyOf(clientId));
+    } catch {
+      return this.entries.some((e) => e.clientId === clientId);
+    }
+    const others = this.entries.filter((e) => e.clientId !== clientId);
+    if (text === null) {
+      this.entries = others;
+      this.notify();
+      return false;
+    }
+    // Left sending by a tab that is gone, since this one holds it now.
+    const stored = restored(readStoredEntry(clientId, text));
+    this.entries = [...others, stored];
+    this.notify();
+    return isDue(stored, this.deps.now(), early);
   }
 
   /**
@@ -270,8 +312,11 @@ export class Outbox {
       await this.moveFormerList();
       for (const { entry, release } of (await this.deps.takeOver?.()) ?? []) {
         const key = keyOf(entry.clientId);
-        if ((await records.get(key)) === null) await records.set(key, JSON.stringify(entry));
-        await release();
+        // A form in another tab that is sending it still has its answer to come.
+        await (this.deps.holdIfFree ?? alone)(reportLockName(entry.clientId), async () => {
+          if ((await records.get(key)) === null) await records.set(key, JSON.stringify(entry));
+          await release();
+        });
       }
       const stored = await records.list(PREFIX);
       // One that was being sent when the app stopped goes again: its answer never came.

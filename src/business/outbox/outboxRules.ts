@@ -99,11 +99,14 @@ export function nextDue(
   return entries
     .filter((entry) => entry.userId === userId && !tried.has(entry.clientId))
     .sort((a, b) => a.createdAt - b.createdAt)
-    .find(
-      (entry) =>
-        entry.state === 'waiting' && (entry.notBefore <= now || (early && !isStuck(entry))),
-    );
+    .find((entry) => isDue(entry, now, early));
 }
+
+export const isDue = (entry: OutboxEntry, now: number, early: boolean): boolean =>
+  entry.state === 'waiting' && (entry.notBefore <= now || (early && !isStuck(entry)));
+
+/** Held by whoever sends the report, a form or an outbox, in any tab. */
+export const reportLockName = (clientId: string): string => 'report:' + clientId;
 
 /** What a try did to the photos: the one it failed on, and whether bytes of it went. */
 export type PhotoTry = { failedPhoto?: number; progressed?: boolean };
