@@ -11,12 +11,11 @@ import { join } from 'node:path';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { newPhone } from '../e2e/browser';
+import { GPRS, onGprs } from '../e2e/gprs';
 import { addPhotos, writePhoto } from '../e2e/reportForms';
 import { openFreshApp, signIn } from '../e2e/session';
 import { startStack } from '../e2e/stack';
 
-const KBIT = 1000 / 8;
-export const GPRS = { latency: 500, downloadThroughput: 50 * KBIT, uploadThroughput: 20 * KBIT };
 const PHOTOS = 10;
 const REPORT_LIMIT_MS = 180_000;
 const UPLOAD_PATH = '/fillIn/imagesUpload';
@@ -42,10 +41,8 @@ async function countingProxy(target: string) {
   };
 }
 
-async function onGprs(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...GPRS });
+async function onSlowPhone(page: Page) {
+  const cdp = await onGprs(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
@@ -90,7 +87,7 @@ async function reportOnGprs(browser: Browser, url: string, photos: string[]) {
       .catch(() => {});
   }, 250);
 
-  await onGprs(page);
+  await onSlowPhone(page);
   const before = proxy.sent();
   started = performance.now();
   await page.getByTestId('report-submit').click();
@@ -156,7 +153,7 @@ async function firstVisit(
 ) {
   const context = await newPhone(browser, url, { serviceWorkers: 'block', ...options });
   const page = await context.newPage();
-  await onGprs(page);
+  await onSlowPhone(page);
   let scriptBytes = 0;
   page.on('requestfinished', async (request) => {
     if (!new URL(request.url()).pathname.endsWith('.js')) return;

@@ -112,3 +112,7 @@ export async function addPhotos(page: Page, files: string[]) {
     await page.getByTestId('photo-thumb').nth(before).waitFor();
   }
 }
+
+/** The photo an upload request carries: 1 for the report's first photo. */
+export const photoNumber = (body: string) =>
+  Number(/\.p(\d+)$/.exec(form(body).clientId ?? '')?.[1]);

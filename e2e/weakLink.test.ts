@@ -6,29 +6,14 @@ import { before, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { onGprs } from './gprs';
 import { form, recordRequests } from './lists';
-import { addPhotos, pickPond, pickTime, writePhoto } from './reportForms';
+import { addPhotos, photoNumber, pickPond, pickTime, writePhoto } from './reportForms';
 import { signedInPhone, toast } from './session';
 import { stackForSuite } from './suite';
 
 const UPLOAD_PATH = '/fillIn/imagesUpload';
 const REPORT_PATH = '/fillIn/inpsect';
-
-/** Chromium's own GPRS: 50 kbit/s down, 20 kbit/s up, 500 ms. */
-export async function onGprs(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 500,
-    downloadThroughput: (50 * 1000) / 8,
-    uploadThroughput: (20 * 1000) / 8,
-  });
-}
-
-/** The photo a request carries: 1 for the report's first photo. */
-export const photoNumber = (body: string) =>
-  Number(/\.p(\d+)$/.exec(form(body).clientId ?? '')?.[1]);
 
 describe('a remote site on a weak link', () => {
   const stack = stackForSuite();
