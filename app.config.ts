@@ -60,6 +60,9 @@ const config: ExpoConfig = {
     ],
     './plugins/withLinkQueries',
     './plugins/withMapAppQueries',
+    './plugins/withFontScaleConfigChange',
+    './plugins/withDataExtractionRules',
+    './plugins/withReleaseSigning',
   ],
   extra: { settings },
 };

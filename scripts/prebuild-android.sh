@@ -13,7 +13,7 @@ trap 'rm -rf "$template"' EXIT
 npm pack ./node_modules/expo-template-bare-minimum --pack-destination "$template" --silent >/dev/null
 if [ "$project" != "$root" ]; then
   mkdir -p "$project/scripts"
-  cp -a app.config.ts package.json settings.development.json assets plugins "$project/"
+  cp -a app.config.ts package.json settings.development.json assets plugins modules "$project/"
   cp scripts/deploymentSettings.js "$project/scripts/"
   ln -sfn "$root/node_modules" "$project/node_modules"
 fi

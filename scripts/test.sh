@@ -16,6 +16,7 @@ npx tsc --noEmit
 npx tsc --noEmit -p server
 npx tsc --noEmit -p e2e
 npx tsc --noEmit -p scripts
+npx tsc --noEmit -p bench
 step "lint"
 npx eslint . --max-warnings 0
 npx prettier --check . --log-level warn

@@ -10,7 +10,7 @@ import {
   milliseconds,
   printAgainstFloor,
   withServedRoots,
-} from './bench-web';
+} from './web';
 import { newPhone } from '../e2e/browser';
 import { openFreshApp, signIn } from '../e2e/session';
 

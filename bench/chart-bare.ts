@@ -4,7 +4,7 @@ import { GridComponent, TooltipComponent } from 'echarts/components';
 import { init, use as registerModules } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 
-import { benchOption } from './bench-chart-data';
+import { benchOption } from './chart-data';
 
 registerModules([LineChart, BarChart, GridComponent, TooltipComponent, SVGRenderer]);
 

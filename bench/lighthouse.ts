@@ -3,7 +3,7 @@
 //   npm run bench -- lighthouse
 import { spawn } from 'node:child_process';
 
-import { median, milliseconds, printAgainstFloor, scratchDir, withServedRoots } from './bench-web';
+import { median, milliseconds, printAgainstFloor, scratchDir, withServedRoots } from './web';
 import { chromiumPath } from '../e2e/browser';
 
 const RUNS = 3;

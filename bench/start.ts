@@ -15,7 +15,7 @@ import {
   printAgainstFloor,
   type StartSide,
   withServedRoots,
-} from './bench-web';
+} from './web';
 
 const loginSide = (url: string): StartSide => ({
   url,

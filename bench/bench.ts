@@ -5,15 +5,16 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { benchAndroid } from './bench-android';
-import { benchChart } from './bench-chart';
-import { benchLighthouse } from './bench-lighthouse';
-import { benchPdf } from './bench-pdf';
-import { benchPondList } from './bench-pond-list';
-import { serverCases } from './bench-server';
-import { benchSignedIn } from './bench-signed-in';
-import { benchStart } from './bench-start';
-import { benchUpload } from './bench-upload';
+import { benchAndroid } from './android';
+import { benchChart } from './chart';
+import { benchLighthouse } from './lighthouse';
+import { benchPdf } from './pdf';
+import { benchPondList } from './pond-list';
+import { serverCases } from './server';
+import { benchSignedIn } from './signed-in';
+import { benchStart } from './start';
+import { benchUpload } from './upload';
+import { benchWeakLink } from './weak-link';
 import { launchBrowser } from '../e2e/browser';
 
 const cases: { name: string; run: (browser: Browser) => Promise<void> }[] = [
@@ -25,6 +26,7 @@ const cases: { name: string; run: (browser: Browser) => Promise<void> }[] = [
   { name: 'chart', run: benchChart },
   { name: 'upload', run: benchUpload },
   { name: 'pdf', run: benchPdf },
+  { name: 'weakLink', run: benchWeakLink },
   // The server's own cases need no browser.
   ...Object.entries(serverCases).map(([name, run]) => ({ name, run: () => run() })),
 ];
@@ -33,8 +35,6 @@ const cases: { name: string; run: (browser: Browser) => Promise<void> }[] = [
 const launchBenchBrowser = () => launchBrowser(['--js-flags=--expose-gc']);
 
 async function main() {
-  // The web client and its pages as they are now: the cases serve and load what the app ships.
-  execFileSync('bash', [join(__dirname, 'build-web.sh')], { stdio: 'ignore' });
   const only = process.argv.slice(2);
   const unknown = only.filter((name) => !cases.some((bench) => bench.name === name));
   if (unknown.length > 0) {
@@ -42,6 +42,8 @@ async function main() {
       `no such case: ${unknown.join(', ')}; cases: ${cases.map((c) => c.name).join(', ')}`,
     );
   }
+  // The web client and its pages as they are now: the cases serve and load what the app ships.
+  execFileSync('bash', [join(__dirname, '..', 'scripts', 'build-web.sh')], { stdio: 'ignore' });
   const browser = await launchBenchBrowser();
   try {
     for (const bench of cases) {

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { build } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 
-import { median } from './bench-web';
+import { median } from './web';
 import { PHONE_SCREEN } from '../e2e/browser';
 
 const root = join(__dirname, '..');
@@ -46,8 +46,8 @@ const pageHtml = (body: string, code: string) => `<!doctype html>
 
 async function startPages(): Promise<{ server: Server; url: string }> {
   const [app, bare, chartPage] = await Promise.all([
-    bundle('scripts/bench-chart-app.tsx'),
-    bundle('scripts/bench-chart-bare.ts'),
+    bundle('bench/chart-app.tsx'),
+    bundle('bench/chart-bare.ts'),
     readFile(join(root, 'public/web/chart.html'), 'utf8'),
   ]);
   const pages: Record<string, string> = {

@@ -1,6 +1,6 @@
 // The reference server under load and faults, each server in a process of its own:
 //   npm run bench -- serverCurves serverPages serverOnce
-//   npx tsx scripts/bench-server.ts [serverCurves|serverPages|serverOnce]   (no browser, no build)
+//   npx tsx bench/server.ts [serverCurves|serverPages|serverOnce]   (no browser, no build)
 // BENCH_SERVER_ROOT=/path/to/another/checkout measures that checkout's server instead.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -22,7 +22,7 @@ type Server = { url: string; process: ChildProcess; stopped: Promise<void> };
 type ServerOptions = { ponds?: number; dbFile?: string; killAtWrite?: number };
 
 function startServer(options: ServerOptions = {}): Promise<Server> {
-  const killer = ['--import', join(__dirname, 'bench-kill-at-write.ts')];
+  const killer = ['--import', join(__dirname, 'kill-at-write.ts')];
   const child = spawn(
     process.execPath,
     [

@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 import { ChartView } from '@/components/ChartView';
 import type { ChartOption } from '@/components/ChartView.logic';
 
-import { benchOption } from './bench-chart-data';
+import { benchOption } from './chart-data';
 
 type Bench = { draw(): Promise<number>; drawn: Promise<void> };
 declare global {

@@ -4,7 +4,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expoExport, FLOOR_DIR, kilobytes, printAgainstFloor, scratchDir } from './bench-web';
+import { expoExport, FLOOR_DIR, kilobytes, printAgainstFloor, scratchDir } from './web';
 import { REPO_ROOT } from '../server/settings';
 
 function hermesBundles(exportDir: string) {
