@@ -76,7 +76,7 @@ export function BottomPopView({ touchMapApp, ref }: Props) {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLOR.VEIL_LIGHT },
   panel: {
     backgroundColor: COLOR.WHITE,
     borderTopLeftRadius: exchange(20),

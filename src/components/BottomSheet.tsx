@@ -73,7 +73,7 @@ export function BottomSheet({ visible, title, options, cancelText, onCancel, tes
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLOR.VEIL },
   sheet: { paddingHorizontal: exchange(20) },
   group: {
     marginTop: exchange(16),

@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR.WHITE,
     // Clips the browser's focus ring, which draws even at width 0; the pill marks the field.
     overflow: 'hidden',
-    boxShadow: '0 2px 6px rgba(0, 40, 90, 0.18)',
+    boxShadow: globalStyles.SHADOW.SEARCH_BAR,
   },
   searchField: {
     flex: 1,
@@ -198,6 +198,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmPressed: { backgroundColor: 'rgba(255, 255, 255, 0.18)' },
+  confirmPressed: { backgroundColor: COLOR.PRESSED_ON_MAIN },
   confirmText: { color: COLOR.WHITE, fontSize: exchange(30), fontWeight: 'bold' },
 });

@@ -5,6 +5,14 @@ import type { PositionRecord } from '@/app/sessionTypes';
 import type { MapRouteOptions } from '@/platform/mapApps/mapApps.types';
 import type { LatLng } from '@/web/navMap/protocol';
 
+import type {
+  DrivingAnswerWire,
+  DrivingPathWire,
+  DrivingRouteWire,
+  DrivingStepWire,
+  NavPondWire,
+} from './types';
+
 export const START_ZOOM = 12;
 const MIN_ZOOM = 0;
 const MAX_ZOOM = 20;
@@ -33,7 +41,7 @@ export function readNavPond(data: string | undefined): NavPond {
   } catch {
     // Not JSON: a pond without anything, whose end marker stands at 0, 0.
   }
-  const pond = readRecord(parsed) ?? {};
+  const pond = readRecord<NavPondWire>(parsed) ?? {};
   return {
     tailingName: shownText(pond.tailingName),
     address: shownText(pond.address),
@@ -79,12 +87,13 @@ export function routeQuery(
  * shown (a failure, another `infocode`, no path or a path without steps).
  */
 export function readRoutePoints(answer: unknown): LatLng[] | null {
-  const body = readRecord(answer) ?? {};
+  const body = readRecord<DrivingAnswerWire>(answer) ?? {};
   if (readNumber(body.infocode) !== 10000) return null;
-  const paths = readRecords(readRecord(body.route)?.paths, (path) => path);
+  const route = readRecord<DrivingRouteWire>(body.route);
+  const paths = readRecords(route?.paths, (path: DrivingPathWire) => path);
   const first = paths[0];
   if (!first) return null;
-  const steps = readRecords(first.steps, (step) => shownText(step.polyline));
+  const steps = readRecords(first.steps, (step: DrivingStepWire) => shownText(step.polyline));
   if (steps.length === 0) return null;
   return steps.flatMap(parsePolyline);
 }

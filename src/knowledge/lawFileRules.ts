@@ -1,10 +1,14 @@
-import { readRecord, shownText, type RawRecord } from '@/app/answerReader';
+import { readRecord, shownText } from '@/app/answerReader';
 import { endpoints } from '@/app/endpoints';
 import type { FormParams } from '@/app/formEncoding';
 import { post, type Envelope } from '@/app/http';
+import type { PageWire } from '@/app/wire';
 import { readAttachment, type AttachmentRecord } from '@/components/attachments/attachment';
 import type { PagedListConfig } from '@/components/pagedList';
+import type { AttachmentWire } from '@/components/types';
 import type { StackParamList } from '@/routes/types';
+
+import type { NoticeWire } from './types';
 
 /** The three built-in categories of the knowledge base, in the order they are listed. */
 export const LAW_CATEGORIES = [
@@ -23,13 +27,13 @@ export type NoticeRow = {
   /** The notice's own file, for its type icon. */
   file: AttachmentRecord;
   /** The whole record as it came, handed on to the notice detail. */
-  record: RawRecord;
+  record: NoticeWire;
 };
 
 export type LawFileRow =
   { kind: 'file'; file: AttachmentRecord } | { kind: 'notice'; notice: NoticeRow };
 
-export function readNotice(record: RawRecord): NoticeRow {
+export function readNotice(record: NoticeWire): NoticeRow {
   return {
     title: shownText(record.title),
     optTime: shownText(record.optTime),
@@ -38,7 +42,7 @@ export function readNotice(record: RawRecord): NoticeRow {
   };
 }
 
-export function readLawFileRow(type: string, record: RawRecord): LawFileRow {
+export function readLawFileRow(type: string, record: NoticeWire | AttachmentWire): LawFileRow {
   return type === NOTICE_CATEGORY
     ? { kind: 'notice', notice: readNotice(record) }
     : { kind: 'file', file: readAttachment(record) };
@@ -61,7 +65,7 @@ export function lawFileConfig(type: () => string | undefined): PagedListConfig<L
  * page: a successful answer is told to have one page, so the list's more-pages flag stays off.
  */
 export function readLawFileAnswer(answer: Envelope): Envelope {
-  const data = readRecord(answer.data);
+  const data = readRecord<PageWire>(answer.data);
   if (answer.code === 200 && data !== undefined && Array.isArray(data.list)) {
     return { ...answer, data: { ...data, pages: 1 } };
   }
@@ -87,7 +91,7 @@ export function readNoticeDetail(data: string | undefined): NoticeDetail {
   } catch {
     // Not JSON: shown as an empty notice.
   }
-  const record = readRecord(parsed) ?? {};
+  const record = readRecord<NoticeWire>(parsed) ?? {};
   return {
     title: shownText(record.title),
     description: shownText(record.description),

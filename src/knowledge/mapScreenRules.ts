@@ -5,8 +5,11 @@ import { endpoints } from '@/app/endpoints';
 import { serverAddress } from '@/app/globalContext';
 import { changeIpStr, getHeader, type Envelope } from '@/app/http';
 import type { PositionRecord } from '@/app/sessionTypes';
+import type { PondInfoWire } from '@/home/types';
 import type { StackParamList } from '@/routes/types';
 import { globalStyles } from '@/theme/styles';
+
+import type { PageMessageWire } from './types';
 
 /** The page's own name for this kind of app shell. */
 export const DEVICE = 'RN';
@@ -62,7 +65,7 @@ export function readPageMessage(text: unknown): PageMessage | null {
   } catch {
     return null;
   }
-  const record = readRecord(value);
+  const record = readRecord<PageMessageWire>(value);
   if (!record) return null;
   return { actionName: shownText(record.actionName), data: shownText(record.data) };
 }
@@ -94,7 +97,7 @@ const asSent = (value: unknown) => readText(value) ?? '';
 
 /** The route map's parameters from a `WKK_HOME_INFO` answer; null for any other answer. */
 export function navMapParamsFromInfo(answer: Envelope): StackParamList['WkkNavMap'] | null {
-  const info = readRecord(answer.data);
+  const info = readRecord<PondInfoWire>(answer.data);
   if (answer.code !== 200 || !info) return null;
   const name = shownText(info.wkkmc);
   return {

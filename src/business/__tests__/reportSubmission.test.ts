@@ -218,19 +218,6 @@ describe('report submission', () => {
     expect(shown.mock.calls).toEqual([['网络连接中断，已保存到待发送']]);
   });
 
-  it('sends no photo of a user who was signed out meanwhile', async () => {
-    const { calls, send } = server({ [UPLOAD]: { code: 200, data: [] } });
-    let signedIn = true;
-    const { all } = steps({
-      send,
-      photos: [photo(1), photo(2)],
-      mayGo: () => signedIn,
-      onSending: async () => void (signedIn = false),
-    });
-    expect(await submitReport(all)).toBe('refused');
-    expect(calls).toEqual([]);
-  });
-
   it('keeps the form when the outbox cannot take the report', async () => {
     const { send } = server({ [REPORT]: { code: -1, unreachable: true } });
     const { all, onSuccess } = steps({ send, onUnreachable: async () => false });

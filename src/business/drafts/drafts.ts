@@ -1,5 +1,6 @@
 import { isRecord, readRecords, readText } from '@/app/answerReader';
 import type { FormParams } from '@/app/formEncoding';
+import type { Wire } from '@/app/wire';
 import { log } from '@/platform/log/log';
 import type { KeptPhotos } from '@/platform/storage/keptPhotos.types';
 import type { KeptRecords } from '@/platform/storage/keptRecords.types';
@@ -38,12 +39,14 @@ export type Submission = {
 export type Draft<Fields> = { fields: Fields; photos: Photo[]; submission?: Submission };
 
 type StoredDraft = { fields: unknown; photos: KeptPhotoRef[]; submission?: Submission };
+type StoredDraftWire = Wire<keyof StoredDraft>;
 
 const PREFIX = 'draft:';
+const KINDS: readonly ReportKind[] = ['regulatory', 'monitor'];
 const keyOf = (kind: ReportKind, userId: string) => `${PREFIX}${kind}:${userId}`;
 
 function readSubmission(value: unknown): Submission | undefined {
-  if (!isRecord(value)) return undefined;
+  if (!isRecord<Wire<keyof Submission>>(value)) return undefined;
   const { clientId, url, title, createdAt } = value;
   const params = readParams(value.params);
   if (typeof clientId !== 'string' || clientId === '' || typeof url !== 'string') return undefined;
@@ -61,8 +64,8 @@ function readStored(text: string): StoredDraft | 'unreadable' {
   } catch {
     return 'unreadable';
   }
-  if (!isRecord(stored) || !Array.isArray(stored.photos)) return 'unreadable';
-  const photos = readRecords(stored.photos, (ref) => ({
+  if (!isRecord<StoredDraftWire>(stored) || !Array.isArray(stored.photos)) return 'unreadable';
+  const photos = readRecords(stored.photos, (ref: Wire<keyof KeptPhotoRef>) => ({
     id: readText(ref.id) ?? '',
     uri: readText(ref.uri) ?? '',
   })).filter((ref) => ref.id !== '');
@@ -123,6 +126,13 @@ export class Drafts {
         await this.forget(before.photos);
       }
     });
+  }
+
+  /** The kinds of form the user has a draft of, readable or not. */
+  async kindsOf(userId: string): Promise<ReportKind[]> {
+    const kinds: ReportKind[] = [];
+    for (const kind of KINDS) if ((await this.read(kind, userId)) !== null) kinds.push(kind);
+    return kinds;
   }
 
   /** The kept photos of the draft's current photos, for a report that takes them over. */

@@ -1,12 +1,10 @@
 import type { FormParams } from '@/app/formEncoding';
-import { failureText, post, upload, type Envelope } from '@/app/http';
+import { failureText, post, upload, type Envelope, type Send, type Upload } from '@/app/http';
 import { toast } from '@/platform/toast/toast';
 
-import { attemptOf, triesAgain } from '../outbox/outboxRules';
+import { attemptOf, waitsInOutbox } from '../outbox/outboxRules';
 import type { Photo } from '../photos/photoRules';
-import { joinedAttachments, uploadPhotosInTurn, type Upload } from '../photos/photoUpload';
-
-type Send = (url: string, params: FormParams) => Promise<Envelope>;
+import { joinedAttachments, uploadPhotosInTurn } from '../photos/photoUpload';
 
 /** What the form is sending right now, for its busy indicator. */
 export type SendingStage = { photo: number; photos: number } | 'report';
@@ -31,8 +29,6 @@ export type ReportSteps = {
    */
   onSending?(fields: FormParams, uploaded: unknown[]): Promise<void>;
   onStage?(stage: SendingStage): void;
-  /** Whether the form's own user is still the one signed in. */
-  mayGo?(): boolean;
   onSuccess(): void;
   /**
    * No answer that says what became of the report: it, with the answers of the photos that
@@ -86,12 +82,14 @@ export async function submitReport(steps: ReportSteps): Promise<SubmissionOutcom
     uploaded: unknown[],
     linkCarried = uploaded.length > 0,
   ): Promise<SubmissionOutcome> => {
+    // Its user has signed out since: whoever uses the phone now hears nothing of it.
+    const tell = (text: string) => !answer.signedOut && toast.show(text);
     const unconfirmed = answer.unreachable ? {} : { unconfirmed: true as const };
     if (!(await steps.onUnreachable({ params: fields, uploaded, ...unconfirmed }))) {
-      toast.show('网络不可用，报告未能保存，请稍后重试');
+      tell('网络不可用，报告未能保存，请稍后重试');
       return 'failed';
     }
-    toast.show(queuedText(answer, linkCarried));
+    tell(queuedText(answer, linkCarried));
     steps.onSuccess();
     return 'queued';
   };
@@ -122,14 +120,11 @@ export async function submitReport(steps: ReportSteps): Promise<SubmissionOutcom
         onUploaded: async (sofar) => {
           if (steps.onSending) await steps.onSending(fields, sofar);
         },
-        mayGo: steps.mayGo,
       });
-      // Signed out meanwhile: the next user must not send this one's photos.
-      if (outcome === 'signedOut') return refused({ code: 403 });
       uploaded = outcome.uploaded;
       if (!outcome.done) {
         const carried = outcome.progressed || uploaded.length > 0;
-        return triesAgain(attemptOf(outcome.answer))
+        return waitsInOutbox(outcome.answer, carried)
           ? await queue(outcome.answer, uploaded, carried)
           : refused(outcome.answer);
       }
@@ -137,9 +132,8 @@ export async function submitReport(steps: ReportSteps): Promise<SubmissionOutcom
     steps.onStage?.('report');
     const attachments = steps.photos.length > 0 ? { attachments: joinedAttachments(uploaded) } : {};
     const answer = await send(steps.url, { ...fields, ...attachments, clientId: steps.clientId });
-    const attempt = attemptOf(answer);
-    if (triesAgain(attempt)) return await queue(answer, uploaded);
-    if (attempt !== 'delivered') return refused(answer);
+    if (waitsInOutbox(answer)) return await queue(answer, uploaded);
+    if (attemptOf(answer) !== 'delivered') return refused(answer);
     toast.show('提交成功');
     steps.onSuccess();
     return 'sent';

@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
 
+import { sendingFor, uploadingFor } from '@/app/http';
+import { signedInOwner, type Owner } from '@/app/owner';
 import { useClosedRef } from '@/components/useClosedRef';
 import { holdIfFree } from '@/platform/tabLock/tabLock';
 import { toast } from '@/platform/toast/toast';
@@ -14,18 +16,12 @@ import {
   type SubmissionOutcome,
 } from './reportSubmission';
 import type { ReportDraft } from '../drafts/useReportDraft';
-import { drafts, outbox, signedInUser } from '../outbox/appOutbox';
+import { drafts, outbox } from '../outbox/appOutbox';
 import { newClientId, pauseAfter, reportLockName, type ReportKind } from '../outbox/outboxRules';
 
 type FormSteps = Omit<
   ReportSteps,
-  | 'isSubmitting'
-  | 'setSubmitting'
-  | 'onSuccess'
-  | 'onUnreachable'
-  | 'clientId'
-  | 'onStage'
-  | 'mayGo'
+  'isSubmitting' | 'setSubmitting' | 'onSuccess' | 'onUnreachable' | 'clientId' | 'onStage'
 > & {
   /** What the outbox lists the report as, should it have to wait. */
   title: string;
@@ -49,8 +45,12 @@ export function useReportSubmission(
   const clientId = useRef<string | null>(null);
   const closed = useClosedRef();
 
-  const handOver = async (steps: FormSteps, pending: PendingReport): Promise<boolean> => {
-    const userId = signedInUser();
+  // Whoever has signed in since, the report stays with the user who filed it.
+  const handOver = async (
+    steps: FormSteps,
+    pending: PendingReport,
+    { userId }: Owner,
+  ): Promise<boolean> => {
     try {
       await draft.flush();
       const photos = await drafts.photoRefs(kind, userId);
@@ -80,10 +80,12 @@ export function useReportSubmission(
   };
 
   const send = (steps: FormSteps, id: string) => {
-    const userId = signedInUser();
+    const owner = signedInOwner();
     const createdAt = Date.now();
     return submitReport({
       ...steps,
+      send: sendingFor(owner, steps.send),
+      upload: uploadingFor(owner, steps.upload),
       clientId: id,
       onSending: (params, uploaded) =>
         draft.keepSubmission({
@@ -95,7 +97,6 @@ export function useReportSubmission(
           createdAt,
         }),
       onStage: (next) => !closed.current && setStage(next),
-      mayGo: () => signedInUser() === userId,
       isSubmitting: () => flag.current,
       setSubmitting: (on) => {
         flag.current = on;
@@ -104,7 +105,7 @@ export function useReportSubmission(
           if (!on) setStage(null);
         }
       },
-      onUnreachable: (pending) => handOver(steps, pending),
+      onUnreachable: (pending) => handOver(steps, pending, owner),
       // A form the user has already left must not close the screen under it.
       onSuccess: () => !closed.current && navigation.goBack(),
     }).then(async (outcome) => {

@@ -1,6 +1,7 @@
 import { isRecord } from '@/app/answerReader';
 import type { FormParams } from '@/app/formEncoding';
-import type { Envelope } from '@/app/http';
+import type { Envelope, Upload } from '@/app/http';
+import type { Wire } from '@/app/wire';
 import { log } from '@/platform/log/log';
 import type { KeptPhotos } from '@/platform/storage/keptPhotos.types';
 import type { KeptRecords } from '@/platform/storage/keptRecords.types';
@@ -19,7 +20,7 @@ import {
   type PhotoTry,
 } from './outboxRules';
 import { readStoredEntry } from './storedEntry';
-import { joinedAttachments, uploadPhotosInTurn, type Upload } from '../photos/photoUpload';
+import { joinedAttachments, uploadPhotosInTurn } from '../photos/photoUpload';
 
 /** A report whose draft says it was sent and never heard back, with what frees the draft. */
 export type TakenOver = { entry: OutboxEntry; release: () => Promise<void> };
@@ -261,15 +262,16 @@ export class Outbox {
         },
         uploaded: entry.uploaded ?? [],
         clientId,
-        upload: this.deps.upload,
+        upload: (url, params, onProgress) =>
+          signedInAsOwner()
+            ? this.deps.upload(url, params, onProgress)
+            : Promise.resolve({ code: -1, signedOut: true }),
         onUploaded: async (uploaded) => {
           // A photo went: whatever stalled before has moved on.
           this.replace(clientId, (e) => ({ ...e, uploaded, stalled: undefined }));
           await this.save(clientId);
         },
-        mayGo: signedInAsOwner,
       });
-      if (outcome === 'signedOut') return { attempt: 'signedOut' };
       if (!outcome.done) {
         // A lost photo cannot be sent: the user decides, nothing goes without telling.
         if (outcome.lost) return { attempt: 'refused', reason: '照片已丢失，请删除后重新填写' };
@@ -343,7 +345,7 @@ export class Outbox {
     }
     const items: unknown[] = Array.isArray(list) ? list : [list];
     for (const [index, item] of items.entries()) {
-      const clientId = isRecord(item) ? item.clientId : undefined;
+      const clientId = isRecord<Wire<keyof OutboxEntry>>(item) ? item.clientId : undefined;
       const key = keyOf(
         typeof clientId === 'string' && clientId !== '' ? clientId : `former-${index}`,
       );

@@ -70,6 +70,7 @@ export const LONGEST_PAUSE_MS = pauseAfter(Infinity);
  * answer if it stored it.
  */
 export function attemptOf(answer: Envelope, linkCarried = false): Attempt {
+  if (answer.signedOut) return 'signedOut';
   if (answer.code === 200) return 'delivered';
   if (answer.code === 403) return 'signedOut';
   if (typeof answer.msg === 'string' && answer.msg !== '') return 'refused';
@@ -80,6 +81,14 @@ export function attemptOf(answer: Envelope, linkCarried = false): Attempt {
 /** Whether the answer leaves the report waiting for another try. */
 export const triesAgain = (attempt: Attempt): boolean =>
   attempt === 'offline' || attempt === 'slow' || attempt === 'unconfirmed';
+
+/**
+ * Whether a form hands its report to the outbox: no answer told what became of it, or its
+ * user's sign-in ended before one came (it then waits for that user, told to nobody else).
+ */
+export function waitsInOutbox(answer: Envelope, linkCarried = false): boolean {
+  return answer.signedOut === true || triesAgain(attemptOf(answer, linkCarried));
+}
 
 /** Stalled on one photo too often: it waits the longest pause, network or not. */
 export const isStuck = (entry: OutboxEntry): boolean =>

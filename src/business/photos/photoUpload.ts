@@ -1,14 +1,8 @@
 import { endpoints } from '@/app/endpoints';
 import type { FormParams } from '@/app/formEncoding';
-import type { Envelope, UploadProgress } from '@/app/http';
+import type { Envelope, Upload, UploadProgress } from '@/app/http';
 
 import type { Photo } from './photoRules';
-
-export type Upload = (
-  url: string,
-  params: FormParams,
-  onProgress?: (progress: UploadProgress) => void,
-) => Promise<Envelope>;
 
 /**
  * Each photo of a report has an id of its own, made from the report's: the server answers a
@@ -56,8 +50,6 @@ export type PhotoUploadSteps = {
   onProgress?: (index: number, progress: UploadProgress) => void;
   /** After each photo's answer, so the caller keeps it before the next goes. */
   onUploaded?: (uploaded: unknown[]) => Promise<void>;
-  /** Asked before each photo: the report's own user must still be signed in. */
-  mayGo?: () => boolean;
 };
 
 /**
@@ -65,16 +57,13 @@ export type PhotoUploadSteps = {
  * first that does not go. One photo a request keeps each within reach of a weak link, and a
  * retry sends only what is missing.
  */
-export async function uploadPhotosInTurn(
-  steps: PhotoUploadSteps,
-): Promise<PhotoUploadOutcome | 'signedOut'> {
+export async function uploadPhotosInTurn(steps: PhotoUploadSteps): Promise<PhotoUploadOutcome> {
   const uploaded = [...steps.uploaded];
   for (let index = uploaded.length; index < steps.count; index++) {
     const photo = await steps.photo(index).catch(() => null);
     if (photo === null) {
       return { done: false, uploaded, answer: { code: -1 }, index, progressed: false, lost: true };
     }
-    if (steps.mayGo && !steps.mayGo()) return 'signedOut';
     let progressed = false;
     steps.onProgress?.(index, { sent: 0, total: 0 });
     const answer = await steps.upload(

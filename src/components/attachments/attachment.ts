@@ -1,7 +1,9 @@
-import { readText, shownText, type RawRecord } from '@/app/answerReader';
+import { readText, shownText } from '@/app/answerReader';
 import { endpoints } from '@/app/endpoints';
 import { serverAddress } from '@/app/globalContext';
 import { serverScheme } from '@/platform/serverAddress/serverScheme';
+
+import type { AttachmentWire } from '../types';
 
 /** A file the server keeps, read from the record its lists send. */
 export type AttachmentRecord = {
@@ -11,7 +13,7 @@ export type AttachmentRecord = {
   fileSize: string | undefined;
 };
 
-export function readAttachment(record: RawRecord): AttachmentRecord {
+export function readAttachment(record: AttachmentWire): AttachmentRecord {
   return {
     attachment: shownText(record.attachment),
     fileName: shownText(record.fileName),

@@ -1,5 +1,7 @@
-import { readFlag, readText, shownText, type RawRecord } from '@/app/answerReader';
+import { readFlag, readText, shownText } from '@/app/answerReader';
 import type { StackNavigation } from '@/routes/types';
+
+import type { HomeListWire } from '../types';
 
 /** One row of the home lists, read from the server's record. */
 export type HomeListRow = {
@@ -11,10 +13,10 @@ export type HomeListRow = {
   online: boolean;
   hasWaterWarn: boolean;
   /** The record as it came, handed on to the pond detail as JSON text. */
-  record: RawRecord;
+  record: HomeListWire;
 };
 
-export function readHomeListRow(record: RawRecord): HomeListRow {
+export function readHomeListRow(record: HomeListWire): HomeListRow {
   return {
     tailingId: readText(record.tailingId),
     tailingName: shownText(record.tailingName),
