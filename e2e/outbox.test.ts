@@ -315,7 +315,8 @@ describe('nothing typed in the field is lost', () => {
       await openForm();
       await fillForm(['2026-03-03', '3', '3', '3'], '交班巡查员');
       await page.getByTestId('report-submit').click();
-      await toast(page).getByText('网络不可用，已保存到待发送').waitFor();
+      // Its photo went just before: the link is there, the connection broke.
+      await toast(page).getByText('网络连接中断，已保存到待发送').waitFor();
       await waitForIdleWork(page);
       assert.ok((await keptCopies(page)).length >= 2, String(await keptCopies(page)));
 
