@@ -27,11 +27,12 @@ const REPORT: ReportDefinition<MonitorForm> = {
 };
 
 /** The supervision report of a government user. */
-export function WkkSubmitMonitor({ navigation }: ScreenProps<'WkkSubmitMonitor'>) {
+export function WkkSubmitMonitor({ navigation, route }: ScreenProps<'WkkSubmitMonitor'>) {
   const [wheelOpen, setWheelOpen] = useState(false);
   return (
     <ReportFormFrame
       navigation={navigation}
+      routeKey={route.key}
       report={REPORT}
       timeLabel="监管时间"
       photoTitle="上传隐患照片"

@@ -25,10 +25,11 @@ const REPORT: ReportDefinition<RegulatoryForm> = {
 };
 
 /** The inspection report of an enterprise user. */
-export function WkkSubmitRegulatory({ navigation }: ScreenProps<'WkkSubmitRegulatory'>) {
+export function WkkSubmitRegulatory({ navigation, route }: ScreenProps<'WkkSubmitRegulatory'>) {
   return (
     <ReportFormFrame
       navigation={navigation}
+      routeKey={route.key}
       report={REPORT}
       timeLabel="巡查时间"
       photoTitle="上传照片"

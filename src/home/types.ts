@@ -12,9 +12,6 @@ export type HomeListWire = Wire<
   | 'hasWaterWarn'
 >;
 
-/** The pond the route map is given as JSON text: a home list row or a pond's information. */
-export type NavPondWire = Wire<'tailingName' | 'address' | 'city' | 'latitude' | 'longitude'>;
-
 /** A pond's information (`WKK_HOME_INFO`), read by its detail, its station and the one map. */
 export type PondInfoWire = Wire<
   | 'tailingId'

@@ -10,7 +10,7 @@ import type {
   DrivingPathWire,
   DrivingRouteWire,
   DrivingStepWire,
-  NavPondWire,
+  PondInfoWire,
 } from './types';
 
 export const START_ZOOM = 12;
@@ -20,7 +20,7 @@ const MAX_ZOOM = 20;
 /** Where the map starts while the user's position is not known. */
 export const DEFAULT_POSITION: LatLng = { latitude: 31.91095, longitude: 121.37296 };
 
-/** The pond as the route map reads it from its `data` parameter. */
+/** The pond as the route map shows it. */
 export type NavPond = {
   tailingName: string;
   address: string;
@@ -34,16 +34,11 @@ export type NavPond = {
 
 const numberOrZero = (value: unknown) => readNumber(value) ?? 0;
 
-export function readNavPond(data: string | undefined): NavPond {
-  let parsed: unknown = {};
-  try {
-    parsed = JSON.parse(data ?? '{}');
-  } catch {
-    // Not JSON: a pond without anything, whose end marker stands at 0, 0.
-  }
-  const pond = readRecord<NavPondWire>(parsed) ?? {};
+/** The pond as the route map reads it from the pond's information (`WKK_HOME_INFO`). */
+export function readNavPond(info: unknown): NavPond {
+  const pond = readRecord<PondInfoWire>(info) ?? {};
   return {
-    tailingName: shownText(pond.tailingName),
+    tailingName: shownText(pond.wkkmc),
     address: shownText(pond.address),
     city: shownText(pond.city),
     latitudeText: readText(pond.latitude),

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { FormParams } from '@/app/formEncoding';
 import { KeyboardRoom } from '@/components/keyboardRoom';
 import { DateTimePicker } from '@/components/pickers/dateTimePicker';
+import { useHandedBack } from '@/routes/screenResults';
 import type { StackNavigation } from '@/routes/types';
 import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
@@ -46,6 +47,8 @@ export type FormEdit<Form> = {
 
 type Props<Form extends FrameFields> = {
   navigation: Pick<StackNavigation, 'push' | 'goBack'>;
+  /** The form's route key, under which the pond picker hands its choice back. */
+  routeKey: string;
   report: ReportDefinition<Form>;
   timeLabel: string;
   photoTitle: string;
@@ -64,6 +67,7 @@ type Props<Form extends FrameFields> = {
  */
 export function ReportFormFrame<Form extends FrameFields>({
   navigation,
+  routeKey,
   report,
   timeLabel,
   photoTitle,
@@ -81,11 +85,10 @@ export function ReportFormFrame<Form extends FrameFields>({
   const edit: FormEdit<Form> = { form, change, update };
   const setTime = (time: string) => update((current) => ({ ...current, time }));
 
-  const openPondPicker = () =>
-    navigation.push('DisasterName', {
-      title: '尾矿库名称',
-      callBack: (item) => update((current) => ({ ...current, pond: pondChoiceOf(item) })),
-    });
+  useHandedBack(routeKey, 'pond', (item) =>
+    update((current) => ({ ...current, pond: pondChoiceOf(item) })),
+  );
+  const openPondPicker = () => navigation.push('DisasterName');
   const onPressSubmit = () =>
     void submit({
       url: report.url,

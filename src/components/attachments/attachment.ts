@@ -53,7 +53,12 @@ export function getFileType(fileName: string): string {
 // Plain http on the phone, whatever the API's scheme; on the web the page's own, since an https
 // page may not load http files.
 export function getFileUrl(record: AttachmentRecord): string {
-  return `${serverScheme()}://${serverAddress()}${endpoints.WKK_DOWN_LOAD_FILE}/${record.attachment}`;
+  return fileUrlOf(record.attachment);
+}
+
+/** The address of a file by its attachment key: only ever one of the server's files. */
+export function fileUrlOf(attachment: string): string {
+  return `${serverScheme()}://${serverAddress()}${endpoints.WKK_DOWN_LOAD_FILE}/${attachment}`;
 }
 
 export function getFileAttributies(record: AttachmentRecord): FileAttributes {

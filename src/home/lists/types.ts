@@ -12,8 +12,6 @@ export type HomeListRow = {
   /** Station list: only the text "0" means on line; a number 0 does not. */
   online: boolean;
   hasWaterWarn: boolean;
-  /** The record as it came, handed on to the pond detail as JSON text. */
-  record: HomeListWire;
 };
 
 export function readHomeListRow(record: HomeListWire): HomeListRow {
@@ -23,7 +21,6 @@ export function readHomeListRow(record: HomeListWire): HomeListRow {
     status: readText(record.status),
     online: record.status === '0',
     hasWaterWarn: readFlag(record.hasWaterWarn),
-    record,
   };
 }
 

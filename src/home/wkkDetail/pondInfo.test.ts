@@ -2,7 +2,6 @@ import type { Envelope } from '@/app/http';
 import { PagedList } from '@/components/pagedList';
 import { SELF_NAMED } from '@/testing/selfNamedRecord';
 
-import { navMapParams } from './navMapParams';
 import { buildInfoRows, telLink } from './pondInfo';
 import { relatedFilesConfig } from './relatedFiles';
 
@@ -57,16 +56,6 @@ describe('pond information rows', () => {
   it('dials a number and has nothing to open for an empty one', () => {
     expect(telLink('13800000000')).toBe('tel:13800000000');
     expect(telLink('')).toBe('');
-  });
-});
-
-describe('route map parameters', () => {
-  it.each([
-    [undefined, undefined, { title: '导航', data: '{}' }],
-    ['', '', { title: '导航', data: '{}' }],
-    ['一号库', '{"tailingName":"一号库"}', { title: '一号库', data: '{"tailingName":"一号库"}' }],
-  ])('title %p, data %p → %p', (title, data, params) => {
-    expect(navMapParams(title, data)).toEqual(params);
   });
 });
 
