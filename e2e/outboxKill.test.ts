@@ -117,6 +117,8 @@ describe('a report the app said it saved', () => {
         await reported;
         // Photo 3 went twice (its answer was never heard), the two before it once.
         assert.deepEqual([...sent, ...afterKill].map(photoNumber), [1, 2, 3, 3, 4]);
+        // The reload came back to the form's own address.
+        await page.goto('/');
         await page.getByTestId('tab-业务').click();
         assert.deepEqual(await recordsAt(page, `${day} 07:07:07`), { count: 1, photos: 4 });
       } finally {
