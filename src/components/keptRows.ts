@@ -17,7 +17,7 @@ export function keptFirstPage<T>(
   { keep, shows }: Options<T>,
 ): KeptRows<T> {
   return {
-    keep: keep ? (data) => void keptAnswers.keep(screen, data.list) : undefined,
+    keep: keep ? (data, owner) => void keptAnswers.keep(screen, data.list, owner) : undefined,
     read: async () => {
       const kept = await keptAnswers.read(screen);
       if (kept === null) return null;

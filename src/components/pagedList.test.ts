@@ -243,7 +243,7 @@ describe('a paged list with a copy on the phone', () => {
     void list.loadMore();
     await settle(list, server, 1, page(rows(2), 2));
     expect(kept.keep).toHaveBeenCalledTimes(1);
-    expect(kept.keep).toHaveBeenCalledWith({ list: rows(1), pages: 2 });
+    expect(kept.keep).toHaveBeenCalledWith({ list: rows(1), pages: 2 }, expect.anything());
 
     void list.refresh();
     expect(await settle(list, server, 2, unreachable)).toMatchObject({

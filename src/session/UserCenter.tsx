@@ -7,10 +7,11 @@ import type { PictureComponent } from '@/assets/pictureTypes';
 import { Avatar } from '@/assets/user/Avatar';
 import { LogoutIcon, PrivacyIcon, TelIcon } from '@/assets/user/MenuIcons';
 import { ToastHost } from '@/components/ToastHost';
-import { signOutAsync } from '@/routes/CComponent';
 import type { StackNavigation } from '@/routes/types';
 import { exchange, globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
+
+import { signOutOnRequest } from './signOutRules';
 
 export type UserCenterHandle = {
   openModal(navigation: StackNavigation): void;
@@ -73,12 +74,10 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
 
   const onPressEntry = (action: MenuAction) => {
     if (hiding.current) return;
-    if (action === 'signOut') {
-      void signOutAsync();
-      return;
-    }
+    // The panel makes way for the question about unsent reports, should one be asked.
     hideModal();
-    navigationRef.current?.push(action);
+    if (action === 'signOut') void signOutOnRequest();
+    else navigationRef.current?.push(action);
   };
 
   const { userName, orgName } = globalContext.userInfo;

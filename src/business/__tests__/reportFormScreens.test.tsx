@@ -27,11 +27,14 @@ const shown = toast.show as jest.Mock;
 
 type Answer = { type: 'set' | 'dismissed'; date?: Date };
 
+type Handlers = { onValueChange: (event: object, date: Date) => void; onDismiss: () => void };
+
 /** The Android dialogs answer in turn: first the date, then the time. */
 function dialogsAnswer(...answers: Answer[]) {
-  open.mockImplementation(({ onChange }: { onChange: (e: Answer, d?: Date) => void }) => {
+  open.mockImplementation(({ onValueChange, onDismiss }: Handlers) => {
     const answer = answers.shift() ?? { type: 'dismissed' };
-    onChange({ type: answer.type }, answer.date);
+    if (answer.type === 'set' && answer.date) onValueChange({}, answer.date);
+    else onDismiss();
   });
 }
 
@@ -83,9 +86,9 @@ describe('supervision form on the phone', () => {
       { type: 'set', date: new Date(2026, 2, 5, 14, 7, 9) },
     );
     await act(async () => fireEvent.press(screen.getByTestId('field-time')));
-    expect(open.mock.calls.map(([args]) => [args.mode, args.is24Hour, args.title])).toEqual([
-      ['date', true, '选择时间'],
-      ['time', true, '选择时间'],
+    expect(open.mock.calls.map(([args]) => [args.mode, args.is24Hour])).toEqual([
+      ['date', true],
+      ['time', true],
     ]);
     expect(valueOf('field-time')).toBe('2026-03-05 14:07:09');
 

@@ -38,6 +38,7 @@ export type Draft<Fields> = { fields: Fields; photos: Photo[]; submission?: Subm
 type StoredDraft = { fields: unknown; photos: KeptPhotoRef[]; submission?: Submission };
 
 const PREFIX = 'draft:';
+const KINDS: readonly ReportKind[] = ['regulatory', 'monitor'];
 const keyOf = (kind: ReportKind, userId: string) => `${PREFIX}${kind}:${userId}`;
 
 function readSubmission(value: unknown): Submission | undefined {
@@ -120,6 +121,13 @@ export class Drafts {
         await this.forget(before.photos);
       }
     });
+  }
+
+  /** The kinds of form the user has a draft of, readable or not. */
+  async kindsOf(userId: string): Promise<ReportKind[]> {
+    const kinds: ReportKind[] = [];
+    for (const kind of KINDS) if ((await this.read(kind, userId)) !== null) kinds.push(kind);
+    return kinds;
   }
 
   /** The kept photos of the draft's current photos, for a report that takes them over. */
