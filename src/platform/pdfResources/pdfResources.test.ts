@@ -1,7 +1,9 @@
+import type * as NodeFs from 'node:fs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { toBase64 } from './base64';
+import type * as PdfResourcesModule from './pdfResources';
 import type { PdfResources } from './pdfResources.types';
 
 // The asset is the pack that the build wrote; its local copy is read where it lies.
@@ -29,7 +31,7 @@ jest.mock('expo-file-system', () => ({
       this.path = uri.replace(/^file:\/\//, '');
     }
     open() {
-      const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+      const fs = jest.requireActual<typeof NodeFs>('node:fs');
       const descriptor = fs.openSync(this.path, 'r');
       return {
         offset: 0,
@@ -54,7 +56,7 @@ describe('the PDF page data files on the phone', () => {
     mockDownloads.length = 0;
     mockCopyFails = false;
     jest.isolateModules(() => {
-      ({ pdfResources } = jest.requireActual<typeof import('./pdfResources')>('./pdfResources'));
+      ({ pdfResources } = jest.requireActual<typeof PdfResourcesModule>('./pdfResources'));
     });
   });
 
