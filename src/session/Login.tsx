@@ -22,7 +22,6 @@ import { FormScroll } from '@/components/formScroll';
 import type { FormScrollHandle } from '@/components/formScroll.types';
 import { KeyboardRoom } from '@/components/keyboardRoom';
 import { useFirstPaintDone } from '@/components/useFirstPaintDone';
-import { prefetchSharedChunk } from '@/platform/sharedChunk/sharedChunk';
 import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
 import { Text } from '@/theme/Text';
@@ -66,9 +65,6 @@ export function Login() {
   const scroll = useRef<FormScrollHandle>(null);
   // Each part reports its own place; the card's children report theirs within the card.
   const places = useRef({ viewportHeight: 0, cardTop: 0, fieldsTop: 0, submitBottom: 0 });
-
-  // What the screens after sign-in share comes while the user types.
-  useEffect(() => prefetchSharedChunk(), []);
 
   useEffect(() => {
     if (nameAtOnce !== undefined) return;

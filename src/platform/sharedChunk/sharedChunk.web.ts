@@ -1,9 +1,8 @@
 // The web build puts the modules that the later screens share into one script. The start page
 // only names it (see scripts/defer-shared-chunk.mjs), so that the first screen waits for none of
-// it: the sign-in screen fetches it once drawn, and it runs before the first screen module that
-// needs it.
+// it: the service worker fetches it into its cache after the page has loaded, and it runs
+// before the first screen module that needs it.
 let loading: Promise<void> | null = null;
-let prefetched = false;
 
 const sharedChunkHref = () =>
   document.querySelector<HTMLMetaElement>('meta[name="shared-chunk"]')?.content ?? null;
@@ -19,18 +18,6 @@ function load(href: string): Promise<void> {
     };
     document.head.appendChild(script);
   });
-}
-
-/** Fetches the shared script into the cache while the user signs in; it runs later. */
-export function prefetchSharedChunk(): void {
-  const href = sharedChunkHref();
-  if (!href || prefetched) return;
-  prefetched = true;
-  const link = document.createElement('link');
-  link.rel = 'prefetch';
-  link.as = 'script';
-  link.href = href;
-  document.head.appendChild(link);
 }
 
 export function sharedChunkLoaded(): Promise<void> {
