@@ -130,8 +130,8 @@ describe('nothing typed in the field is lost', () => {
     await page.getByTestId('field-environment').fill('下游有人员活动');
     await page.waitForTimeout(1500); // the draft is written a second after the last change
     await page.reload();
-    await page.getByTestId('tab-业务').click();
-    await openForm();
+    // The reload shows the form again, which offers its draft.
+    await page.getByTestId('regulatory-form').waitFor();
     await page.getByText('上次填写的内容尚未提交，已为您保存。').waitFor();
     await page.getByRole('dialog', { name: '草稿' }).waitFor(); // named once it has faded in
     await expectAccessible(page, 'draft offer');
@@ -241,6 +241,8 @@ describe('nothing typed in the field is lost', () => {
     await stored;
     await page.reload();
 
+    await page.getByTestId('regulatory-form').waitFor();
+    await page.getByTestId('header-back').last().click();
     await page.getByTestId('tab-业务').click();
     await page.getByTestId('waiting-reports').click();
     await page.getByTestId('outbox-state').getByText('已提交，等待确认').waitFor();

@@ -3,13 +3,16 @@ import { storage } from '@/platform/storage/storage';
 import { readNumber, readRecord } from './answerReader';
 import { globalContext } from './globalContext';
 import { stillSignedIn, type Owner } from './owner';
+import type { Wire } from './wire';
 
 /** A screen's last good answer as the phone keeps it, with the time it arrived. */
 export type KeptAnswer = { savedAt: number; value: unknown };
 
+type KeptRecord = Wire<keyof KeptAnswer>;
+
 /** The screens whose last answer is kept; each is kept per user. */
 export type KeptScreen =
-  'pondPicker' | `homeList:${number}` | `pondInfo:${string}` | `pondFiles:${string}`;
+  'pondPicker' | 'lawNotices' | `homeList:${number}` | `pondInfo:${string}` | `pondFiles:${string}`;
 
 /** A copy older than this is neither shown nor kept: what it says may well have changed. */
 export const KEPT_FOR_MS = 30 * 24 * 60 * 60 * 1000;
@@ -18,7 +21,7 @@ const PREFIX = 'kept:';
 const keyFor = (screen: KeptScreen, userId: string) => `${PREFIX}${userId}:${screen}`;
 // The same store holds other records under "kept:" on the phone (drafts, the outbox): a kept
 // answer is told by the screen after its user.
-const SCREEN = /^(pondPicker|homeList:\d+|pondInfo:.*|pondFiles:.*)$/s;
+const SCREEN = /^(pondPicker|lawNotices|homeList:\d+|pondInfo:.*|pondFiles:.*)$/s;
 const isUsersCopy = (key: string, userId: string) =>
   key.startsWith(`${PREFIX}${userId}:`) &&
   SCREEN.test(key.slice(PREFIX.length + userId.length + 1));
@@ -30,7 +33,7 @@ const currentUser = () => globalContext.userInfo.userId ?? '';
 
 function readKept(raw: string | null, now: number): KeptAnswer | null {
   try {
-    const kept = raw === null ? undefined : readRecord(JSON.parse(raw));
+    const kept = raw === null ? undefined : readRecord<KeptRecord>(JSON.parse(raw));
     const savedAt = readNumber(kept?.savedAt);
     if (kept === undefined || savedAt === undefined || now - savedAt > KEPT_FOR_MS) return null;
     return { savedAt, value: kept.value };

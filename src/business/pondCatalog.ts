@@ -1,16 +1,19 @@
-import { readNumber, readRecord, readRecords, shownText, type RawRecord } from '@/app/answerReader';
+import { readNumber, readRecord, readRecords, shownText } from '@/app/answerReader';
 import { endpoints } from '@/app/endpoints';
 import { post, sendingFor, type Send } from '@/app/http';
 import { keptAnswers } from '@/app/keptAnswers';
 import { signedInOwner, stillSignedIn, type Owner } from '@/app/owner';
+import type { PageWire } from '@/app/wire';
 import type { PondItem } from '@/routes/types';
+
+import type { PondItemWire } from './types';
 
 // The largest page the server gives; a region's ponds come in a few requests.
 const CATALOG_PAGE_SIZE = 200;
 // Beyond this a region is not what the picker's list was made for; what came is kept.
 const MAX_PAGES = 100;
 
-export function readPondItem(record: RawRecord): PondItem {
+export function readPondItem(record: PondItemWire): PondItem {
   return { id: shownText(record.id), name: shownText(record.name) };
 }
 
@@ -25,7 +28,7 @@ async function loadAll(send: Send): Promise<PondItem[] | null> {
       pageSize: CATALOG_PAGE_SIZE,
       name: '',
     });
-    const data = readRecord(answer.data);
+    const data = readRecord<PageWire>(answer.data);
     if (answer.code !== 200 || data === undefined) return null;
     const rows = readRecords(data.list, readPondItem);
     ponds.push(...rows);

@@ -28,10 +28,6 @@ import {
 import { useClosedRef } from './useClosedRef';
 
 const { COLOR, SIZE } = globalStyles;
-// Table tints: a light blue title row, light grey every second row, a pale blue idle button.
-const TITLE_BG = '#e3f2fe';
-const STRIPE_BG = '#f5f6f8';
-const IDLE_BUTTON = '#a8dbff';
 
 type Props = { sId?: string; type?: string };
 
@@ -139,7 +135,7 @@ export function FormList({ sId, type }: Props) {
         <Text style={styles.pagerText}>第 {table.page || 0} 页</Text>
         <Pressable
           onPress={() => goTo(table.page - 1)}
-          style={[styles.pagerButton, { backgroundColor: back ? COLOR.MAIN : IDLE_BUTTON }]}
+          style={[styles.pagerButton, { backgroundColor: back ? COLOR.MAIN : COLOR.MAIN_HAZE }]}
           disabled={!back}
           accessibilityRole="button"
           testID="form-previous"
@@ -148,7 +144,7 @@ export function FormList({ sId, type }: Props) {
         </Pressable>
         <Pressable
           onPress={() => goTo(table.page + 1)}
-          style={[styles.pagerButton, { backgroundColor: forward ? COLOR.MAIN : IDLE_BUTTON }]}
+          style={[styles.pagerButton, { backgroundColor: forward ? COLOR.MAIN : COLOR.MAIN_HAZE }]}
           disabled={!forward}
           accessibilityRole="button"
           testID="form-next"
@@ -167,8 +163,8 @@ const styles = StyleSheet.create({
   sidewaysContent: { flexGrow: 1 },
   table: { flex: 1 },
   row: { flexDirection: 'row', minHeight: exchange(64), alignItems: 'center' },
-  titleRow: { backgroundColor: TITLE_BG },
-  stripe: { backgroundColor: STRIPE_BG },
+  titleRow: { backgroundColor: COLOR.TABLE_TITLE_BG },
+  stripe: { backgroundColor: COLOR.TABLE_STRIPE_BG },
   cell: {
     paddingHorizontal: exchange(14),
     paddingVertical: exchange(10),

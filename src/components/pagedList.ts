@@ -1,7 +1,8 @@
-import { readNumber, readRecord, readRecords, type RawRecord } from '@/app/answerReader';
+import { readNumber, readRecord, readRecords } from '@/app/answerReader';
 import type { FormParams } from '@/app/formEncoding';
 import { post, failureText, type Envelope } from '@/app/http';
 import { signedInOwner, type Owner } from '@/app/owner';
+import type { PageWire, UnnamedRecord } from '@/app/wire';
 import { toast } from '@/platform/toast/toast';
 
 export type PagedListConfig<T> = {
@@ -13,14 +14,14 @@ export type PagedListConfig<T> = {
   /** Sends the list's own keys before `page` and `pageSize`, for endpoints that expect that order. */
   ownKeysFirst?: boolean;
   /** Reads one record entry of `data.list` into the list's row; other entries are dropped. */
-  readRow: (record: RawRecord) => T;
+  readRow: (record: UnnamedRecord) => T;
   /** A copy on the phone, shown when the server cannot be reached for page 1. */
   kept?: KeptRows<T>;
 };
 
 export type KeptRows<T> = {
   /** Takes page 1's good answer (`data`) for the sign-in it was asked for; absent when not kept. */
-  keep?: (data: RawRecord, owner: Owner) => void;
+  keep?: (data: PageWire, owner: Owner) => void;
   read: () => Promise<{ rows: T[]; savedAt: number } | null>;
   /** Shown when the server cannot be reached and nothing is kept. */
   missingText?: string;
@@ -149,7 +150,7 @@ export class PagedList<T> {
 
   private async place(answer: Envelope, owner: Owner) {
     const placed = ++this.answersPlaced;
-    const data = readRecord(answer.data);
+    const data = readRecord<PageWire>(answer.data);
     const { kept } = this.config;
     if (answer.unreachable && kept && this.state.page === 1) {
       const copy = await kept.read();

@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { RawRecord } from '@/app/answerReader';
 import { exchange, globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
 import { deviceCells } from './sensorDetailRules';
+import type { SensorDeviceWire } from './types';
 
 const { COLOR, SIZE } = globalStyles;
 
 /** Ten label-value cells, two to a row across a wide screen, one to a row on a narrow one. */
-export function DevicePage({ device }: { device: RawRecord }) {
+export function DevicePage({ device }: { device: SensorDeviceWire }) {
   const { width } = useWindowDimensions();
   const columns = width >= 560 ? 2 : 1;
   const cellWidth = (width - 2 * SIZE.MARGIN_HORI) / columns;

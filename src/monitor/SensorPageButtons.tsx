@@ -8,9 +8,6 @@ import { Text } from '@/theme/Text';
 
 import { SENSOR_PAGES } from './sensorDetailRules';
 
-// A shade laid over the header's blue gives the darker blue behind the current page.
-const CURRENT_BG = 'rgba(0, 40, 110, 0.28)';
-
 /** The header's page buttons of the sensor detail. */
 export function SensorPageButtons({
   current,
@@ -84,7 +81,7 @@ const styles = StyleSheet.create({
     paddingVertical: exchange(8),
     borderRadius: exchange(8),
   },
-  current: { backgroundColor: CURRENT_BG },
+  current: { backgroundColor: globalStyles.COLOR.CURRENT_ON_MAIN },
   text: { fontSize: exchange(28), color: globalStyles.COLOR.WHITE },
 });
 

@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
     paddingBottom: exchange(52),
     borderRadius: exchange(28),
     backgroundColor: COLOR.WHITE,
-    boxShadow: '0 8px 28px rgba(11, 99, 196, 0.22)',
+    boxShadow: globalStyles.SHADOW.LOGIN_CARD,
   },
   field: {
     flexDirection: 'row',
@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
     marginTop: exchange(48),
     borderRadius: FIELD_HEIGHT / 2,
     backgroundColor: COLOR.MAIN,
-    boxShadow: '0 6px 16px rgba(41, 161, 247, 0.35)',
+    boxShadow: globalStyles.SHADOW.LOGIN_BUTTON,
   },
   submitPressed: { opacity: 0.85 },
   busy: { marginRight: exchange(16) },

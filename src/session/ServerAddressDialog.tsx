@@ -141,7 +141,7 @@ export function ServerAddressDialog({
 const styles = StyleSheet.create({
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: COLOR.VEIL,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,12 +1,13 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { globalContext } from '@/app/globalContext';
 import { Picture } from '@/assets/Picture';
 import type { PictureComponent } from '@/assets/pictureTypes';
 import { Avatar } from '@/assets/user/Avatar';
 import { LogoutIcon, PrivacyIcon, TelIcon } from '@/assets/user/MenuIcons';
-import { ToastHost } from '@/components/ToastHost';
+import { ModalLayer } from '@/components/ModalLayer';
+import { layerHistory } from '@/platform/layerHistory/layerHistory';
 import type { StackNavigation } from '@/routes/types';
 import { exchange, globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
@@ -40,6 +41,7 @@ const ENTRIES: MenuEntry[] = [
 /** The side panel of the home screen; drawn in a modal so that it covers the tab bar too. */
 export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
   const [visible, setVisible] = useState(false);
+  const [leaving, setLeaving] = useState(false);
   const [offset] = useState(() => new Animated.Value(PUSHED_OUT));
   const navigationRef = useRef<StackNavigation | null>(null);
   // While the panel slides out its entries still take presses: a second tap would push the
@@ -49,6 +51,7 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
   // Reopened while sliding out: the interrupted motion must not hide the panel.
   const hideModal = () => {
     hiding.current = true;
+    setLeaving(true);
     Animated.timing(offset, {
       toValue: PUSHED_OUT,
       duration: HIDE_MS,
@@ -60,6 +63,7 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
     openModal(navigation) {
       navigationRef.current = navigation;
       hiding.current = false;
+      setLeaving(false);
       offset.setValue(PUSHED_OUT);
       Animated.spring(offset, {
         toValue: 0,
@@ -76,73 +80,65 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
     if (hiding.current) return;
     // The panel makes way for the question about unsent reports, should one be asked.
     hideModal();
-    if (action === 'signOut') void signOutOnRequest();
-    else navigationRef.current?.push(action);
+    // What follows waits until the panel's entry in the browser's history is given back.
+    const navigation = navigationRef.current;
+    layerHistory.afterRelease(() => {
+      if (action === 'signOut') void signOutOnRequest();
+      else navigation?.push(action);
+    });
   };
 
   const { userName, orgName } = globalContext.userInfo;
 
   return (
-    <Modal
-      transparent
+    <ModalLayer
       visible={visible}
+      leaving={leaving}
+      label="用户中心"
+      onBack={hideModal}
+      placement="start"
+      veil="faint"
       animationType="none"
-      onRequestClose={hideModal}
-      aria-label="用户中心"
+      slideStyle={{ transform: [{ translateX: offset }] }}
+      panelStyle={styles.panel}
+      testID="user-center-panel"
+      veilTestID="user-center-veil"
     >
-      <Animated.View style={[styles.layer, { transform: [{ translateX: offset }] }]}>
-        <View style={styles.panel} testID="user-center-panel">
-          <View style={styles.header}>
-            <View style={styles.avatar}>
-              <Picture drawing={Avatar} width={exchange(150)} />
-            </View>
-            <Text style={styles.userName} numberOfLines={1} testID="user-center-name">
-              {userName ? userName : globalContext.Strings.user.userName}
-            </Text>
-            <Text style={styles.orgName} numberOfLines={2} testID="user-center-org">
-              {orgName ?? ''}
-            </Text>
-          </View>
-          {ENTRIES.map((entry) => (
-            <Pressable
-              key={entry.title}
-              onPress={() => onPressEntry(entry.action)}
-              style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-              accessibilityRole="button"
-              testID={entry.testID}
-            >
-              <Picture drawing={entry.icon} width={exchange(70)} />
-              <Text style={styles.rowTitle}>{entry.title}</Text>
-            </Pressable>
-          ))}
+      <View style={styles.header}>
+        <View style={styles.avatar}>
+          <Picture drawing={Avatar} width={exchange(150)} />
         </View>
+        <Text style={styles.userName} numberOfLines={1} testID="user-center-name">
+          {userName ? userName : globalContext.Strings.user.userName}
+        </Text>
+        <Text style={styles.orgName} numberOfLines={2} testID="user-center-org">
+          {orgName ?? ''}
+        </Text>
+      </View>
+      {ENTRIES.map((entry) => (
         <Pressable
-          style={styles.outside}
-          onPress={hideModal}
+          key={entry.title}
+          onPress={() => onPressEntry(entry.action)}
+          style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="user-center-veil"
-        />
-      </Animated.View>
-      {/* The panel is a modal above the app's toast host, so it carries one of its own. */}
-      <ToastHost />
-    </Modal>
+          testID={entry.testID}
+        >
+          <Picture drawing={entry.icon} width={exchange(70)} />
+          <Text style={styles.rowTitle}>{entry.title}</Text>
+        </Pressable>
+      ))}
+    </ModalLayer>
   );
 }
 
 const AVATAR = exchange(150);
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    flexDirection: 'row',
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
-  },
   panel: {
     width: (SIZE.SCREEN_W * 3) / 4 - exchange(40),
     height: '100%',
     backgroundColor: COLOR.WHITE,
-    boxShadow: '2px 0 12px rgba(0, 0, 0, 0.12)',
+    boxShadow: globalStyles.SHADOW.SIDE_PANEL,
   },
   header: {
     height: exchange(380),
@@ -179,5 +175,4 @@ const styles = StyleSheet.create({
   },
   rowPressed: { backgroundColor: COLOR.PAGE_BG },
   rowTitle: { marginLeft: exchange(24), fontSize: exchange(34), color: COLOR.TEXT },
-  outside: { flex: 1 },
 });

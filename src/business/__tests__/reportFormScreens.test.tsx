@@ -4,13 +4,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { imagePicking } from '@/platform/photos/imagePicking';
 import { toast } from '@/platform/toast/toast';
+import { handBack } from '@/routes/screenResults';
 import type { ScreenProps } from '@/routes/types';
 import { globalStyles } from '@/theme/styles';
 
 import { WkkSubmitMonitor } from '../WkkSubmitMonitor';
 import { WkkSubmitRegulatory } from '../WkkSubmitRegulatory';
 
-jest.mock('@/platform/toast/toast', () => ({ toast: { show: jest.fn() } }));
+jest.mock('@/platform/toast/toast', () => ({
+  ...jest.requireActual('@/platform/toast/toast'),
+  toast: { show: jest.fn() },
+}));
 jest.mock('@/platform/photos/imagePicking', () => ({
   imagePicking: {
     choosePhoto: jest.fn(async () => ({ uri: 'file:///same.jpg', base64: 'AAAA' })),
@@ -42,7 +46,7 @@ function renderScreen(Screen: typeof WkkSubmitMonitor | typeof WkkSubmitRegulato
   const navigation = { push: jest.fn(), goBack: jest.fn() };
   const props = {
     navigation,
-    route: { params: undefined },
+    route: { key: 'form-1', params: undefined },
   } as unknown as ScreenProps<'WkkSubmitMonitor'> & ScreenProps<'WkkSubmitRegulatory'>;
   render(
     <SafeAreaProvider
@@ -75,10 +79,9 @@ describe('supervision form on the phone', () => {
   it('takes the pond back from the picker and the time from the date and time dialogs', async () => {
     const navigation = renderScreen(WkkSubmitMonitor);
     fireEvent.press(screen.getByTestId('field-pond'));
-    const [route, params] = navigation.push.mock.calls[0]!;
-    expect(route).toBe('DisasterName');
-    expect(params.title).toBe('尾矿库名称');
-    act(() => params.callBack({ id: 'T-9', name: '大石河铜矿尾矿库' }));
+    expect(navigation.push).toHaveBeenCalledWith('DisasterName');
+    const picker = { getState: () => ({ routes: [{ key: 'form-1' }, { key: 'p' }], index: 1 }) };
+    act(() => handBack(picker as never, 'pond', { id: 'T-9', name: '大石河铜矿尾矿库' }));
     expect(valueOf('field-pond')).toBe('大石河铜矿尾矿库');
 
     dialogsAnswer(

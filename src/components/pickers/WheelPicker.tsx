@@ -102,7 +102,7 @@ export function WheelPicker({ values, onConfirm, onCancel, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  layer: { flex: 1, backgroundColor: COLOR.VEIL_DEEP },
   panel: { backgroundColor: COLOR.WHITE },
   toolbar: {
     height: exchange(88),
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: COLOR.DIVIDER,
-    backgroundColor: 'rgba(41, 161, 247, 0.06)',
+    backgroundColor: COLOR.PICKED_ROW_BAND,
   },
   rows: { paddingVertical: ROW_HEIGHT * PADDING_ROWS },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
