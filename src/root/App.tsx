@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '@/components/DialogHost';
 import { HostErrorBoundary } from '@/components/HostErrorBoundary';
 import { ToastHost } from '@/components/ToastHost';
-import { useFirstPaintDone } from '@/components/useFirstPaintDone';
+import { useAfterFirstPaint } from '@/components/useAfterFirstPaint';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { appExit } from '@/platform/appExit/appExit';
 import { dialogs } from '@/platform/dialogs/dialogs';
@@ -21,7 +21,7 @@ const metrics = initialMetrics.read();
 
 export function App() {
   // The hosts come after the first screen's paint; what is raised before waits in its queue.
-  const painted = useFirstPaintDone();
+  const painted = useAfterFirstPaint();
   useEffect(() => {
     if (painted) startAfterFirstPaint();
   }, [painted]);

@@ -21,7 +21,7 @@ import { SettingButton } from '@/assets/user/SettingButton';
 import { FormScroll } from '@/components/formScroll';
 import type { FormScrollHandle } from '@/components/formScroll.types';
 import { KeyboardRoom } from '@/components/keyboardRoom';
-import { useFirstPaintDone } from '@/components/useFirstPaintDone';
+import { useAfterFirstPaint } from '@/components/useAfterFirstPaint';
 import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
 import { Text } from '@/theme/Text';
@@ -61,7 +61,7 @@ export function Login() {
   const serverDialog = useRef<ServerAddressDialogHandle>(null);
   // The dialog is mounted by the first press, which it then answers by opening.
   const [serverDialogMounted, setServerDialogMounted] = useState(false);
-  const artShown = useFirstPaintDone();
+  const artShown = useAfterFirstPaint();
   const scroll = useRef<FormScrollHandle>(null);
   // Each part reports its own place; the card's children report theirs within the card.
   const places = useRef({ viewportHeight: 0, cardTop: 0, fieldsTop: 0, submitBottom: 0 });
