@@ -14,6 +14,7 @@ import { EmptyTray } from '@/assets/common/EmptyTray';
 import { exchange, globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
+import { ListSeparator, listStyles } from './listParts';
 import { KeptDataNote } from './LoadStatePage';
 import { NearEndTrigger } from './nearEndTrigger';
 import type { PagedList, PagedListSnapshot } from './pagedList';
@@ -47,12 +48,12 @@ export function PagedListView<T>({
     <PullToRefresh refreshing={snapshot.refreshing} onRefresh={() => void list.refresh()}>
       {(refreshControl) => (
         <FlatList
-          style={[styles.list, style]}
+          style={[listStyles.list, style]}
           data={snapshot.rows}
           renderItem={({ item, index }) => renderRow(item, index)}
           // Rows are not unique on the server side, so the position keys them.
           keyExtractor={keyOf ?? ((_row, index) => String(index))}
-          ItemSeparatorComponent={Separator}
+          ItemSeparatorComponent={ListSeparator}
           onScroll={onScroll}
           scrollEventThrottle={32}
           refreshControl={refreshControl}
@@ -98,12 +99,7 @@ function FailedFooter() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: globalStyles.COLOR.WHITE },
   empty: { alignItems: 'center', paddingTop: exchange(160) },
   emptyText: {
     marginTop: exchange(20),
@@ -115,10 +111,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: exchange(26),
     color: globalStyles.COLOR.GRAY_99,
-  },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: globalStyles.COLOR.DIVIDER,
-    marginLeft: globalStyles.SIZE.MARGIN_HORI,
   },
 });
