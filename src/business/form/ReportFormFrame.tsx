@@ -79,7 +79,7 @@ export function ReportFormFrame<Form extends FrameFields>({
   const [form, setForm] = useState<Form>(report.empty);
   const [picking, setPicking] = useState(false);
   const draft = useReportDraft(report.kind, form, setForm, report.empty, report.readDraft);
-  const { submitting, submit } = useReportSubmission(navigation, report.kind, draft);
+  const { submitting, stageText, submit } = useReportSubmission(navigation, report.kind, draft);
   const update = (next: (current: Form) => Form) => setForm(next);
   const change = (values: Partial<Form>) => setForm((current) => ({ ...current, ...values }));
   const edit: FormEdit<Form> = { form, change, update };
@@ -134,7 +134,7 @@ export function ReportFormFrame<Form extends FrameFields>({
         />
         <SubmitButton submitting={submitting} onPress={onPressSubmit} />
       </ScrollView>
-      {submitting && <BusyIndicator />}
+      {submitting && <BusyIndicator text={stageText} />}
       {overlay?.(edit)}
       <DateTimePicker
         visible={picking}
@@ -168,11 +168,17 @@ function SubmitButton({ submitting, onPress }: { submitting: boolean; onPress: (
   );
 }
 
-function BusyIndicator() {
+/** Over the form while it sends; says which step it is at ("正在上传照片 3/10"). */
+function BusyIndicator({ text }: { text: string | null }) {
   return (
     <View pointerEvents="none" style={styles.busy} testID="report-busy">
       <View style={styles.busyBox}>
         <LoadingIndicator size="large" color={COLOR.WHITE} />
+        {text ? (
+          <Text style={styles.busyText} testID="report-busy-text" accessibilityLiveRegion="polite">
+            {text}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -196,11 +202,14 @@ const styles = StyleSheet.create({
   submitText: { fontSize: exchange(34), color: COLOR.WHITE, fontWeight: '600' },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   busyBox: {
-    width: exchange(180),
-    height: exchange(180),
+    minWidth: exchange(180),
+    minHeight: exchange(180),
+    paddingHorizontal: exchange(32),
+    paddingVertical: exchange(28),
     borderRadius: exchange(24),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLOR.BUSY_BOX,
   },
+  busyText: { marginTop: exchange(20), fontSize: exchange(28), color: COLOR.WHITE },
 });

@@ -4,8 +4,9 @@
 // before the first screen module that needs it.
 let loading: Promise<void> | null = null;
 
-const sharedChunkHref = () =>
-  document.querySelector<HTMLMetaElement>('meta[name="shared-chunk"]')?.content ?? null;
+const namedScript = (name: string) =>
+  document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content ?? null;
+const sharedChunkHref = () => namedScript('shared-chunk');
 
 function load(href: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -18,6 +19,20 @@ function load(href: string): Promise<void> {
     };
     document.head.appendChild(script);
   });
+}
+
+/**
+ * A stored session's start: the signed-in app's script comes beside the shared one, which must
+ * run first, rather than after it.
+ */
+export function preloadSignedInAppScript(): void {
+  const href = namedScript('signed-in-app');
+  if (!href) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = href;
+  document.head.appendChild(link);
 }
 
 export function sharedChunkLoaded(): Promise<void> {
