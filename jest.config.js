@@ -1,4 +1,4 @@
-const esmPackages = ['zustand', 'gcoord'];
+const esmPackages = ['zustand'];
 
 const transformIgnorePatterns = [
   `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|${esmPackages.join('|')}))`,
@@ -8,8 +8,8 @@ const shared = {
   transformIgnorePatterns,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
-    // The PDF page's data files, which Metro bundles as assets (Node would load .wasm itself).
-    '\\.(bcmap|pfb|wasm)$': '<rootDir>/jest/assetStub.js',
+    // The PDF page's pack of data files, which Metro bundles as an asset.
+    '\\.pack$': '<rootDir>/jest/assetStub.js',
   },
   setupFiles: ['<rootDir>/jest/setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],

@@ -13,8 +13,8 @@ const config = getDefaultConfig(__dirname);
 
 // Our web view pages (src/web/build) ship as assets; the Android host loads them from a file.
 config.resolver.assetExts.push('html');
-// The PDF page's data files (src/web/build/pdf/): CMaps, Type 1 fonts, wasm decoders.
-config.resolver.assetExts.push('bcmap', 'pfb', 'wasm');
+// The PDF page's data files (CMaps, fonts, wasm decoders), packed into one asset.
+config.resolver.assetExts.push('pack');
 
 // A module runs when it is first used rather than when a module importing it runs, so that
 // start-up evaluates only what the first screen touches. Both targets take it, so that the

@@ -23,9 +23,9 @@ const loginSide = (url: string): StartSide => ({
 });
 
 /**
- * The scripts index.html has the browser fetch on a first visit: its `<script src>` tags, and the
- * ones it names in a prefetch or preload link or as the shared and the signed-in app's script,
- * which the login screen prefetches once drawn.
+ * The scripts index.html has the browser fetch on a first visit: its `<script src>` tags and the
+ * ones it names in a prefetch or preload link. The shared script it names only for later screens
+ * is the service worker's to fetch.
  */
 function startScripts(webRoot: string) {
   const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
@@ -35,10 +35,6 @@ function startScripts(webRoot: string) {
     .filter((link) => /\brel="(prefetch|preload|modulepreload)"/.test(link))
     .map((link) => /\bhref="([^"?#]+\.js)"/.exec(link)?.[1])
     .filter((href) => href !== undefined);
-  const named = html.matchAll(
-    /<meta name="(?:shared-chunk|signed-in-app)" content="([^"?#]+\.js)">/g,
-  );
-  linked.push(...[...named].map((match) => match[1]!));
   const path = (source: string) => join(webRoot, source);
   return { tags: tags.map(path), linked: linked.map(path) };
 }

@@ -21,16 +21,27 @@ describe('start-up and signed requests', () => {
     await context.close();
   });
 
-  it('fetches the script that only later screens share on the login screen, and runs it once the signed-in app opens', async () => {
+  it('leaves the script that only later screens share to the service worker on the login screen, and runs it once the signed-in app opens', async () => {
     const context = await newPhone(stack.browser, stack.server.url);
     const page = await context.newPage();
     const sharedScriptRuns = () =>
       page.evaluate(() => document.querySelectorAll('script[src*="__common-"]').length);
+    const pageFetches: string[] = [];
+    page.on('request', (request) => pageFetches.push(request.url()));
     await openFreshApp(page);
     assert.equal(await sharedScriptRuns(), 0);
-    // Fetched into the cache once the login screen is drawn, without running.
-    await page.waitForFunction(
-      () => document.querySelectorAll('link[rel="prefetch"][href*="__common-"]').length === 1,
+    // The worker's cache has it once the page has loaded; the page itself never asked.
+    await page.waitForFunction(async () => {
+      const names = await caches.keys();
+      for (const name of names) {
+        const keys = await (await caches.open(name)).keys();
+        if (keys.some((request) => request.url.includes('__common-'))) return true;
+      }
+      return false;
+    });
+    assert.deepEqual(
+      pageFetches.filter((url) => url.includes('__common-')),
+      [],
     );
     await signIn(page, 'gov');
     await page.getByTestId('pond-row').first().waitFor();

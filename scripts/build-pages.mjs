@@ -149,9 +149,11 @@ async function buildPage({ name, template, scripts, polyfilled }) {
 }
 
 // pdf.js's data for documents that need it (CMaps and standard fonts for text in fonts the
-// file does not carry, wasm decoders for JPEG 2000 and JBIG2 scans), as files beside the PDF
-// page: the web serves them from public/web/pdf/, the phone ships them as assets, listed in
-// src/web/build/pdfResources.ts. The page asks the host for each one when a document needs it.
+// file does not carry, wasm decoders for JPEG 2000 and JBIG2 scans). The web serves them as
+// files from public/web/pdf/; the phone ships them as one asset, src/web/build/pdfResources.pack,
+// whose index src/web/build/pdfResources.ts gives each file's place in it: one asset and a
+// table cost the bundle almost nothing, where a module per file cost 53 KB. The page asks the
+// host for each one by name when a document needs it.
 const pdfResourceFolders = {
   cmaps: /\.bcmap$/,
   standard_fonts: /\.(pfb|ttf)$/,
@@ -167,26 +169,32 @@ async function writeIfChanged(file, data) {
 }
 
 async function copyPdfResources() {
-  const names = [];
+  const parts = [];
+  const index = [];
+  let offset = 0;
   for (const [folder, pattern] of Object.entries(pdfResourceFolders)) {
     const source = join(root, 'node_modules/pdfjs-dist', folder);
     for (const file of (await readdir(source)).filter((f) => pattern.test(f)).sort()) {
       const data = await readFile(join(source, file));
-      for (const dir of outputDirs)
-        await writeIfChanged(join(root, dir, 'pdf', folder, file), data);
-      names.push(`${folder}/${file}`);
+      await writeIfChanged(join(root, 'public/web/pdf', folder, file), data);
+      parts.push(data);
+      index.push(`  '${folder}/${file}': [${offset}, ${data.length}],`);
+      offset += data.length;
     }
   }
-  const entries = names.map((name) => `  '${name}': require('./pdf/${name}'),`);
+  await writeIfChanged(join(root, 'src/web/build/pdfResources.pack'), Buffer.concat(parts));
   const module = [
-    "// Written by scripts/build-pages.mjs: the PDF page's data files as assets of the app.",
-    'export const pdfResourceAssets: Record<string, number> = {',
-    ...entries,
+    "// Written by scripts/build-pages.mjs: the PDF page's data files, packed into one asset.",
+    "export const pdfResourcePack: number = require('./pdfResources.pack');",
+    '',
+    '/** Where each file lies in the pack: its first byte and its length. */',
+    'export const pdfResourceIndex: Record<string, readonly [number, number]> = {',
+    ...index,
     '};',
     '',
   ].join('\n');
   await writeIfChanged(join(root, 'src/web/build/pdfResources.ts'), Buffer.from(module));
-  return names.length;
+  return index.length;
 }
 
 const started = Date.now();

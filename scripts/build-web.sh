@@ -5,7 +5,7 @@ cd "$(dirname "$0")/.."
 node scripts/build-pages.mjs
 out=${WEB_DIST:-dist}
 stamp=$out/index.html
-if [ -f "$stamp" ] && [ -z "$(find src public assets index.ts app.config.ts metro.config.js settings.development.json package-lock.json scripts/build-web.sh scripts/defer-shared-chunk.mjs scripts/build-service-worker.mjs -newer "$stamp" -type f -print -quit)" ]; then
+if [ -f "$stamp" ] && [ -z "$(find src public assets index.ts app.config.ts metro.config.js .env settings.development.json package-lock.json scripts/build-web.sh scripts/defer-shared-chunk.mjs scripts/build-service-worker.mjs -newer "$stamp" -type f -print -quit)" ]; then
   node scripts/compress-web.mjs "$out" >/dev/null
   exit 0
 fi

@@ -1,10 +1,10 @@
 // The web export starts its page with every script that is not loaded on demand, including the
 // one of modules that only the later screens share. The page names that script instead, so the
-// first screen neither waits for it nor shares the network with it; the app fetches it once the
-// sign-in screen is drawn and runs it before the first screen module that needs it
+// first screen neither waits for it nor shares the network with it; the service worker fetches it
+// after the page has loaded, and the app runs it before the first screen module that needs it
 // (src/platform/sharedChunk/sharedChunk.web.ts). The page names the signed-in app's script too,
-// which only the main script's module table knows otherwise: the app fetches it beside the
-// shared one rather than after it.
+// which only the main script's module table knows otherwise: a stored session's start fetches it
+// beside the shared one rather than after it.
 //
 //   node scripts/defer-shared-chunk.mjs [dir]
 

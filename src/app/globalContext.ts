@@ -1,5 +1,5 @@
 import { NOTICE } from '@/platform/notices/notices';
-import { STORAGE } from '@/platform/storage/storage';
+import { STORAGE } from '@/platform/storage/storageKeys';
 import { globalStyles } from '@/theme/styles';
 
 import { Cnf, hostOfBaseUrl } from './config';

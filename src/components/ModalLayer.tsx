@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
-  Animated,
   Modal,
   Pressable,
   StyleSheet,
   View,
+  type Animated,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -37,6 +37,11 @@ type Props = {
   panelStyle?: StyleProp<ViewStyle>;
   /** Moves the veil and the side panel together, as the panel slides in. */
   slideStyle?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  /**
+   * What draws `slideStyle`: the side panel's caller hands in Animated.View, so that the layer
+   * itself, which every dialog draws, does not bring Animated into the start's script.
+   */
+  SlideView?: typeof Animated.View;
   testID?: string;
   veilTestID?: string;
   layerTestID?: string;
@@ -60,6 +65,7 @@ export function ModalLayer({
   animationType = 'fade',
   panelStyle,
   slideStyle,
+  SlideView,
   testID,
   veilTestID,
   layerTestID,
@@ -73,6 +79,8 @@ export function ModalLayer({
   // In the browser an open layer is an entry of the history, so that its back closes the layer.
   // Held from the commit that shows it, given back by the one that closes it.
   const open = visible && !leaving;
+  // Without an animated view there is no animated style to draw: a plain view takes its place.
+  const Slide = SlideView ?? (View as unknown as typeof Animated.View);
   useLayoutEffect(() => {
     if (!open) return;
     const entry = layerHistory.hold(() => {
@@ -91,9 +99,7 @@ export function ModalLayer({
     >
       <View style={styles.layer} testID={layerTestID}>
         {placement === 'start' ? (
-          <Animated.View
-            style={[styles.layer, styles.row, { backgroundColor: VEILS[veil] }, slideStyle]}
-          >
+          <Slide style={[styles.layer, styles.row, { backgroundColor: VEILS[veil] }, slideStyle]}>
             <View style={panelStyle} testID={testID}>
               {children}
             </View>
@@ -104,7 +110,7 @@ export function ModalLayer({
               accessibilityLabel="关闭"
               testID={veilTestID}
             />
-          </Animated.View>
+          </Slide>
         ) : (
           // Taps beside the panel close it; readers close it with back or Escape instead.
           <Pressable

@@ -14,6 +14,7 @@ import { EmptyTray } from '@/assets/common/EmptyTray';
 import { exchange, globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
+import { ListSeparator, listStyles } from './listParts';
 import { FailedPage, KeptDataNote } from './LoadStatePage';
 import { NearEndTrigger } from './nearEndTrigger';
 import type { PagedList, PagedListSnapshot } from './pagedList';
@@ -50,18 +51,18 @@ export function PagedListView<T>({
   const reason = snapshot.failureText ?? FAILED_TEXT;
   return (
     // The note on kept rows stays in sight while they scroll.
-    <View style={[styles.list, style]} testID={testID}>
+    <View style={[listStyles.list, style]} testID={testID}>
       {snapshot.keptAt !== null && <KeptDataNote text={keptNote(snapshot.keptAt)} />}
       <PullToRefresh refreshing={snapshot.refreshing} onRefresh={() => void list.refresh()}>
         {(refreshControl) => (
           <FlatList
-            style={styles.list}
+            style={listStyles.list}
             data={snapshot.rows}
             numColumns={numColumns}
             renderItem={({ item, index }) => renderRow(item, index)}
             // Rows are not unique on the server side, so the position keys them.
             keyExtractor={keyOf ?? ((_row, index) => String(index))}
-            ItemSeparatorComponent={numColumns === undefined ? Separator : undefined}
+            ItemSeparatorComponent={numColumns === undefined ? ListSeparator : undefined}
             onScroll={onScroll}
             scrollEventThrottle={32}
             refreshControl={refreshControl}
@@ -111,21 +112,11 @@ function EmptyList() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: globalStyles.COLOR.WHITE },
   empty: { alignItems: 'center', paddingTop: exchange(160) },
   emptyText: {
     marginTop: exchange(20),
     fontSize: exchange(28),
     color: globalStyles.COLOR.GRAY_99,
-  },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: globalStyles.COLOR.DIVIDER,
-    marginLeft: globalStyles.SIZE.MARGIN_HORI,
   },
 });

@@ -21,6 +21,8 @@ export type SwitchPage = { title?: string; screen?: ReactNode };
 export type SwitchScrollViewHandle = {
   /** Moves the page area only; the selected title stays and nothing is reported. */
   scrollXOffSet(x?: number, y?: number): void;
+  /** As a press on the page's title does. */
+  selectPage(index: number): void;
 };
 
 type Props = {
@@ -69,6 +71,7 @@ export function SwitchScrollView({
   };
   useImperativeHandle(ref, () => ({
     scrollXOffSet: (x, y) => perform(control.scrollXOffSet(x, y)),
+    selectPage: (index) => perform(control.selectPage(index, dataSource.length)),
   }));
 
   const itemWidth = averageBarItem

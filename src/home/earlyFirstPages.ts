@@ -1,10 +1,13 @@
+import { readRecord, readRecords } from '@/app/answerReader';
 import { globalContext } from '@/app/globalContext';
 import { post, type Envelope } from '@/app/http';
 import { signedInOwner, stillSignedIn, type Owner } from '@/app/owner';
 import type { SessionRecord } from '@/app/sessionTypes';
+import type { PageWire } from '@/app/wire';
 import { pageRequest } from '@/components/pagedList';
 
 import { homeListConfig, type HomeListType } from './lists/homeList';
+import { readHomeListRow, type HomeListRow } from './lists/types';
 
 type SentAhead = {
   owner: Owner;
@@ -14,6 +17,7 @@ type SentAhead = {
 };
 
 const sentAhead = new Map<HomeListType, SentAhead>();
+const arrivalListeners = new Set<(type: HomeListType) => void>();
 
 /** The first load of a home list, exactly as the list itself would send it. */
 function firstPage(type: HomeListType): Promise<Envelope> {
@@ -31,7 +35,10 @@ export function sendEarlyFirstPages(session: SessionRecord): void {
   globalContext.userInfo = session;
   for (const type of [1, 2, 3] as const) {
     const kept: SentAhead = { owner: signedInOwner(), answer: firstPage(type) };
-    void kept.answer.then((answer) => (kept.arrived = answer));
+    void kept.answer.then((answer) => {
+      kept.arrived = answer;
+      for (const listener of arrivalListeners) listener(type);
+    });
     sentAhead.set(type, kept);
   }
 }
@@ -49,4 +56,23 @@ export function takeEarlyFirstPage(type: HomeListType): Promise<Envelope> | Enve
   const { arrived } = kept;
   if (arrived !== undefined && arrived.code !== 403 && !arrived.unreachable) return arrived;
   return kept.answer.then((answer) => (answer.code === 403 ? firstPage(type) : answer));
+}
+
+/**
+ * What the first frame of home draws of the pond list's first page asked ahead: undefined when
+ * none was asked ahead for this session (or the list took it), no rows until it is in, and its
+ * ponds once it is in and the list will show them as they are.
+ */
+export function firstPondsAskedAhead(): HomeListRow[] | undefined {
+  const kept = sentAhead.get(1);
+  if (kept === undefined || !stillSignedIn(kept.owner)) return undefined;
+  if (kept.arrived?.code !== 200) return [];
+  const data = readRecord<PageWire>(kept.arrived.data);
+  return data === undefined ? [] : readRecords(data.list, readHomeListRow);
+}
+
+/** Calls `listener` with the list's type when an answer asked ahead comes in; returns the removal. */
+export function onEarlyFirstPage(listener: (type: HomeListType) => void): () => void {
+  arrivalListeners.add(listener);
+  return () => void arrivalListeners.delete(listener);
 }

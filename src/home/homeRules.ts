@@ -78,7 +78,7 @@ export function startTrackingWhenPermitted(gate: Partial<TrackingGate> = {}): ()
  */
 export async function screenPopBack(
   n: number,
-  currentPager: () => SwitchScrollViewHandle | null,
+  currentPager: () => Pick<SwitchScrollViewHandle, 'scrollXOffSet'> | null,
 ): Promise<void> {
   if (n !== 2) return;
   try {

@@ -1,7 +1,6 @@
-import gcoord from 'gcoord';
-
 import { globalContext } from '@/app/globalContext';
 import type { PositionRecord } from '@/app/sessionTypes';
+import { wgs84ToGcj02 } from '@/platform/location/coordinates';
 import { location } from '@/platform/location/location';
 import type { PositionFix, TrackingOptions } from '@/platform/location/location.types';
 import { notices } from '@/platform/notices/notices';
@@ -11,11 +10,7 @@ export const TRACKING_OPTIONS: TrackingOptions = { intervalMs: 30000, distanceFi
 /** The fix in the coordinate system of the map services (GCJ-02); empty when the fix is. */
 export function toPositionRecord(fix: PositionFix | null | undefined): PositionRecord {
   if (!fix || !Number.isFinite(fix.latitude) || !Number.isFinite(fix.longitude)) return {};
-  const [longitude, latitude] = gcoord.transform(
-    [fix.longitude, fix.latitude],
-    gcoord.WGS84,
-    gcoord.GCJ02,
-  );
+  const [longitude, latitude] = wgs84ToGcj02([fix.longitude, fix.latitude]);
   return { ...fix, latitude, longitude };
 }
 

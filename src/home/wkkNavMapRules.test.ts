@@ -1,6 +1,5 @@
-import gcoord from 'gcoord';
-
 import type { PositionRecord } from '@/app/sessionTypes';
+import { wgs84ToGcj02 } from '@/platform/location/coordinates';
 
 import {
   DEFAULT_POSITION,
@@ -196,11 +195,7 @@ describe('the route options', () => {
 
   it('agrees with the published GCJ-02 to BD-09 conversion', () => {
     // The published example: WGS-84 116.403988, 39.914266 is BD-09 116.4166156, 39.9219658.
-    const [longitude, latitude] = gcoord.transform(
-      [116.403988, 39.914266],
-      gcoord.WGS84,
-      gcoord.GCJ02,
-    );
+    const [longitude, latitude] = wgs84ToGcj02([116.403988, 39.914266]);
     const bd = toBd09({ latitude, longitude });
     expect(bd.longitude).toBeCloseTo(116.4166156, 5);
     expect(bd.latitude).toBeCloseTo(39.9219658, 5);

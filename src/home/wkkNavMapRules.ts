@@ -1,7 +1,6 @@
-import gcoord from 'gcoord';
-
 import { readNumber, readRecord, readRecords, readText, shownText } from '@/app/answerReader';
 import type { PositionRecord } from '@/app/sessionTypes';
+import { gcj02ToBd09 } from '@/platform/location/coordinates';
 import type { MapRouteOptions } from '@/platform/mapApps/mapApps.types';
 import type { LatLng } from '@/web/navMap/protocol';
 
@@ -125,11 +124,7 @@ export function recentre(centre: LatLng | null, start: LatLng): LatLng {
 
 /** GCJ-02 (AMap, Tencent) to BD-09 (Baidu). */
 export function toBd09({ latitude, longitude }: LatLng): LatLng {
-  const [bdLongitude, bdLatitude] = gcoord.transform(
-    [longitude, latitude],
-    gcoord.GCJ02,
-    gcoord.BD09,
-  );
+  const [bdLongitude, bdLatitude] = gcj02ToBd09([longitude, latitude]);
   return { latitude: bdLatitude, longitude: bdLongitude };
 }
 

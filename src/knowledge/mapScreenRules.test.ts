@@ -1,6 +1,5 @@
-import gcoord from 'gcoord';
-
 import { globalContext } from '@/app/globalContext';
+import { bd09ToGcj02 } from '@/platform/location/coordinates';
 
 import {
   buildAppParams,
@@ -43,11 +42,7 @@ describe('page parameters', () => {
 
   it('give the position in WGS-84, the published reference point', () => {
     // Published: WGS-84 116.403988, 39.914266 is BD-09 116.4166156, 39.9219658.
-    const [longitude, latitude] = gcoord.transform(
-      [116.4166156, 39.9219658],
-      gcoord.BD09,
-      gcoord.GCJ02,
-    );
+    const [longitude, latitude] = bd09ToGcj02([116.4166156, 39.9219658]);
     const wgs = pageLocation({ longitude, latitude, accuracy: 5 });
     expect(wgs).toEqual({ longitude: expect.any(Number), latitude: expect.any(Number) });
     expect(wgs.longitude).toBeCloseTo(116.403988, 5);

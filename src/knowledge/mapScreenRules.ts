@@ -1,10 +1,9 @@
-import gcoord from 'gcoord';
-
 import { readRecord, shownText } from '@/app/answerReader';
 import { endpoints } from '@/app/endpoints';
 import { serverAddress } from '@/app/globalContext';
 import { changeIpStr, getHeader } from '@/app/http';
 import type { PositionRecord } from '@/app/sessionTypes';
+import { gcj02ToWgs84 } from '@/platform/location/coordinates';
 import { globalStyles } from '@/theme/styles';
 
 import type { PageMessageWire } from './types';
@@ -31,11 +30,7 @@ export function mapPageAddress(): string {
 export function pageLocation(fix: PositionRecord): PositionRecord {
   const { latitude, longitude } = fix;
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return fix;
-  const [wgsLongitude, wgsLatitude] = gcoord.transform(
-    [longitude as number, latitude as number],
-    gcoord.GCJ02,
-    gcoord.WGS84,
-  );
+  const [wgsLongitude, wgsLatitude] = gcj02ToWgs84([longitude as number, latitude as number]);
   return { longitude: wgsLongitude, latitude: wgsLatitude };
 }
 

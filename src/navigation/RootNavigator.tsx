@@ -5,6 +5,7 @@ import { AuthLoading } from '@/session/AuthLoading';
 import { Login } from '@/session/Login';
 
 import { lazyScreen } from './lazyScreen';
+import { SignedInStart } from './SignedInStart';
 
 // The sign-in screens need no navigator; the navigator, the tab set and everything in it load
 // once a user is signed in, so the first screen draws without them.
@@ -32,7 +33,7 @@ export function RootNavigator() {
           <Login />
         </ScreenErrorBoundary>
       )}
-      {route === 'App' && <SignedInApp />}
+      {route === 'App' && <SignedInStart App={SignedInApp} />}
     </ScreenErrorBoundary>
   );
 }

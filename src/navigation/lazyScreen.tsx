@@ -10,6 +10,10 @@ import { ScreenLoader } from './screenLoader';
 export type LazyScreen<Props> = ((props: Props) => ReactElement) & {
   /** Fetches the screen's code ahead of its first opening; a failure is left for that opening. */
   preload(): void;
+  /** Whether the screen's code is there, so that it draws at once. */
+  readonly loaded: boolean;
+  /** Settles once a fetch of the code has ended, arrived or failed. */
+  settled(): Promise<void>;
 };
 
 /**
@@ -49,5 +53,15 @@ export function lazyScreen<Props extends object>(
     }
     return <LoadingPage testID="screen-loading" />;
   }
-  return Object.assign(Screen, { preload: () => void loader.load().catch(() => {}) });
+  const settled = () =>
+    loader.load().then(
+      () => {},
+      () => {},
+    );
+  return Object.defineProperties(
+    Object.assign(Screen, { preload: () => void settled(), settled }),
+    {
+      loaded: { get: () => loader.loaded !== null },
+    },
+  ) as LazyScreen<Props>;
 }

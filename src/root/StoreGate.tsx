@@ -1,20 +1,23 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-/** Shows its children only once the store's persisted copy has been restored. */
+import type { AppStore } from '@/app/store';
+
+/** Shows its children once the store's persisted copy has been restored: at once where it was read at once. */
 export function StoreGate({
-  restored,
+  started: { restored, restoredAtOnce },
   children,
 }: {
-  restored: Promise<void>;
+  started: AppStore;
   children: ReactNode;
 }) {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(restoredAtOnce);
   useEffect(() => {
+    if (ready) return;
     let mounted = true;
     void restored.then(() => mounted && setReady(true));
     return () => {
       mounted = false;
     };
-  }, [restored]);
+  }, [restored, ready]);
   return ready ? children : null;
 }

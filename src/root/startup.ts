@@ -6,7 +6,7 @@ import { sendEarlyFirstPages } from '@/home/earlyFirstPages';
 import { preloadSignedInApp } from '@/navigation/RootNavigator';
 import { offlineShell } from '@/platform/offlineShell/offlineShell';
 import { storage } from '@/platform/storage/storage';
-import { restoreSession } from '@/session/authLoadingRules';
+import { enterWithSession, restoreSession, restoreSessionAtOnce } from '@/session/authLoadingRules';
 
 let started: AppStore | undefined;
 
@@ -20,16 +20,24 @@ const EXPIRED_COPIES_AFTER_MS = 10_000;
 export function startRootServices(): AppStore {
   if (started) return started;
   installGlobalErrorHandler();
-  offlineShell.install();
-  const overrideRead = storage.getItem(globalContext.STORAGE.ipStr).then(
-    (value) => {
-      // An address probed before the read came back is newer than the stored one.
-      if (globalContext.ipStr === '') globalContext.ipStr = value ?? '';
-    },
-    () => {},
-  );
+  // An address probed before the read came back is newer than the stored one.
+  const takeOverride = (value: string | null) => {
+    if (globalContext.ipStr === '') globalContext.ipStr = value ?? '';
+  };
+  const overrideAtOnce = storage.readAtOnce(globalContext.STORAGE.ipStr);
+  const overrideRead =
+    overrideAtOnce === undefined
+      ? storage.getItem(globalContext.STORAGE.ipStr).then(takeOverride, () => {})
+      : Promise.resolve(takeOverride(overrideAtOnce));
+  // Where storage answers at once, the first screen is the one the session leads to, drawn in
+  // the first render; elsewhere AuthLoading shows until the read is back.
+  const sessionAtOnce = restoreSessionAtOnce();
+  if (sessionAtOnce !== undefined) enterWithSession(sessionAtOnce);
   // A returning user's home lists ask for their first pages before anything draws.
-  void Promise.all([restoreSession(), overrideRead]).then(([session]) => {
+  void Promise.all([
+    sessionAtOnce === undefined ? restoreSession() : sessionAtOnce,
+    overrideRead,
+  ]).then(([session]) => {
     if (!session) return;
     sendEarlyFirstPages(session);
     preloadSignedInApp();
@@ -37,4 +45,13 @@ export function startRootServices(): AppStore {
   setTimeout(() => void keptAnswers.removeExpired(), EXPIRED_COPIES_AFTER_MS);
   started = createAppStore(storage);
   return started;
+}
+
+let startedAfterPaint = false;
+
+/** What waits until the first screen is on screen: the offline copy of the app's files. */
+export function startAfterFirstPaint(): void {
+  if (startedAfterPaint) return;
+  startedAfterPaint = true;
+  offlineShell.install();
 }

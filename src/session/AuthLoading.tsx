@@ -1,25 +1,16 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { globalContext } from '@/app/globalContext';
-import { showRoot } from '@/routes/rootSwitch';
 import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { globalStyles } from '@/theme/styles';
 
-import { restoreSession } from './authLoadingRules';
+import { enterWithSession, restoreSession } from './authLoadingRules';
 
 const { COLOR } = globalStyles;
 
 export function AuthLoading() {
   useEffect(() => {
-    void restoreSession().then((record) => {
-      if (record) {
-        globalContext.userInfo = record;
-        showRoot('App');
-      } else {
-        showRoot('Auth');
-      }
-    });
+    void restoreSession().then(enterWithSession);
   }, []);
   return (
     <View style={styles.page} testID="auth-loading">

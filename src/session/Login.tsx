@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Picture } from '@/assets/Picture';
@@ -18,8 +18,10 @@ import {
 import { LoginBackground } from '@/assets/user/LoginBackground';
 import { LoginTitle } from '@/assets/user/LoginTitle';
 import { SettingButton } from '@/assets/user/SettingButton';
+import { FormScroll } from '@/components/formScroll';
+import type { FormScrollHandle } from '@/components/formScroll.types';
 import { KeyboardRoom } from '@/components/keyboardRoom';
-import { prefetchSharedChunk } from '@/platform/sharedChunk/sharedChunk';
+import { useAfterFirstPaint } from '@/components/useAfterFirstPaint';
 import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
 import { Text } from '@/theme/Text';
@@ -30,9 +32,11 @@ import {
   initialLoginForm,
   onPressLogin,
   readRememberedUserName,
+  rememberedUserNameAtOnce,
   toggleUserType,
   type LoginForm,
   type UserTypeChoice,
+  withRememberedName,
 } from './loginRules';
 import { scrollForKeyboard, type LoginFormLayout } from './loginScroll';
 import { ServerAddressDialog, type ServerAddressDialogHandle } from './ServerAddressDialog';
@@ -46,27 +50,28 @@ const USER_TYPES: { choice: UserTypeChoice; label: string; testID: string }[] = 
 
 export function Login() {
   const insets = useSafeAreaInsets();
-  const [form, setForm] = useState<LoginForm>(initialLoginForm);
+  // In the first render where the name can be read at once, else as soon as it is read.
+  const [nameAtOnce] = useState(rememberedUserNameAtOnce);
+  const [form, setForm] = useState<LoginForm>(() =>
+    withRememberedName(initialLoginForm, nameAtOnce ?? ''),
+  );
   const [passwordShown, setPasswordShown] = useState(false);
   // Requests are never cancelled, so a later press can overlap an earlier one.
   const [runningRequests, setRunningRequests] = useState(0);
   const serverDialog = useRef<ServerAddressDialogHandle>(null);
-  const scroll = useRef<ScrollView>(null);
+  // The dialog is mounted by the first press, which it then answers by opening.
+  const [serverDialogMounted, setServerDialogMounted] = useState(false);
+  const artShown = useAfterFirstPaint();
+  const scroll = useRef<FormScrollHandle>(null);
   // Each part reports its own place; the card's children report theirs within the card.
   const places = useRef({ viewportHeight: 0, cardTop: 0, fieldsTop: 0, submitBottom: 0 });
 
-  // What the screens after sign-in share comes while the user types.
-  useEffect(() => prefetchSharedChunk(), []);
-
   useEffect(() => {
-    void readRememberedUserName().then((name) => {
-      if (name === '') return;
-      // A name the user has begun to type wins over the remembered one.
-      setForm((current) =>
-        current.userName === '' ? { ...current, userName: name, checkBtn1: true } : current,
-      );
-    });
-  }, []);
+    if (nameAtOnce !== undefined) return;
+    void readRememberedUserName().then((name) =>
+      setForm((current) => withRememberedName(current, name)),
+    );
+  }, [nameAtOnce]);
 
   // The room shrinks when the keyboard comes: the login button is brought back into sight.
   const onViewportLayout = (height: number) => {
@@ -79,7 +84,7 @@ export function Login() {
       submitBottom: cardTop + submitBottom,
     };
     const y = scrollForKeyboard(layout, FORM_GAP);
-    if (y !== null) scroll.current?.scrollTo({ y, animated: true });
+    if (y !== null) scroll.current?.scrollTo(y);
   };
 
   const change = (patch: Partial<LoginForm>) => setForm((current) => ({ ...current, ...patch }));
@@ -94,22 +99,22 @@ export function Login() {
 
   return (
     <View style={styles.page}>
-      <Picture
-        drawing={LoginBackground}
-        width={SIZE.SCREEN_W}
-        height={SIZE.SCREEN_H}
-        style={StyleSheet.absoluteFill}
-      />
+      {/* The art comes in the frame after the form: the first frame draws only what is used. */}
+      {artShown && (
+        <Picture
+          drawing={LoginBackground}
+          width={SIZE.SCREEN_W}
+          height={SIZE.SCREEN_H}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
       <KeyboardRoom>
-        <ScrollView
+        <FormScroll
           ref={scroll}
           testID="login-scroll"
-          onLayout={(event) => onViewportLayout(event.nativeEvent.layout.height)}
+          onViewportHeight={onViewportLayout}
           style={styles.scroll}
           contentContainerStyle={[styles.content, { paddingTop: insets.top + exchange(150) }]}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
         >
           <Picture
             drawing={LoginTitle}
@@ -227,11 +232,14 @@ export function Login() {
               <Text style={styles.submitText}>{'登   录'}</Text>
             </Pressable>
           </View>
-        </ScrollView>
+        </FormScroll>
       </KeyboardRoom>
 
       <Pressable
-        onPress={() => serverDialog.current?.open()}
+        onPress={() => {
+          if (serverDialogMounted) serverDialog.current?.open();
+          else setServerDialogMounted(true);
+        }}
         style={[styles.setting, { bottom: insets.bottom + exchange(48) }]}
         accessibilityRole="button"
         accessibilityLabel="服务器地址"
@@ -240,7 +248,7 @@ export function Login() {
         <Picture drawing={SettingButton} width={exchange(84)} />
       </Pressable>
 
-      <ServerAddressDialog ref={serverDialog} />
+      {serverDialogMounted && <ServerAddressDialog ref={serverDialog} openAtOnce />}
     </View>
   );
 }

@@ -20,7 +20,14 @@ const { COLOR } = globalStyles;
  * Drawn inside the login screen rather than as a platform modal, so that the toasts of the
  * probe stay visible above it.
  */
-export function ServerAddressDialog({ ref }: { ref?: Ref<ServerAddressDialogHandle> }) {
+export function ServerAddressDialog({
+  ref,
+  openAtOnce = false,
+}: {
+  ref?: Ref<ServerAddressDialogHandle>;
+  /** Opens as it mounts: mounted by the press that opens it. */
+  openAtOnce?: boolean;
+}) {
   const [visible, setVisible] = useState(false);
   const [ip, setIp] = useState('');
   const [port, setPort] = useState('');
@@ -46,18 +53,20 @@ export function ServerAddressDialog({ ref }: { ref?: Ref<ServerAddressDialogHand
     });
   }, [visible, probe]);
 
-  useImperativeHandle(ref, () => ({
-    open() {
-      void readDialogFields().then((fields) => {
-        if (fields) {
-          setIp(fields.ip);
-          setPort(fields.port);
-        }
-        setVisible(true);
-      });
-    },
-    close,
-  }));
+  const open = () => {
+    void readDialogFields().then((fields) => {
+      if (fields) {
+        setIp(fields.ip);
+        setPort(fields.port);
+      }
+      setVisible(true);
+    });
+  };
+  useImperativeHandle(ref, () => ({ open, close }));
+  useEffect(() => {
+    if (openAtOnce) open();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as it mounts
+  }, []);
 
   if (!visible) return null;
 

@@ -100,6 +100,7 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
       veil="faint"
       animationType="none"
       slideStyle={{ transform: [{ translateX: offset }] }}
+      SlideView={Animated.View}
       panelStyle={styles.panel}
       testID="user-center-panel"
       veilTestID="user-center-veil"

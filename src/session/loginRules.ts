@@ -67,6 +67,17 @@ export function readRememberedUserName(): Promise<string> {
   return readOrEmpty(globalContext.STORAGE.userName);
 }
 
+/** The remembered name where storage answers at once (the browser); undefined where it waits. */
+export function rememberedUserNameAtOnce(): string | undefined {
+  const name = storage.readAtOnce(globalContext.STORAGE.userName);
+  return name === undefined ? undefined : (name ?? '');
+}
+
+/** The form with the remembered name in it and its box ticked; a name already typed wins. */
+export function withRememberedName(form: LoginForm, name: string): LoginForm {
+  return name === '' || form.userName !== '' ? form : { ...form, userName: name, checkBtn1: true };
+}
+
 // A storage failure does not keep the user out: the session then lasts for this run only.
 async function keep(write: () => Promise<void>, what: string): Promise<void> {
   try {

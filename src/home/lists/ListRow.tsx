@@ -7,6 +7,9 @@ import { exchange, globalStyles } from '@/theme/styles';
 
 const { COLOR, SIZE } = globalStyles;
 
+/** A row is never lower than this, so that a screen holds at most SCREEN_H / ROW_MIN_HEIGHT of them. */
+export const ROW_MIN_HEIGHT = exchange(100);
+
 type Props = {
   onPress: () => void;
   children: ReactNode;
@@ -42,7 +45,7 @@ export const rowStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   row: {
-    minHeight: exchange(100),
+    minHeight: ROW_MIN_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: SIZE.MARGIN_HORI,

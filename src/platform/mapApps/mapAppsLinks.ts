@@ -1,4 +1,4 @@
-import gcoord from 'gcoord';
+import { gcj02ToBd09 } from '@/platform/location/coordinates';
 
 import type { MapRouteOptions } from './mapApps.types';
 
@@ -43,11 +43,7 @@ export const MAP_APP_LINKS: readonly {
     probe: 'baidumap://',
     route: (o) => {
       // Baidu takes one coordinate system for both ends: the start is converted too.
-      const [startLng, startLat] = gcoord.transform(
-        [o.startLongitude, o.startLatitude],
-        gcoord.GCJ02,
-        gcoord.BD09,
-      );
+      const [startLng, startLat] = gcj02ToBd09([o.startLongitude, o.startLatitude]);
       return (
         'baidumap://map/direction?' +
         query({

@@ -1,9 +1,8 @@
 // The web build puts the modules that the later screens share into one script. The start page
 // only names it (see scripts/defer-shared-chunk.mjs), so that the first screen waits for none of
-// it: the sign-in screen fetches it once drawn, and it runs before the first screen module that
-// needs it.
+// it: the service worker fetches it into its cache after the page has loaded, and it runs
+// before the first screen module that needs it.
 let loading: Promise<void> | null = null;
-let prefetched = false;
 
 const namedScript = (name: string) =>
   document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content ?? null;
@@ -22,29 +21,18 @@ function load(href: string): Promise<void> {
   });
 }
 
-function fetchAhead(rel: 'prefetch' | 'preload', href: string | null) {
-  if (!href) return;
-  const link = document.createElement('link');
-  link.rel = rel;
-  link.as = 'script';
-  link.href = href;
-  document.head.appendChild(link);
-}
-
-/** Fetches the shared script and the signed-in app's into the cache while the user signs in. */
-export function prefetchSharedChunk(): void {
-  if (prefetched) return;
-  prefetched = true;
-  fetchAhead('prefetch', sharedChunkHref());
-  fetchAhead('prefetch', namedScript('signed-in-app'));
-}
-
 /**
  * A stored session's start: the signed-in app's script comes beside the shared one, which must
  * run first, rather than after it.
  */
 export function preloadSignedInAppScript(): void {
-  fetchAhead('preload', namedScript('signed-in-app'));
+  const href = namedScript('signed-in-app');
+  if (!href) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = href;
+  document.head.appendChild(link);
 }
 
 export function sharedChunkLoaded(): Promise<void> {

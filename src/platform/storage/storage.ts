@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Text values in the phone's key-value store (localStorage on the web). */
-export const storage = {
-  getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
-  setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
-  removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
-  keys: (): Promise<readonly string[]> => AsyncStorage.getAllKeys(),
-};
+import type { KeyValueStorage } from './storage.types';
 
-export const STORAGE = {
-  userInfo: 'user',
-  userName: 'user_name',
-  ipStr: 'ip_str',
-} as const;
+/** Text values in the phone's key-value store. */
+export const storage = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+  keys: () => AsyncStorage.getAllKeys(),
+  // Reads go across to the native store.
+  readAtOnce: (_key: string) => undefined,
+} satisfies KeyValueStorage;

@@ -11,13 +11,18 @@ export type ToastHostHandle = {
 // (a window of their own on the phone, a layer at the end of the page on the web), so each
 // modal holds a host of its own and toasts go there while it is open.
 const hosts: ToastHostHandle[] = [];
+// The root's host mounts after the first screen's paint; a toast raised before waits for it.
+let waiting: string | null = null;
 
 /** A short message at the bottom of the screen, above everything else. */
 export const toast = {
   show(text: string): void {
     const host = hosts.at(-1);
     if (host) host.show(text);
-    else log.warn('toast without a host:', text);
+    else {
+      log.warn('toast before its host:', text);
+      waiting = text;
+    }
   },
 };
 
@@ -26,7 +31,8 @@ export const toast = {
  * what `host` still shows (`shownText`) back down.
  */
 export function mountToastHost(host: ToastHostHandle, shownText: () => string | null): () => void {
-  const carried = hosts.at(-1)?.take();
+  const carried = hosts.at(-1)?.take() ?? waiting;
+  waiting = null;
   hosts.push(host);
   if (carried) host.show(carried);
   return () => {
