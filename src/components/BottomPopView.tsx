@@ -1,9 +1,11 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exchange, globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
+
+import { ModalLayer } from './ModalLayer';
 
 const { COLOR } = globalStyles;
 
@@ -27,56 +29,42 @@ export function BottomPopView({ touchMapApp, ref }: Props) {
   useImperativeHandle(ref, () => ({ show: (shown) => setNames(shown ?? []), hide }), []);
 
   return (
-    <Modal
-      transparent
+    <ModalLayer
       visible={names !== null}
-      animationType="fade"
-      onRequestClose={hide}
-      aria-label="选择地图应用"
+      label="选择地图应用"
+      onBack={hide}
+      placement="bottom"
+      veil="light"
+      panelStyle={[styles.panel, { paddingBottom: insets.bottom }]}
+      testID="bottom-pop"
+      veilTestID="bottom-pop-veil"
     >
-      <Pressable
-        style={styles.veil}
-        onPress={hide}
-        accessible={false}
-        focusable={false}
-        testID="bottom-pop-veil"
-      >
+      {(names ?? []).map((name, index) => (
         <Pressable
-          style={[styles.panel, { paddingBottom: insets.bottom }]}
-          onPress={() => {}}
-          accessible={false}
-          focusable={false}
-          testID="bottom-pop"
+          key={`${index}-${name}`}
+          onPress={() => {
+            hide();
+            touchMapApp(index);
+          }}
+          style={({ pressed }) => [styles.line, styles.divider, pressed && styles.pressed]}
+          accessibilityRole="button"
         >
-          {(names ?? []).map((name, index) => (
-            <Pressable
-              key={`${index}-${name}`}
-              onPress={() => {
-                hide();
-                touchMapApp(index);
-              }}
-              style={({ pressed }) => [styles.line, styles.divider, pressed && styles.pressed]}
-              accessibilityRole="button"
-            >
-              <Text style={styles.name}>{name}</Text>
-            </Pressable>
-          ))}
-          <View style={styles.gap} />
-          <Pressable
-            onPress={hide}
-            style={({ pressed }) => [styles.line, pressed && styles.pressed]}
-            accessibilityRole="button"
-          >
-            <Text style={styles.cancel}>取消</Text>
-          </Pressable>
+          <Text style={styles.name}>{name}</Text>
         </Pressable>
+      ))}
+      <View style={styles.gap} />
+      <Pressable
+        onPress={hide}
+        style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+        accessibilityRole="button"
+      >
+        <Text style={styles.cancel}>取消</Text>
       </Pressable>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   panel: {
     backgroundColor: COLOR.WHITE,
     borderTopLeftRadius: exchange(20),

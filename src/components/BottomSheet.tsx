@@ -1,8 +1,10 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exchange, globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
+
+import { ModalLayer } from './ModalLayer';
 
 const { COLOR } = globalStyles;
 
@@ -21,59 +23,44 @@ type Props = {
 export function BottomSheet({ visible, title, options, cancelText, onCancel, testID }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
-      transparent
-      animationType="fade"
+    <ModalLayer
       visible={visible}
-      onRequestClose={onCancel}
-      aria-label={title ?? '请选择'}
+      label={title ?? '请选择'}
+      onBack={onCancel}
+      placement="bottom"
+      panelStyle={[styles.sheet, { paddingBottom: insets.bottom + exchange(16) }]}
+      testID={testID}
+      veilTestID="sheet-veil"
     >
-      <Pressable
-        style={styles.veil}
-        onPress={onCancel}
-        accessible={false}
-        focusable={false}
-        testID="sheet-veil"
-      >
-        <Pressable
-          style={[styles.sheet, { paddingBottom: insets.bottom + exchange(16) }]}
-          onPress={() => {}}
-          accessible={false}
-          focusable={false}
-          testID={testID}
-        >
-          <View style={styles.group}>
-            {title ? <Text style={styles.title}>{title}</Text> : null}
-            {options.map((option, index) => (
-              <Pressable
-                key={option.text}
-                accessibilityRole="button"
-                onPress={option.onPress}
-                style={({ pressed }) => [
-                  styles.option,
-                  (index > 0 || title) && styles.divider,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text style={styles.optionText}>{option.text}</Text>
-              </Pressable>
-            ))}
-          </View>
+      <View style={styles.group}>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {options.map((option, index) => (
           <Pressable
+            key={option.text}
             accessibilityRole="button"
-            onPress={onCancel}
-            style={({ pressed }) => [styles.group, styles.option, pressed && styles.pressed]}
+            onPress={option.onPress}
+            style={({ pressed }) => [
+              styles.option,
+              (index > 0 || title) && styles.divider,
+              pressed && styles.pressed,
+            ]}
           >
-            <Text style={[styles.optionText, styles.cancelText]}>{cancelText}</Text>
+            <Text style={styles.optionText}>{option.text}</Text>
           </Pressable>
-        </Pressable>
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onCancel}
+        style={({ pressed }) => [styles.group, styles.option, pressed && styles.pressed]}
+      >
+        <Text style={[styles.optionText, styles.cancelText]}>{cancelText}</Text>
       </Pressable>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   sheet: { paddingHorizontal: exchange(20) },
   group: {
     marginTop: exchange(16),

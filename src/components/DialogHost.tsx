@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { closeDialog, queuedDialogs, watchDialogs } from '@/platform/dialogs/dialogs';
 import { globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
-import { ToastHost } from './ToastHost';
+import { ModalLayer } from './ModalLayer';
 
 /** Draws the first queued dialog above everything. */
 export function DialogHost() {
@@ -16,66 +16,39 @@ export function DialogHost() {
   if (!dialog) return null;
   const cancelable = dialog.cancelable ?? true;
   const buttons = dialog.buttons ?? [{ text: '确定' }];
-  const dismiss = () => cancelable && closeDialog(dialog.id);
 
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible
-      onRequestClose={dismiss}
-      aria-label={dialog.title ? dialog.title : dialog.message}
+    <ModalLayer
+      label={dialog.title ? dialog.title : dialog.message}
+      onBack={cancelable ? () => closeDialog(dialog.id) : undefined}
+      placement="centre"
+      panelStyle={styles.box}
+      testID="dialog"
+      veilTestID="dialog-veil"
+      layerTestID="dialog-layer"
     >
-      <View style={styles.layer} testID="dialog-layer">
-        {/* Taps outside close it; readers close it with back or Escape instead. */}
-        <Pressable
-          style={styles.veil}
-          onPress={dismiss}
-          accessible={false}
-          focusable={false}
-          testID="dialog-veil"
-        >
+      {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
+      <Text style={styles.message}>{dialog.message}</Text>
+      <View style={styles.buttons}>
+        {buttons.map((button) => (
           <Pressable
-            style={styles.box}
-            onPress={() => {}}
-            accessible={false}
-            focusable={false}
-            testID="dialog"
+            key={button.text}
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => {
+              closeDialog(dialog.id);
+              button.onPress?.();
+            }}
           >
-            {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
-            <Text style={styles.message}>{dialog.message}</Text>
-            <View style={styles.buttons}>
-              {buttons.map((button) => (
-                <Pressable
-                  key={button.text}
-                  accessibilityRole="button"
-                  style={styles.button}
-                  onPress={() => {
-                    closeDialog(dialog.id);
-                    button.onPress?.();
-                  }}
-                >
-                  <Text style={styles.buttonText}>{button.text}</Text>
-                </Pressable>
-              ))}
-            </View>
+            <Text style={styles.buttonText}>{button.text}</Text>
           </Pressable>
-        </Pressable>
-        {/* The modal draws above the app's own toast host, so it carries one of its own. */}
-        <ToastHost />
+        ))}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1 },
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     width: '80%',
     maxWidth: 360,

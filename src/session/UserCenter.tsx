@@ -1,12 +1,12 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { globalContext } from '@/app/globalContext';
 import { Picture } from '@/assets/Picture';
 import type { PictureComponent } from '@/assets/pictureTypes';
 import { Avatar } from '@/assets/user/Avatar';
 import { LogoutIcon, PrivacyIcon, TelIcon } from '@/assets/user/MenuIcons';
-import { ToastHost } from '@/components/ToastHost';
+import { ModalLayer } from '@/components/ModalLayer';
 import { signOutAsync } from '@/routes/CComponent';
 import type { StackNavigation } from '@/routes/types';
 import { exchange, globalStyles } from '@/theme/styles';
@@ -84,61 +84,48 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
   const { userName, orgName } = globalContext.userInfo;
 
   return (
-    <Modal
-      transparent
+    <ModalLayer
       visible={visible}
+      label="用户中心"
+      onBack={hideModal}
+      placement="start"
+      veil="faint"
       animationType="none"
-      onRequestClose={hideModal}
-      aria-label="用户中心"
+      slideStyle={{ transform: [{ translateX: offset }] }}
+      panelStyle={styles.panel}
+      testID="user-center-panel"
+      veilTestID="user-center-veil"
     >
-      <Animated.View style={[styles.layer, { transform: [{ translateX: offset }] }]}>
-        <View style={styles.panel} testID="user-center-panel">
-          <View style={styles.header}>
-            <View style={styles.avatar}>
-              <Picture drawing={Avatar} width={exchange(150)} />
-            </View>
-            <Text style={styles.userName} numberOfLines={1} testID="user-center-name">
-              {userName ? userName : globalContext.Strings.user.userName}
-            </Text>
-            <Text style={styles.orgName} numberOfLines={2} testID="user-center-org">
-              {orgName ?? ''}
-            </Text>
-          </View>
-          {ENTRIES.map((entry) => (
-            <Pressable
-              key={entry.title}
-              onPress={() => onPressEntry(entry.action)}
-              style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-              accessibilityRole="button"
-              testID={entry.testID}
-            >
-              <Picture drawing={entry.icon} width={exchange(70)} />
-              <Text style={styles.rowTitle}>{entry.title}</Text>
-            </Pressable>
-          ))}
+      <View style={styles.header}>
+        <View style={styles.avatar}>
+          <Picture drawing={Avatar} width={exchange(150)} />
         </View>
+        <Text style={styles.userName} numberOfLines={1} testID="user-center-name">
+          {userName ? userName : globalContext.Strings.user.userName}
+        </Text>
+        <Text style={styles.orgName} numberOfLines={2} testID="user-center-org">
+          {orgName ?? ''}
+        </Text>
+      </View>
+      {ENTRIES.map((entry) => (
         <Pressable
-          style={styles.outside}
-          onPress={hideModal}
+          key={entry.title}
+          onPress={() => onPressEntry(entry.action)}
+          style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="user-center-veil"
-        />
-      </Animated.View>
-      {/* The panel is a modal above the app's toast host, so it carries one of its own. */}
-      <ToastHost />
-    </Modal>
+          testID={entry.testID}
+        >
+          <Picture drawing={entry.icon} width={exchange(70)} />
+          <Text style={styles.rowTitle}>{entry.title}</Text>
+        </Pressable>
+      ))}
+    </ModalLayer>
   );
 }
 
 const AVATAR = exchange(150);
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    flexDirection: 'row',
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
-  },
   panel: {
     width: (SIZE.SCREEN_W * 3) / 4 - exchange(40),
     height: '100%',
@@ -180,5 +167,4 @@ const styles = StyleSheet.create({
   },
   rowPressed: { backgroundColor: COLOR.PAGE_BG },
   rowTitle: { marginLeft: exchange(24), fontSize: exchange(34), color: COLOR.TEXT },
-  outside: { flex: 1 },
 });

@@ -10,7 +10,10 @@ import { globalStyles } from '@/theme/styles';
 import { WkkSubmitMonitor } from '../WkkSubmitMonitor';
 import { WkkSubmitRegulatory } from '../WkkSubmitRegulatory';
 
-jest.mock('@/platform/toast/toast', () => ({ toast: { show: jest.fn() } }));
+jest.mock('@/platform/toast/toast', () => ({
+  ...jest.requireActual('@/platform/toast/toast'),
+  toast: { show: jest.fn() },
+}));
 jest.mock('@/platform/photos/imagePicking', () => ({
   imagePicking: {
     choosePhoto: jest.fn(async () => ({ uri: 'file:///same.jpg', base64: 'AAAA' })),

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
+import { ModalLayer } from '@/components/ModalLayer';
 import { exchange, globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
@@ -61,112 +62,103 @@ function OpenCalendar({
   );
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel} aria-label="选择日期">
-      <Pressable
-        style={styles.veil}
-        onPress={onCancel}
-        accessible={false}
-        focusable={false}
-        testID="date-picker-veil"
-      >
-        <Pressable
-          style={[
-            styles.box,
-            sideways && styles.boxSideways,
-            { maxHeight: window.height - 2 * EDGE },
-          ]}
-          onPress={() => {}}
-          accessible={false}
-          focusable={false}
-          testID="date-picker"
-        >
-          <View style={sideways && styles.sidePanel}>
-            <View style={[styles.head, sideways && styles.headSideways]}>
-              <Text style={styles.headYear}>{picked.getFullYear()}年</Text>
-              <Text style={styles.headDay}>
-                {`${picked.getMonth() + 1}月${picked.getDate()}日${sideways ? '\n' : ' '}`}
-                {`周${WEEK_DAYS[(picked.getDay() + 6) % 7]}`}
-              </Text>
+    <ModalLayer
+      label="选择日期"
+      onBack={onCancel}
+      placement="centre"
+      panelStyle={[
+        styles.box,
+        sideways && styles.boxSideways,
+        { maxHeight: window.height - 2 * EDGE },
+      ]}
+      testID="date-picker"
+      veilTestID="date-picker-veil"
+    >
+      <View style={sideways && styles.sidePanel}>
+        <View style={[styles.head, sideways && styles.headSideways]}>
+          <Text style={styles.headYear}>{picked.getFullYear()}年</Text>
+          <Text style={styles.headDay}>
+            {`${picked.getMonth() + 1}月${picked.getDate()}日${sideways ? '\n' : ' '}`}
+            {`周${WEEK_DAYS[(picked.getDay() + 6) % 7]}`}
+          </Text>
+        </View>
+        {sideways && buttons}
+      </View>
+      <ScrollView style={styles.monthScroll} contentContainerStyle={styles.month}>
+        <View style={styles.monthBar}>
+          <Pressable
+            onPress={() => step(-1)}
+            style={styles.monthStep}
+            accessibilityRole="button"
+            accessibilityLabel="上个月"
+            testID="date-picker-previous"
+          >
+            <View style={styles.flip}>
+              <Picture drawing={ArrowRightGray} width={exchange(28)} />
             </View>
-            {sideways && buttons}
-          </View>
-          <ScrollView style={styles.monthScroll} contentContainerStyle={styles.month}>
-            <View style={styles.monthBar}>
+          </Pressable>
+          <Text style={styles.monthTitle} testID="date-picker-month">
+            {shown.year}年{shown.month + 1}月
+          </Text>
+          <Pressable
+            onPress={() => step(1)}
+            style={styles.monthStep}
+            accessibilityRole="button"
+            accessibilityLabel="下个月"
+            testID="date-picker-next"
+          >
+            <Picture drawing={ArrowRightGray} width={exchange(28)} />
+          </Pressable>
+        </View>
+        <View style={styles.grid} role="radiogroup">
+          {WEEK_DAYS.map((name) => (
+            <Text key={name} style={[styles.cell, styles.weekDay]}>
+              {name}
+            </Text>
+          ))}
+          {days.map((day) => {
+            const isPicked = sameDay(day.date, picked);
+            return (
               <Pressable
-                onPress={() => step(-1)}
-                style={styles.monthStep}
-                accessibilityRole="button"
-                accessibilityLabel="上个月"
-                testID="date-picker-previous"
+                key={day.date.getTime()}
+                style={styles.cellBox}
+                disabled={!day.enabled}
+                onPress={() => {
+                  setPicked(day.date);
+                  if (!day.inMonth)
+                    setShown({ year: day.date.getFullYear(), month: day.date.getMonth() });
+                }}
+                role="radio"
+                aria-label={`${day.date.getFullYear()}年${day.date.getMonth() + 1}月${day.date.getDate()}日`}
+                aria-disabled={!day.enabled}
+                aria-checked={isPicked}
+                testID={day.inMonth ? `date-picker-day-${day.day}` : undefined}
               >
-                <View style={styles.flip}>
-                  <Picture drawing={ArrowRightGray} width={exchange(28)} />
+                <View
+                  style={[
+                    styles.dayDisc,
+                    isPicked && styles.pickedDisc,
+                    !isPicked && sameDay(day.date, today) && styles.todayDisc,
+                  ]}
+                >
+                  <Text
+                    style={[
+                      styles.dayText,
+                      !day.inMonth && styles.otherMonth,
+                      !day.enabled && styles.disabledText,
+                      isPicked && styles.pickedText,
+                    ]}
+                  >
+                    {day.day}
+                  </Text>
                 </View>
               </Pressable>
-              <Text style={styles.monthTitle} testID="date-picker-month">
-                {shown.year}年{shown.month + 1}月
-              </Text>
-              <Pressable
-                onPress={() => step(1)}
-                style={styles.monthStep}
-                accessibilityRole="button"
-                accessibilityLabel="下个月"
-                testID="date-picker-next"
-              >
-                <Picture drawing={ArrowRightGray} width={exchange(28)} />
-              </Pressable>
-            </View>
-            <View style={styles.grid} role="radiogroup">
-              {WEEK_DAYS.map((name) => (
-                <Text key={name} style={[styles.cell, styles.weekDay]}>
-                  {name}
-                </Text>
-              ))}
-              {days.map((day) => {
-                const isPicked = sameDay(day.date, picked);
-                return (
-                  <Pressable
-                    key={day.date.getTime()}
-                    style={styles.cellBox}
-                    disabled={!day.enabled}
-                    onPress={() => {
-                      setPicked(day.date);
-                      if (!day.inMonth)
-                        setShown({ year: day.date.getFullYear(), month: day.date.getMonth() });
-                    }}
-                    role="radio"
-                    aria-label={`${day.date.getFullYear()}年${day.date.getMonth() + 1}月${day.date.getDate()}日`}
-                    aria-disabled={!day.enabled}
-                    aria-checked={isPicked}
-                    testID={day.inMonth ? `date-picker-day-${day.day}` : undefined}
-                  >
-                    <View
-                      style={[
-                        styles.dayDisc,
-                        isPicked && styles.pickedDisc,
-                        !isPicked && sameDay(day.date, today) && styles.todayDisc,
-                      ]}
-                    >
-                      <Text
-                        style={[
-                          styles.dayText,
-                          !day.inMonth && styles.otherMonth,
-                          !day.enabled && styles.disabledText,
-                          isPicked && styles.pickedText,
-                        ]}
-                      >
-                        {day.day}
-                      </Text>
-                    </View>
-                  </Pressable>
-                );
-              })}
-            </View>
-            {!sideways && buttons}
-          </ScrollView>
-        </Pressable>
-      </Pressable>
-    </Modal>
+            );
+          })}
+        </View>
+        {!sideways && buttons}
+      </ScrollView>
+    </ModalLayer>
   );
 }
 
@@ -178,12 +170,6 @@ const EDGE = 8;
 const SIDE_PANEL = 150;
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     width: CELL * 7 + 2 * EDGE,
     borderRadius: 8,

@@ -1,8 +1,9 @@
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ArrowDownCaret } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
+import { ModalLayer } from '@/components/ModalLayer';
 import { exchange, globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
@@ -58,73 +59,69 @@ function Picker({ title, confirmText, cancelText, onConfirm, onCancel }: DateTim
   }));
   const confirm = () => onConfirm(chosenDate(day, time));
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel} aria-label={title}>
-      <Pressable style={styles.veil} onPress={onCancel} accessible={false} focusable={false}>
-        <Pressable
-          style={styles.box}
-          onPress={() => {}}
-          accessible={false}
-          focusable={false}
-          testID="date-time-picker"
-        >
-          <Text style={styles.title}>{title}</Text>
-          <Pressable
-            style={styles.dayField}
-            onPress={() => setCalendarOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={`日期 ${dayValueOf(day)}`}
-            testID="date-time-day"
-          >
-            <Text style={styles.dayText}>{dayValueOf(day)}</Text>
-            <Picture drawing={ArrowDownCaret} width={exchange(20)} />
-          </Pressable>
-          <DatePickerDialog
-            visible={calendarOpen}
-            value={day}
-            minimumDate={EARLIEST_DAY}
-            maximumDate={LATEST_DAY}
-            confirmText={confirmText}
-            cancelText={cancelText}
-            onCancel={() => setCalendarOpen(false)}
-            onConfirm={(picked) => {
-              setCalendarOpen(false);
-              setDay(picked);
-            }}
-          />
-          <View style={styles.clock}>
-            {CLOCK_PARTS.map((part) => (
-              <View key={part.key} style={styles.clockPart}>
-                {list(
-                  {
-                    value: time[part.key],
-                    'aria-label': part.unit,
-                    'data-testid': `time-${part.key}`,
-                    onChange: (event: { target: { value: string } }) =>
-                      setTime((current) => ({
-                        ...current,
-                        [part.key]: Number(event.target.value),
-                      })),
-                    style: { ...inputStyle, flex: 1, minWidth: 0 },
-                  },
-                  part.values.map((value) =>
-                    createElement('option', { key: value, value }, pad(value)),
-                  ),
-                )}
-                <Text style={styles.unit}>{part.unit}</Text>
-              </View>
-            ))}
-          </View>
-          <View style={styles.buttons}>
-            <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button">
-              <Text style={styles.cancel}>{cancelText}</Text>
-            </Pressable>
-            <Pressable style={styles.button} onPress={confirm} accessibilityRole="button">
-              <Text style={styles.confirm}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </Pressable>
+    <ModalLayer
+      label={title}
+      onBack={onCancel}
+      placement="centre"
+      panelStyle={styles.box}
+      testID="date-time-picker"
+    >
+      <Text style={styles.title}>{title}</Text>
+      <Pressable
+        style={styles.dayField}
+        onPress={() => setCalendarOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={`日期 ${dayValueOf(day)}`}
+        testID="date-time-day"
+      >
+        <Text style={styles.dayText}>{dayValueOf(day)}</Text>
+        <Picture drawing={ArrowDownCaret} width={exchange(20)} />
       </Pressable>
-    </Modal>
+      <DatePickerDialog
+        visible={calendarOpen}
+        value={day}
+        minimumDate={EARLIEST_DAY}
+        maximumDate={LATEST_DAY}
+        confirmText={confirmText}
+        cancelText={cancelText}
+        onCancel={() => setCalendarOpen(false)}
+        onConfirm={(picked) => {
+          setCalendarOpen(false);
+          setDay(picked);
+        }}
+      />
+      <View style={styles.clock}>
+        {CLOCK_PARTS.map((part) => (
+          <View key={part.key} style={styles.clockPart}>
+            {list(
+              {
+                value: time[part.key],
+                'aria-label': part.unit,
+                'data-testid': `time-${part.key}`,
+                onChange: (event: { target: { value: string } }) =>
+                  setTime((current) => ({
+                    ...current,
+                    [part.key]: Number(event.target.value),
+                  })),
+                style: { ...inputStyle, flex: 1, minWidth: 0 },
+              },
+              part.values.map((value) =>
+                createElement('option', { key: value, value }, pad(value)),
+              ),
+            )}
+            <Text style={styles.unit}>{part.unit}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button">
+          <Text style={styles.cancel}>{cancelText}</Text>
+        </Pressable>
+        <Pressable style={styles.button} onPress={confirm} accessibilityRole="button">
+          <Text style={styles.confirm}>{confirmText}</Text>
+        </Pressable>
+      </View>
+    </ModalLayer>
   );
 }
 
@@ -147,12 +144,6 @@ const inputStyle = {
 };
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-  },
   box: {
     width: '84%',
     maxWidth: 360,
