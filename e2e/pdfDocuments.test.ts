@@ -5,12 +5,21 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Frame, Page } from 'playwright-core';
 
 import { launchBrowser, newPhone, PHONE_SCREEN } from './browser';
-import { CHINESE_TEXT, chinesePdf, encryptedPdf, jpeg2000Pdf, manyPagePdf } from './pdfFixtures';
+import {
+  CHINESE_TEXT,
+  chinesePdf,
+  encryptedPdf,
+  explodingPdf,
+  jpeg2000Pdf,
+  manyPagePdf,
+  selfDrawingPdf,
+} from './pdfFixtures';
 import { openAsOnThePhone, type PageMessage } from './pdfPage';
 import { openFreshApp, signIn } from './session';
 import { startStack } from './stack';
 import { REPO_ROOT } from '../server/settings';
 import type { RunningServer } from '../server/startServer';
+import '../src/web/pdf/newerBuiltIns';
 
 const webDist = join(REPO_ROOT, process.env.WEB_DIST ?? 'dist', 'web');
 
@@ -64,7 +73,7 @@ describe('real documents in the PDF viewer', () => {
     }).promise;
     const text = await (await pdf.getPage(1)).getTextContent();
     assert.equal(text.items.map((item) => ('str' in item ? item.str : '')).join(''), CHINESE_TEXT);
-    await pdf.destroy();
+    await pdf.loadingTask.destroy();
   });
 
   it('draws a JPEG 2000 scan through the shipped decoder', async () => {
@@ -74,6 +83,54 @@ describe('real documents in the PDF viewer', () => {
     assert.ok(requested(await sent()).includes('wasm/openjpeg.wasm'));
     const ink = await inkOf(page);
     assert.ok(ink.red > 10_000 && ink.blue > 10_000, `scan drawn: ${JSON.stringify(ink)}`);
+    await context.close();
+  });
+
+  it('draws in a web view that lacks the built-ins pdf.js 6 calls as they are', async () => {
+    const { context, page, answer } = await openAsOnThePhone(
+      browser,
+      chinesePdf(),
+      {},
+      `delete Object.hasOwn; delete Promise.withResolvers; delete Array.prototype.toSpliced;
+       delete ArrayBuffer.prototype.transferToFixedLength;`,
+    );
+    assert.equal(answer.type, 'loaded', answer.message);
+    await page.locator('canvas').first().waitFor();
+    assert.ok((await inkOf(page)).dark > 2000);
+    await context.close();
+  });
+
+  it('draws a form that draws itself once, instead of for ever', async () => {
+    const { context, page, answer } = await openAsOnThePhone(browser, selfDrawingPdf());
+    assert.equal(answer.type, 'loaded', answer.message);
+    await page.locator('canvas').first().waitFor({ timeout: 10_000 });
+    assert.ok((await inkOf(page)).dark > 50);
+    await context.close();
+  });
+
+  it('gives up a page whose drawing never ends as damaged, and opens the next document', async () => {
+    const { context, page, answer, sent } = await openAsOnThePhone(browser, explodingPdf());
+    assert.equal(answer.type, 'loaded', answer.message);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { sentToApp: PageMessage[] }).sentToApp.some(
+          (m) => m.type === 'error',
+        ),
+      undefined,
+      { timeout: 40_000 },
+    );
+    assert.equal((await sent()).find((m) => m.type === 'error')?.failure, 'damaged');
+    assert.equal(await page.locator('#notice').textContent(), '文件已损坏，无法打开');
+
+    await page.route('http://files.example/next.pdf', (route) =>
+      route.fulfill({ contentType: 'application/pdf', body: chinesePdf() }),
+    );
+    await page.evaluate(() => {
+      const own = window as unknown as { receiveHostMessage(message: unknown): void };
+      own.receiveHostMessage({ type: 'open', url: 'http://files.example/next.pdf' });
+    });
+    await page.locator('canvas').first().waitFor({ timeout: 10_000 });
+    assert.equal(await page.locator('#notice').isVisible(), false);
     await context.close();
   });
 

@@ -120,3 +120,36 @@ export function manyPagePdf(count: number): Buffer {
   }
   return writePdf(objects);
 }
+
+/** A form that draws itself: a drawing without end unless the reader notices the cycle. */
+export function selfDrawingPdf(): Buffer {
+  return writePdf([
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    `<< /Type /Page /Parent 2 0 R ${PAGE_BOX} /Resources << /XObject << /Fm 5 0 R >> >> /Contents 4 0 R >>`,
+    content('/Fm Do'),
+    {
+      dictionary:
+        '/Type /XObject /Subtype /Form /BBox [0 0 300 200] /Resources << /XObject << /Fm 5 0 R >> >>',
+      stream: Buffer.from('0 g 10 10 20 20 re f /Fm Do', 'latin1'),
+    },
+  ]);
+}
+
+/** Forms nested `depth` deep, each drawing the next twice: 2^depth rectangles for one page. */
+export function explodingPdf(depth = 40): Buffer {
+  const objects: PdfObject[] = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    `<< /Type /Page /Parent 2 0 R ${PAGE_BOX} /Resources << /XObject << /F 5 0 R >> >> /Contents 4 0 R >>`,
+    content('/F Do'),
+  ];
+  for (let level = 0; level < depth; level++) {
+    const next = level + 1 < depth ? `/Resources << /XObject << /F ${6 + level} 0 R >> >>` : '';
+    objects.push({
+      dictionary: `/Type /XObject /Subtype /Form /BBox [0 0 300 200] ${next}`,
+      stream: Buffer.from(level + 1 < depth ? '/F Do /F Do' : '0 g 1 1 2 2 re f', 'latin1'),
+    });
+  }
+  return writePdf(objects);
+}

@@ -18,9 +18,12 @@ export async function openAsOnThePhone(
   browser: Browser,
   document: Buffer | null,
   screen: BrowserContextOptions = {},
+  /** A script run before the page's own, as a web view's setting of the stage. */
+  before = '',
 ) {
   const context = await browser.newContext(screen);
   const page = await context.newPage();
+  if (before) await page.addInitScript(before);
   await page.route(`${ORIGIN}/viewer`, (route) =>
     route.fulfill({
       contentType: 'text/html',

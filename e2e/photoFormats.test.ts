@@ -3,6 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { before, describe, it } from 'node:test';
+import { crc32, deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
@@ -21,6 +22,31 @@ const heicStart = Buffer.concat([
   Buffer.from('ftypheic\0\0\0\0mif1heic', 'latin1'),
   Buffer.alloc(256, 7),
 ]);
+
+/** A PNG of one colour: small as a file however many pixels its header declares. */
+function solidPng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length);
+    head.write(type, 4, 'latin1');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])));
+    return Buffer.concat([head, data, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, not interlaced
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
+  const rows = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 /** The pixel of the shown thumbnail's picture at (x, y) of its own size, and that size. */
 async function thumbPixel(page: Page, index: number, x: number, y: number) {
@@ -103,6 +129,25 @@ describe('photos of every kind in a report', () => {
       assert.equal(await page.getByTestId('photo-thumb').count(), 0, name);
       await toast(page).getByText('不支持的图片格式').waitFor({ state: 'detached' });
     }
+    await context.close();
+  });
+
+  it('a photo of one colour is taken as it is; one above 50 megapixels is refused unread', async () => {
+    const { context, page } = await openForm();
+    const grey = join(dir, 'wall.png');
+    writeFileSync(grey, solidPng(400, 300, [128, 128, 128]));
+    await addPhoto(page, grey, '相册');
+    const pixel = await thumbPixel(page, 0, 10, 10);
+    assert.deepEqual(pixel.rgb, [128, 128, 128]);
+
+    const panorama = join(dir, 'panorama.png');
+    writeFileSync(panorama, solidPng(10000, 5001, [40, 90, 160]));
+    await page.getByTestId('photo-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photo-chooser').getByText('相册', { exact: true }).click();
+    await (await chooser).setFiles(panorama);
+    await toast(page).getByText('照片超过5000万像素，无法处理，请换一张照片').waitFor();
+    assert.equal(await page.getByTestId('photo-thumb').count(), 1);
     await context.close();
   });
 });

@@ -23,13 +23,16 @@ const pages = [
     template: 'src/web/pdf/page.html',
     scripts: {
       page: 'src/web/pdf/page.ts',
-      worker: 'node_modules/pdfjs-dist/legacy/build/pdf.worker.mjs',
+      worker: 'src/web/pdf/worker.ts',
     },
-    // pdf.js's legacy build brings core-js for these or tests for them first (Float16Array);
-    // its one findLast is in getPdfFilenameFromUrl, which only its viewer calls.
+    // pdf.js's legacy build brings core-js for these or tests for them first (Float16Array,
+    // Iterator.prototype.join); src/web/pdf/newerBuiltIns.ts adds the four it calls as they are.
+    // Its one findLast is in getPdfFilenameFromUrl, which only its viewer calls.
     polyfilled: `ArrayWith ArrayFindLast ArrayBufferTransferToFixedLength Float16Array Iterator
-      IteratorReduce IteratorSome JSONRawJSON JSONIsRawJSON MapGetOrInsertComputed MathSumPrecise
-      PromiseTry PromiseWithResolvers SetIntersection Uint8ArrayFromBase64 Uint8ArraySetFromHex`,
+      IteratorReduce IteratorSome IteratorFilter IteratorFlatMap IteratorToArray IteratorFind
+      IteratorJoin JSONRawJSON JSONIsRawJSON MapGetOrInsert MapGetOrInsertComputed MathSumPrecise
+      ObjectHasOwn ArrayToSpliced PromiseTry PromiseWithResolvers SetIntersection
+      Uint8ArrayFromBase64 Uint8ArraySetFromHex`,
   },
   {
     name: 'navMap',

@@ -45,6 +45,8 @@ export type ServerOptions = {
   keepDays?: KeepDays;
   /** How often the clean-up runs. */
   sweepEveryMs?: number;
+  /** Bytes of photos a user may have sent that no report has claimed yet. */
+  uploadQuotaBytes?: number;
   now?: () => number;
 };
 
@@ -52,8 +54,11 @@ export const DEFAULT_POND_COUNT = 60;
 const DEFAULT_KEEP_DAYS: KeepDays = { uploads: 7, answers: 30 };
 const SWEEP_EVERY_MS = 3_600_000;
 
-// Ten photos in Base64 with the rest of a report fit comfortably.
-const BODY_LIMIT_BYTES = 30 * 1024 * 1024;
+export const DEFAULT_UPLOAD_QUOTA_MB = 100;
+// Lists, details and report forms: the longest form, three texts of a thousand characters
+// percent-encoded, takes a fraction of this. The photo upload and the sign-in routes set
+// their own.
+const BODY_LIMIT_BYTES = 128 * 1024;
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   if (Buffer.byteLength(options.apiKey, 'utf8') !== 16) {
@@ -95,11 +100,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   app.register(async (scope) => {
     scope.addHook('onRequest', requireSession(options.apiKey, sessions));
-    registerPondRoutes(scope, { ponds: createPondStore(db), files });
+    // One store, so that both share the searches it keeps.
+    const ponds = createPondStore(db);
+    registerPondRoutes(scope, { ponds, files });
     const records = createRecordStore(db, now);
     const clientAnswers = createClientAnswers(db, now);
-    registerBusinessRoutes(scope, { ponds: createPondStore(db), records, clientAnswers });
-    registerUploadRoutes(scope, records, clientAnswers, workers);
+    registerBusinessRoutes(scope, { ponds, records, clientAnswers });
+    registerUploadRoutes(scope, {
+      records,
+      clientAnswers,
+      workers,
+      quotaBytes: options.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA_MB * 1024 * 1024,
+    });
     registerMonitorRoutes(scope, { monitor: createMonitorStore(db), workers, now });
     registerKnowledgeRoutes(scope, db);
     registerMapApi(scope, db);

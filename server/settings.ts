@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { DEFAULT_UPLOAD_QUOTA_MB } from './app';
+
 export const REPO_ROOT = join(__dirname, '..');
 
 type DevelopmentSettings = {
@@ -27,6 +29,8 @@ export type ServerSettings = {
   fileCors: boolean;
   /** Days unused uploads (UPLOAD_KEEP_DAYS) and kept first answers (ANSWER_KEEP_DAYS) stay. */
   keepDays: { uploads: number; answers: number };
+  /** Bytes of photos a user may have sent that no report claimed yet (UPLOAD_QUOTA_MB). */
+  uploadQuotaBytes: number;
 };
 
 function wholeNumber(name: string, text: string): number {
@@ -84,5 +88,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       uploads: wholeNumber('UPLOAD_KEEP_DAYS', env.UPLOAD_KEEP_DAYS ?? '7'),
       answers: wholeNumber('ANSWER_KEEP_DAYS', env.ANSWER_KEEP_DAYS ?? '30'),
     },
+    uploadQuotaBytes:
+      wholeNumber('UPLOAD_QUOTA_MB', env.UPLOAD_QUOTA_MB ?? String(DEFAULT_UPLOAD_QUOTA_MB)) *
+      1024 *
+      1024,
   };
 }

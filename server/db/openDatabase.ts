@@ -39,6 +39,9 @@ function upgrade(db: Database.Database): void {
     db.prepare(`UPDATE ${table} SET created_at = ?`).run(Date.now());
     db.exec(index);
   }
+  db.exec(
+    'CREATE INDEX IF NOT EXISTS uploads_unclaimed_by_user ON uploads(user_id) WHERE claimed = 0',
+  );
   const searchExists = db
     .prepare("SELECT count(*) FROM sqlite_master WHERE name = 'ponds_search'")
     .pluck()

@@ -168,6 +168,7 @@ CREATE TABLE uploads (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX uploads_unclaimed_by_age ON uploads(created_at) WHERE claimed = 0;
+CREATE INDEX uploads_unclaimed_by_user ON uploads(user_id) WHERE claimed = 0;
 
 CREATE TABLE pond_files (
   id INTEGER PRIMARY KEY,

@@ -220,27 +220,41 @@ describe('over HTTP', () => {
     assert.equal(response.headers.get('access-control-allow-credentials'), null);
   });
 
-  test('a body over the limit answers an envelope', async () => {
-    const photo = 'A'.repeat(31 * 1024 * 1024);
-    const response = await fetch(`${server.url}/appLogin`, {
-      method: 'POST',
-      headers: signedHeaders(TEST_API_KEY),
-      body: formBody({ username: 'gov', password: photo, roleType: 2 }),
+  describe('each route takes a body of its own size and refuses a larger one', () => {
+    const KB = 1024;
+    const MB = 1024 * KB;
+    // Path, a body the route takes (its answer refuses the content, not the size), and the
+    // size just over its limit.
+    const routes: [string, number, number][] = [
+      ['/appLogin', 6 * KB, 8 * KB + 1],
+      ['/test', 6 * KB, 8 * KB + 1],
+      ['/index/list', 120 * KB, 128 * KB + 1],
+      ['/fillIn/inpsect', 120 * KB, 128 * KB + 1],
+      ['/fillIn/imagesUpload', 29 * MB, 30 * MB + 1],
+    ];
+    let signedIn: Session;
+    before(async () => {
+      const response = await fetch(`${server.url}/appLogin`, {
+        method: 'POST',
+        headers: signedHeaders(TEST_API_KEY),
+        body: formBody({ username: 'ent', password: TEST_PASSWORD, roleType: 1 }),
+      });
+      signedIn = ((await response.json()) as { data: Session }).data;
     });
-    const answer = (await response.json()) as { code: number; msg: string };
-    assert.equal(answer.code, 413);
-    assert.equal(answer.msg, '请求内容过大');
-  });
-
-  test('a body of ten large photos is accepted', async () => {
-    const photos = Object.fromEntries(
-      Array.from({ length: 10 }, (_, i) => [`photo${i}`, 'A'.repeat(2 * 1024 * 1024)]),
-    );
-    const response = await fetch(`${server.url}/test`, {
-      method: 'POST',
-      headers: signedHeaders(TEST_API_KEY),
-      body: formBody(photos),
-    });
-    assert.equal(((await response.json()) as { code: number }).code, 200);
+    const send = async (path: string, bytes: number) => {
+      const filler = 'x='.length + '&pageSize=10&page=1'.length;
+      const response = await fetch(`${server.url}${path}`, {
+        method: 'POST',
+        headers: signedHeaders(TEST_API_KEY, signedIn.token, signedIn.userId),
+        body: `x=${'A'.repeat(bytes - filler)}&pageSize=10&page=1`,
+      });
+      return (await response.json()) as { code: number; msg: string };
+    };
+    for (const [path, taken, over] of routes) {
+      test(path, async () => {
+        assert.notEqual((await send(path, taken)).msg, '请求内容过大');
+        assert.deepEqual(await send(path, over), { code: 413, msg: '请求内容过大', data: {} });
+      });
+    }
   });
 });

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { crc32, deflateSync } from 'node:zlib';
 
 import { type FastifyInstance } from 'fastify';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
+import { pngChunk, PNG_SIGNATURE, zeroStream } from '../test-support/imageFiles';
 import { buildTestServer, login, post, type Session } from '../test-support/testServer';
 
 type Row = Record<string, unknown>;
@@ -232,27 +232,17 @@ describe('photo upload', () => {
   });
 });
 
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A grey PNG of zeros: a few kilobytes whatever its size, the shape of a decompression bomb. */
 function grayPng(width: number, height: number): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bits per sample; colour type 0 (grey) and the rest stay 0
-  const rows = Buffer.alloc(height * (width + 1));
   return Buffer.concat([
-    Buffer.from(photoPng(), 'base64').subarray(0, 8),
+    PNG_SIGNATURE,
     pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(rows)),
-    pngChunk('IEND', Buffer.alloc(0)),
+    pngChunk('IDAT', zeroStream(height * (width + 1))),
+    pngChunk('IEND'),
   ]);
 }
 

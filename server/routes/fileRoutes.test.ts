@@ -1,3 +1,4 @@
+import '../../src/web/pdf/newerBuiltIns';
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -84,7 +85,7 @@ describe('file contents', () => {
     const page = await document.getPage(3);
     const text = await page.getTextContent();
     assert.ok(text.items.some((item) => 'str' in item && item.str.includes('Monitoring')));
-    await document.destroy();
+    await document.loadingTask.destroy();
   });
 
   test('the pictures decode to 800 by 600 pixels', async () => {

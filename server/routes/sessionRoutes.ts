@@ -9,6 +9,9 @@ import { type UserStore } from '../stores/userStore';
 
 // Longer passwords are refused without hashing them, so a huge body cannot tie up scrypt.
 const MAX_PASSWORD_LENGTH = 256;
+// A user name, the longest password percent-encoded and the role, with room to spare.
+export const SESSION_BODY_LIMIT = 8 * 1024;
+const smallBody = { bodyLimit: SESSION_BODY_LIMIT };
 
 export type SessionRouteDeps = { db: Database.Database; users: UserStore; sessions: SessionStore };
 
@@ -18,7 +21,7 @@ export function registerSessionRoutes(app: FastifyInstance, deps: SessionRouteDe
     .prepare('SELECT value FROM contact_entries ORDER BY position')
     .pluck();
 
-  app.post('/appLogin', async (request) => {
+  app.post('/appLogin', smallBody, async (request) => {
     const form = readForm(request.body);
     const username = form.username ?? '';
     const password = form.password ?? '';
@@ -42,7 +45,7 @@ export function registerSessionRoutes(app: FastifyInstance, deps: SessionRouteDe
     });
   });
 
-  app.post('/test', async () => ok({ server: '尾矿库安全监管服务' }));
+  app.post('/test', smallBody, async () => ok({ server: '尾矿库安全监管服务' }));
 
-  app.post('/contactUs', async () => ok(contactEntries.all()));
+  app.post('/contactUs', smallBody, async () => ok(contactEntries.all()));
 }

@@ -1,7 +1,13 @@
-import { extOf, fitsBounds, headerSize, MAX_PIXELS, MAX_SIDE } from './imageDecoding';
 import { ApiError } from '../http/envelope';
+import {
+  extOf,
+  fitsBounds,
+  headerSize,
+  type ImageExt,
+  MAX_PIXELS,
+  MAX_SIDE,
+} from '../images/imageDecoding';
 import { type NewUpload } from '../stores/recordStore';
-import { type WorkerPool } from '../workers/workerPool';
 
 export const MAX_PHOTOS = 10;
 /** One photo's file; the client sends photos scaled to its screen, far below this. */
@@ -11,6 +17,12 @@ const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const DATA_URL_PREFIX = /^data:image\/[a-z+.-]+;base64,/i;
 
 const CONTENT_TYPES = { jpg: 'image/jpeg', png: 'image/png' } as const;
+
+// Photos of one request decoded at a time: one upload of ten leaves workers for the others.
+const DECODES_PER_REQUEST = 2;
+
+export type Photo = { data: Buffer; ext: ImageExt };
+export type NumberedPhoto = Photo & { number: number };
 
 function base64Of(entry: unknown): string | undefined {
   if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return undefined;
@@ -23,12 +35,9 @@ function base64Of(entry: unknown): string | undefined {
 /**
  * The photos of `imageFilesStr`: a JSON list of `{ uri, base64 }`, each a JPEG or PNG file.
  * Anything else is refused as a whole, so that a report never carries half of its photos.
- * Sizes are checked in the headers first; only photos within bounds are decoded, on workers.
+ * Sizes are checked in the headers here; the pictures themselves by `decodeAll`.
  */
-export async function readUploadedImages(
-  imageFilesStr: string | undefined,
-  workers: WorkerPool,
-): Promise<NewUpload[]> {
+export function readUploadedPhotos(imageFilesStr: string | undefined): NumberedPhoto[] {
   let entries: unknown;
   try {
     entries = JSON.parse(imageFilesStr ?? '');
@@ -39,7 +48,7 @@ export async function readUploadedImages(
     throw new ApiError(400, '图片数据格式错误');
   }
   if (entries.length > MAX_PHOTOS) throw new ApiError(400, `最多上传${MAX_PHOTOS}张照片`);
-  const photos = entries.map((entry, index) => {
+  return entries.map((entry, index) => {
     const number = index + 1;
     const base64 = base64Of(entry);
     if (base64 === undefined) throw new ApiError(400, `第${number}张图片数据格式错误`);
@@ -62,11 +71,28 @@ export async function readUploadedImages(
     }
     return { number, ext, data };
   });
-  const decoded = await Promise.all(
-    photos.map(({ ext, data }) => workers.run('decodes', { data, ext })),
-  );
-  return photos.map(({ number, ext, data }, index) => {
-    if (!decoded[index]) throw new ApiError(400, `第${number}张不是有效的图片`);
-    return { fileName: `照片${number}.${ext}`, contentType: CONTENT_TYPES[ext], data };
-  });
+}
+
+/** The photos as stored, once each decodes; a few at a time, none after the first refused. */
+export async function decodeAll(
+  photos: readonly NumberedPhoto[],
+  decodes: (photo: Photo) => Promise<boolean>,
+): Promise<NewUpload[]> {
+  const decoded: boolean[] = [];
+  let next = 0;
+  const decodeInTurn = async () => {
+    while (next < photos.length && !decoded.includes(false)) {
+      const index = next++;
+      const { data, ext } = photos[index]!;
+      decoded[index] = await decodes({ data, ext });
+    }
+  };
+  await Promise.all(Array.from({ length: DECODES_PER_REQUEST }, decodeInTurn));
+  const refused = photos.find((_, index) => decoded[index] === false);
+  if (refused !== undefined) throw new ApiError(400, `第${refused.number}张不是有效的图片`);
+  return photos.map(({ number, ext, data }) => ({
+    fileName: `照片${number}.${ext}`,
+    contentType: CONTENT_TYPES[ext],
+    data,
+  }));
 }

@@ -7,6 +7,7 @@ import { brotliCompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { type FastifyInstance } from 'fastify';
 
+import { CLIENT_POLICY, PAGE_POLICY } from './webClient';
 import { buildTestServer } from '../test-support/testServer';
 
 const webRoot = mkdtempSync(join(tmpdir(), 'wkk-web-'));
@@ -25,6 +26,7 @@ before(() => {
   writeFileSync(join(webRoot, '_expo', 'static', 'js', 'app-1f2e.js.gz'), gzipCopy);
   mkdirSync(join(webRoot, 'web'));
   writeFileSync(join(webRoot, 'web', 'pdf.html'), '<!doctype html><title>pdf</title>');
+  writeFileSync(join(webRoot, 'web', 'pdf.html.gz'), gzipSync('<!doctype html><title>pdf</title>'));
   app = buildTestServer({ ponds: 5, webRoot });
 });
 after(async () => {
@@ -91,5 +93,36 @@ test('API paths are never answered with the client page', async () => {
     const response = await app.inject({ method, url });
     assert.equal(response.statusCode, 404, url);
     assert.equal(response.json().code, 404);
+  }
+});
+
+test('every answer of the client carries its policy and nosniff; our pages keep their own', async () => {
+  const directives = CLIENT_POLICY.split('; ');
+  for (const required of [
+    "default-src 'self'",
+    "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "frame-ancestors 'self'",
+  ]) {
+    assert.ok(directives.includes(required), required);
+  }
+  assert.ok(PAGE_POLICY.split('; ').includes("frame-ancestors 'self'"));
+  for (const [url, encoding, policy] of [
+    ['/', 'identity', CLIENT_POLICY],
+    ['/Home/WkkDetail?id=1', 'identity', CLIENT_POLICY],
+    ['/sw.js', 'identity', CLIENT_POLICY],
+    ['/_expo/static/js/app-1f2e.js', 'br', CLIENT_POLICY],
+    ['/web/pdf.html', 'identity', PAGE_POLICY],
+    ['/web/pdf.html', 'gzip', PAGE_POLICY],
+  ] as const) {
+    const response = await app.inject({ url, headers: { 'accept-encoding': encoding } });
+    assert.equal(response.statusCode, 200, url);
+    assert.equal(
+      response.headers['content-encoding'],
+      encoding === 'identity' ? undefined : encoding,
+    );
+    assert.equal(response.headers['content-security-policy'], policy, `${url} ${encoding}`);
+    assert.equal(response.headers['x-content-type-options'], 'nosniff', url);
   }
 });

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { createLruCache } from './lruCache';
 import { containsPattern } from '../http/params';
 
 export type PondRow = {
@@ -70,7 +71,9 @@ const TRIGRAMS = 3;
 // trigrams give are looked up by id instead.
 const INDEXED = `+region_code = ? AND id IN (SELECT rowid FROM ponds_search WHERE ponds_search MATCH ?)
   AND ${NAME_LIKE}`;
-// The matches of texts too short for trigrams are kept per region version; this bounds them.
+// The matches of texts too short for trigrams are kept per region version, the most recently
+// used first: a search that finds nothing takes an entry as well.
+const MAX_KEPT_SEARCHES = 4096;
 const MAX_KEPT_IDS = 1_000_000;
 
 /** The text as one FTS5 phrase: every character stands for itself. */
@@ -92,8 +95,11 @@ export function createPondStore(db: Database.Database): PondStore {
   const byIds = db.prepare(
     `SELECT ${POND_COLUMNS} FROM ponds WHERE id IN (SELECT value FROM json_each(?)) ORDER BY id`,
   );
-  const kept = new Map<string, { version: number; ids: number[] }>();
-  let keptIds = 0;
+  const kept = createLruCache<{ version: number; ids: number[] }>({
+    maxEntries: MAX_KEPT_SEARCHES,
+    maxWeight: MAX_KEPT_IDS,
+    weightOf: (entry) => entry.ids.length,
+  });
 
   const matchesOf = (regionCode: string, search: string) => {
     const region = regionState.get(regionCode) as { total: number; version: number } | undefined;
@@ -102,12 +108,7 @@ export function createPondStore(db: Database.Database): PondStore {
     const found = kept.get(key);
     if (found?.version === version) return found.ids;
     const ids = shortMatches.all(regionCode, containsPattern(search)) as number[];
-    if (keptIds + ids.length > MAX_KEPT_IDS) {
-      kept.clear();
-      keptIds = 0;
-    }
     kept.set(key, { version, ids });
-    keptIds += ids.length;
     return ids;
   };
   const find = db.prepare(

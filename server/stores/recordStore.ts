@@ -61,6 +61,8 @@ export type RecordStore = {
   supervisionCount(regionCode: string): number;
   supervision(regionCode: string, id: number): SupervisionRow | undefined;
   supervisionFiles(id: number, kind: SupervisionFileKind): AttachmentRow[];
+  /** The bytes of `userId`'s photos that no report has claimed yet. */
+  unclaimedBytes(userId: string): number;
   /** Stores the photos of one upload request together; each becomes an attachment of `userId`. */
   addUploads(userId: string, files: readonly NewUpload[]): AttachmentRow[];
   /** Undefined when a photo key is not an unclaimed upload of the same user; nothing is stored then. */
@@ -118,6 +120,12 @@ export function createRecordStore(db: Database.Database, now: () => number): Rec
   const insertUpload = db.prepare(
     'INSERT INTO uploads (attachment_key, user_id, created_at) VALUES (?, ?, ?)',
   );
+  const unclaimedBytes = db
+    .prepare(
+      `SELECT coalesce(sum(a.file_size), 0) FROM uploads u JOIN attachments a ON a.key = u.attachment_key
+       WHERE u.user_id = ? AND u.claimed = 0`,
+    )
+    .pluck();
   const claimUpload = db.prepare(
     'UPDATE uploads SET claimed = 1 WHERE attachment_key = ? AND user_id = ? AND claimed = 0',
   );
@@ -167,6 +175,7 @@ export function createRecordStore(db: Database.Database, now: () => number): Rec
     supervisionCount: (regionCode) => supervisionCount.get(regionCode) as number,
     supervision: (regionCode, id) => supervision.get(regionCode, id) as SupervisionRow | undefined,
     supervisionFiles: (id, kind) => supervisionFiles.all(id, kind) as AttachmentRow[],
+    unclaimedBytes: (userId) => unclaimedBytes.get(userId) as number,
     addUploads: (userId, files) =>
       db.transaction(() =>
         files.map(({ fileName, contentType, data }) => {

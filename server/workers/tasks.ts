@@ -1,5 +1,5 @@
 import { ok } from '../http/envelope';
-import { decodes, type ImageExt } from '../routes/imageDecoding';
+import { decodes, type ImageExt } from '../images/imageDecoding';
 import { curveSeries, type CurveInput } from '../seed/sensorCurves';
 
 /** What the worker threads run: plain data in, plain data out. */

@@ -14,6 +14,7 @@ export type RefusedPhoto = { refused: string };
 
 export const UNSUPPORTED_PHOTO = '不支持的图片格式';
 export const UNDRAWABLE_PHOTO = '照片无法处理，请换一张照片';
+export const OVERSIZED_PHOTO = '照片超过5000万像素，无法处理，请换一张照片';
 
 export type PickedSource = { uri: string; width: number; height: number };
 

@@ -1,10 +1,11 @@
 import {
+  OVERSIZED_PHOTO,
   UNDRAWABLE_PHOTO,
   UNSUPPORTED_PHOTO,
   type CompressPicked,
   type PickedPhoto,
 } from './imagePicking.types';
-import { fittedSize, isOneColour } from './photoFit';
+import { fittedSize, tooLargeToDecode } from './photoFit';
 
 const unsupported = { refused: UNSUPPORTED_PHOTO };
 const undrawable = { refused: UNDRAWABLE_PHOTO };
@@ -19,14 +20,15 @@ function readAsBase64(blob: Blob): Promise<string> {
 }
 
 /**
- * The browser decodes the picture straight to the bounds (a 250-megapixel photo never becomes a
- * canvas of its full size, which the browser would leave black), paints it on white, so that
- * transparent parts do not turn black in the JPEG, and refuses an output it could not draw.
+ * The browser decodes the picture straight to the bounds, so no canvas of its full size is made,
+ * and paints it on white, so that transparent parts do not turn black in the JPEG. A picture
+ * larger than the phone can decode is refused from its header, before any decoding.
  */
 export const compressPicked: CompressPicked = async (source, { quality, maxWidth, maxHeight }) => {
   // The picker reads the sides by decoding the header; a format the browser cannot decode
   // (HEIC, lossless or 12-bit JPEG) has none, and would otherwise never finish loading.
   if (!(source.width > 0 && source.height > 0)) return unsupported;
+  if (tooLargeToDecode(source.width, source.height)) return { refused: OVERSIZED_PHOTO };
   const size = fittedSize(source.width, source.height, maxWidth, maxHeight);
   let bitmap: ImageBitmap;
   try {
@@ -50,7 +52,6 @@ export const compressPicked: CompressPicked = async (source, { quality, maxWidth
   context.drawImage(bitmap, 0, 0);
   bitmap.close();
   if (context.isContextLost?.()) return undrawable;
-  if (isOneColour(context.getImageData(0, 0, canvas.width, canvas.height).data)) return undrawable;
 
   const jpeg = await new Promise<Blob | null>((resolve) =>
     canvas.toBlob(resolve, 'image/jpeg', quality),

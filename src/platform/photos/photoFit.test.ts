@@ -1,18 +1,13 @@
-import { fittedSize, isOneColour } from './photoFit';
+import { fittedSize, tooLargeToDecode } from './photoFit';
 
-describe('photo output checks', () => {
+describe('photo size checks', () => {
   it.each([
-    ['a black canvas the browser could not draw', [0, 0, 0, 255, 0, 0, 0, 255, 0, 0, 0, 255], true],
-    ['one pixel', [12, 40, 200, 255], true],
-    [
-      'a photo that differs in one channel of its last pixel',
-      [9, 9, 9, 255, 9, 9, 9, 255, 9, 9, 10, 255],
-      false,
-    ],
-    // Alpha is not colour: the picture was painted on white before.
-    ['only alpha differs', [255, 255, 255, 255, 255, 255, 255, 0], true],
-  ])('%s', (_name, pixels, one) => {
-    expect(isOneColour(new Uint8ClampedArray(pixels))).toBe(one);
+    [8000, 6250, false], // exactly 50 megapixels
+    [8000, 6251, true],
+    [20000, 12500, true], // a 250-megapixel panorama
+    [100000, 1, false], // a long strip is small to decode
+  ])('%i×%i is too large to decode: %p', (width, height, tooLarge) => {
+    expect(tooLargeToDecode(width, height)).toBe(tooLarge);
   });
 
   it.each([

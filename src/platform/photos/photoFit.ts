@@ -32,13 +32,11 @@ export function fittedSize(
   };
 }
 
-/**
- * Whether every pixel of RGBA data has one colour: what a canvas the browser could not draw
- * (too large, or its context lost) gives. A real photo always varies somewhere.
- */
-export function isOneColour(data: Uint8ClampedArray): boolean {
-  for (let i = 4; i < data.length; i += 4) {
-    if (data[i] !== data[0] || data[i + 1] !== data[1] || data[i + 2] !== data[2]) return false;
-  }
-  return true;
+// Decoding a picture takes 4 bytes a pixel before it is scaled: a 250-megapixel panorama would
+// need a gigabyte, which a phone's web view or the app does not survive.
+const MAX_DECODED_PIXELS = 50_000_000;
+
+/** Whether the sides the picture's header gives are more than the phone can decode safely. */
+export function tooLargeToDecode(width: number, height: number): boolean {
+  return width * height > MAX_DECODED_PIXELS;
 }

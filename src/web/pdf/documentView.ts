@@ -19,6 +19,8 @@ export type DocumentView = {
 
 export type DocumentEvents = {
   onPageChange(page: number): void;
+  /** A page has been drawn for the first time since the document was shown. */
+  onFirstDrawn(): void;
   /** Not even the first page could be read. */
   onUnreadable(error: unknown): void;
 };
@@ -33,13 +35,14 @@ const maxCanvasPixels = 16_777_216;
 export function showDocument(
   pdf: PDFDocumentProxy,
   column: HTMLElement,
-  { onPageChange, onUnreadable }: DocumentEvents,
+  { onPageChange, onFirstDrawn, onUnreadable }: DocumentEvents,
 ): DocumentView {
   const slots: PageSlot[] = [];
   const slotOfBox = new Map<Element, PageSlot>();
   let destroyed = false;
   let drawing: PageSlot | null = null;
   let currentPage = 0;
+  let anyDrawn = false;
 
   const observer = new IntersectionObserver(
     (entries) => {
@@ -110,6 +113,10 @@ export function showDocument(
     if (slot.task !== task) return;
     slot.task = null;
     slot.drawn = true;
+    if (!anyDrawn) {
+      anyDrawn = true;
+      onFirstDrawn();
+    }
     // Swapped in whole so a redraw after a resize never flashes an empty page.
     slot.box.replaceChildren(canvas);
     freeCanvas(slot.canvas);

@@ -1,3 +1,5 @@
+import './newerBuiltIns';
+
 import {
   getDocument,
   GlobalWorkerOptions,
@@ -41,13 +43,22 @@ function failureOf(error: unknown): PdfFailure {
   return 'unavailable';
 }
 
+// A first page that has not drawn by then never will on a phone: a document whose drawing
+// loops or explodes would otherwise grow the web view until it is killed.
+const FIRST_PAGE_MS = 20_000;
+// One scanned page must not take the web view's memory: images above this many pixels are left
+// out, and pdf.js scales down what it draws beyond a canvas of this many bytes.
+const MAX_IMAGE_PIXELS = 40_000_000;
+const MAX_CANVAS_BYTES = 16_777_216 * 4;
+
+let worker: Worker | null = null;
+
 // The worker's source is inlined in the page, so one file works from http:// and file:// alike.
 function startWorker() {
   const source = element('pdf-worker').textContent ?? '';
   try {
-    GlobalWorkerOptions.workerPort = new Worker(
-      URL.createObjectURL(new Blob([source], { type: 'text/javascript' })),
-    );
+    worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    GlobalWorkerOptions.workerPort = worker;
   } catch {
     // A web view that refuses blob workers: run the worker's code here, pdf.js then works in-thread.
     const script = document.createElement('script');
@@ -56,11 +67,23 @@ function startWorker() {
   }
 }
 
-type Opened = { task: PDFDocumentLoadingTask; view: DocumentView | null };
+/** Stops a worker still busy with a document that was given up, and starts a fresh one. */
+function restartWorker() {
+  if (!worker) return;
+  worker.terminate();
+  startWorker();
+}
+
+type Opened = {
+  task: PDFDocumentLoadingTask;
+  view: DocumentView | null;
+  firstPageTimer?: ReturnType<typeof setTimeout>;
+};
 let opened: Opened | null = null;
 let generation = 0;
 
 function close() {
+  clearTimeout(opened?.firstPageTimer);
   opened?.view?.destroy();
   void opened?.task.destroy();
   opened = null;
@@ -96,7 +119,8 @@ async function open(url: string) {
     // pdf.js takes the bytes over into its worker; it gets a copy so the original can be stored.
     const task = getDocument({
       data: bytes.slice(),
-      isEvalSupported: false,
+      maxImageSize: MAX_IMAGE_PIXELS,
+      canvasMaxAreaInBytes: MAX_CANVAS_BYTES,
       ...resources.options,
     });
     const current: Opened = { task, view: null };
@@ -107,7 +131,15 @@ async function open(url: string) {
     if (!cached) void storeDocument(url, bytes);
 
     spinner.hidden = true;
+    current.firstPageTimer = setTimeout(() => {
+      if (opened !== current) return;
+      fail('damaged', `no page drawn in ${FIRST_PAGE_MS} ms`);
+      restartWorker();
+    }, FIRST_PAGE_MS);
     current.view = showDocument(pdf, column, {
+      onFirstDrawn() {
+        clearTimeout(current.firstPageTimer);
+      },
       onPageChange(page) {
         indicator.textContent = `${page} / ${pdf.numPages}`;
         indicator.hidden = false;
