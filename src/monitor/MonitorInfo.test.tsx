@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { post } from '@/app/http';
 import { orientation } from '@/platform/orientation/orientation';
 import type { ScreenProps } from '@/routes/types';
+import { SafeAreaWrapper } from '@/testing/safeArea';
 
 import { MonitorInfo } from './MonitorInfo';
 
@@ -38,6 +39,7 @@ function open(popBack?: () => void) {
   const route = { params: { id: 'P-1', title: '甲尾矿库', popBack } };
   const view = render(
     <MonitorInfo {...({ navigation, route } as unknown as ScreenProps<'MonitorInfo'>)} />,
+    { wrapper: SafeAreaWrapper },
   );
   return { view, navigation, options };
 }

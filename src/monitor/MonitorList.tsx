@@ -1,10 +1,13 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptyTray } from '@/assets/common/EmptyTray';
 import { ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
 import { CustomNavLeftIconTextView } from '@/components/headerParts';
+import { LANDSCAPE_TEXT, widthLeft } from '@/components/landscapeFrame';
+import { landscapeHeader } from '@/components/LandscapeHeader';
 import { PullToRefresh } from '@/components/pullToRefresh';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { usePagedList } from '@/components/usePagedList';
@@ -45,10 +48,12 @@ function PointRow({
 export function MonitorList({ navigation, route }: ScreenProps<'MonitorList'>) {
   const { netId, title } = route.params ?? {};
   const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const { list, snapshot } = usePagedList(pointListConfig(netId));
 
   useEffect(() => {
     navigation.setOptions({
+      header: landscapeHeader,
       headerLeft: () => (
         <CustomNavLeftIconTextView
           text={title ? title : '监测点'}
@@ -72,11 +77,20 @@ export function MonitorList({ navigation, route }: ScreenProps<'MonitorList'>) {
       {(refreshControl) => (
         <FlatList
           style={styles.list}
+          contentContainerStyle={{
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+            paddingBottom: insets.bottom,
+          }}
           data={snapshot.rows}
           numColumns={2}
           keyExtractor={(_point, index) => String(index)}
           renderItem={({ item }) => (
-            <PointRow point={item} width={width / 2} onPress={() => open(item)} />
+            <PointRow
+              point={item}
+              width={widthLeft(width, insets) / 2}
+              onPress={() => open(item)}
+            />
           )}
           onEndReached={() => void list.loadMore()}
           onEndReachedThreshold={0.5}
@@ -115,7 +129,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR.MAIN,
     marginRight: exchange(16),
   },
-  name: { flex: 1, fontSize: exchange(28), color: COLOR.TEXT },
+  name: { flex: 1, fontSize: LANDSCAPE_TEXT.body, color: COLOR.TEXT },
   empty: { alignItems: 'center', paddingTop: exchange(120) },
   emptyText: { marginTop: exchange(20), fontSize: exchange(28), color: COLOR.GRAY_99 },
 });

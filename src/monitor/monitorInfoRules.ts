@@ -1,4 +1,5 @@
 import { readRecord, shownText, type RawRecord } from '@/app/answerReader';
+import { sidePadding, widthLeft, type SideInsets } from '@/components/landscapeFrame';
 
 export type InfoPair = { label: string; value: string; isPhone: boolean };
 
@@ -29,5 +30,16 @@ export function buildInfoPairs(data: unknown): InfoPair[] {
   }));
 }
 
-/** Two columns across a landscape screen; one on a narrow, upright browser window. */
-export const columnsFor = (width: number) => (width >= 560 ? 2 : 1);
+/**
+ * Two columns across a landscape screen, one on a narrow, upright browser window; both from the
+ * width left beside the cut-out and a side navigation bar.
+ */
+export function infoLayout(width: number, insets: SideInsets, margin: number) {
+  const room = widthLeft(width, insets);
+  const columns = room >= 560 ? 2 : 1;
+  return {
+    columns,
+    pairWidth: Math.max(0, room - 2 * margin) / columns,
+    ...sidePadding(insets, margin),
+  };
+}
