@@ -24,7 +24,8 @@ function FileTypeIcon({ record }: { record: AttachmentRecord }) {
   if ('uri' in icon) {
     return (
       <View style={styles.iconBox}>
-        <Image source={{ uri: icon.uri }} resizeMode="contain" style={styles.iconImage} />
+        {/* Cropped to its middle like the form's photos, not boxed with bars of another size. */}
+        <Image source={{ uri: icon.uri }} resizeMode="cover" style={styles.iconImage} />
       </View>
     );
   }
