@@ -165,11 +165,17 @@ export function SubmitButton({
   );
 }
 
-export function BusyIndicator() {
+export const SUBMITTING_TEXT = '正在提交…';
+
+/** The spinner over a form on its way, saying what it waits for (the form may say more). */
+export function BusyIndicator({ text = SUBMITTING_TEXT }: { text?: string }) {
   return (
     <View pointerEvents="none" style={styles.busy} testID="report-busy">
-      <View style={styles.busyBox}>
+      <View style={styles.busyBox} aria-live="polite" accessibilityLiveRegion="polite">
         <LoadingIndicator size="large" color={COLOR.WHITE} />
+        <Text style={styles.busyText} testID="report-busy-text">
+          {text}
+        </Text>
       </View>
     </View>
   );
@@ -249,11 +255,21 @@ const styles = StyleSheet.create({
   submitText: { fontSize: exchange(34), color: COLOR.WHITE, fontWeight: '600' },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   busyBox: {
-    width: exchange(180),
-    height: exchange(180),
+    minWidth: exchange(220),
+    maxWidth: '80%',
+    minHeight: exchange(180),
+    paddingHorizontal: exchange(28),
+    paddingVertical: exchange(28),
     borderRadius: exchange(24),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(30, 34, 42, 0.75)',
+    backgroundColor: 'rgba(30, 34, 42, 0.82)',
+  },
+  busyText: {
+    marginTop: exchange(20),
+    fontSize: exchange(30),
+    lineHeight: exchange(42),
+    color: COLOR.WHITE,
+    textAlign: 'center',
   },
 });
