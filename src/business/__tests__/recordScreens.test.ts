@@ -1,4 +1,4 @@
-import { wheelIndex } from '@/components/pickers/WheelPicker';
+import { wheelIndex } from '@/components/pickers/Wheel';
 import { fittedResize } from '@/platform/photos/photoFit';
 import { globalStyles } from '@/theme/styles';
 
