@@ -23,6 +23,9 @@ const floorZones = floors
   )
   .filter((zone) => zone.from.length > 0);
 
+// A hex colour or an rgb(a)/hsl(a) function, anywhere in a text.
+const COLOUR_LITERAL = '/#[0-9a-fA-F]{3,8}\\b|(rgb|hsl)a?\\(/';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -96,5 +99,20 @@ module.exports = defineConfig([
   {
     files: ['src/theme/LoadingIndicator.tsx'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Colours come from the theme by name. The drawings keep their own palette, our web-view
+    // pages theirs (beside their CSS), and a test may state the colour it expects.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/assets/palette.ts', 'src/web/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal[value', 'TemplateElement[value.raw'].map((node) => ({
+          selector: `${node}=${COLOUR_LITERAL}]`,
+          message: "Name the colour in 'src/theme/styles.ts' and take it from there.",
+        })),
+      ],
+    },
   },
 ]);

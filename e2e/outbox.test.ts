@@ -9,7 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { form, recordRequests } from './lists';
 import { addPhoto, fieldValue, pickPond, pickTime, writePhoto } from './reportForms';
-import { signedInPhone, signIn, toast } from './session';
+import { openUserCenter, signedInPhone, signIn, toast, waitForIdleWork } from './session';
 import { stackForSuite } from './suite';
 
 const REPORT_PATH = '/fillIn/inpsect';
@@ -17,21 +17,28 @@ const REPORT_PATH = '/fillIn/inpsect';
 const userIdOf = (page: Page) =>
   page.evaluate(() => String(JSON.parse(localStorage.getItem('user') ?? '{}').userId));
 
-/** The keys of the app's kept records (drafts and waiting reports) in this browser. */
-const keptKeys = (page: Page) =>
+/** The keys of one of the app's IndexedDB stores in this browser. */
+const storedKeys = (page: Page, database: string, store: string) =>
   page.evaluate(
-    () =>
+    ([database, store]) =>
       new Promise<string[]>((resolve, reject) => {
-        const opening = indexedDB.open('kept-records');
+        const opening = indexedDB.open(database);
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
-          const store = opening.result.transaction('records').objectStore('records');
-          const keys = store.getAllKeys();
+          const keys = opening.result.transaction(store).objectStore(store).getAllKeys();
           keys.onsuccess = () => resolve(keys.result.map(String));
           keys.onerror = () => reject(keys.error);
         };
       }),
+    [database, store] as const,
   );
+
+/** The keys of the app's kept records (drafts and waiting reports) in this browser. */
+const keptKeys = (page: Page) => storedKeys(page, 'kept-records', 'records');
+
+/** What the app keeps for offline reading, in localStorage (AsyncStorage on the web). */
+const keptCopies = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kept:')));
 
 describe('nothing typed in the field is lost', () => {
   const stack = stackForSuite();
@@ -123,8 +130,8 @@ describe('nothing typed in the field is lost', () => {
     await page.getByTestId('field-environment').fill('下游有人员活动');
     await page.waitForTimeout(1500); // the draft is written a second after the last change
     await page.reload();
-    await page.getByTestId('tab-业务').click();
-    await openForm();
+    // The reload shows the form again, which offers its draft.
+    await page.getByTestId('regulatory-form').waitFor();
     await page.getByText('上次填写的内容尚未提交，已为您保存。').waitFor();
     await page.getByRole('dialog', { name: '草稿' }).waitFor(); // named once it has faded in
     await expectAccessible(page, 'draft offer');
@@ -234,6 +241,8 @@ describe('nothing typed in the field is lost', () => {
     await stored;
     await page.reload();
 
+    await page.getByTestId('regulatory-form').waitFor();
+    await page.getByTestId('header-back').last().click();
     await page.getByTestId('tab-业务').click();
     await page.getByTestId('waiting-reports').click();
     await page.getByTestId('outbox-state').getByText('已提交，等待确认').waitFor();
@@ -299,4 +308,47 @@ describe('nothing typed in the field is lost', () => {
     assert.equal(await page.getByTestId('group-dam-level').innerText(), '黄色预警');
     assert.deepEqual(await former(), []);
   });
+
+  for (const choice of ['保留', '删除'] as const) {
+    it(`signs out with nothing kept for offline reading, and the waiting report ${choice === '保留' ? 'kept for the same user' : 'deleted'}`, async () => {
+      // The report finds no server; everything else does.
+      await context.route('**' + REPORT_PATH, (route) => route.abort('internetdisconnected'));
+      await openForm();
+      await fillForm(['2026-03-03', '3', '3', '3'], '交班巡查员');
+      await page.getByTestId('report-submit').click();
+      await toast(page).getByText('网络不可用，已保存到待发送').waitFor();
+      await waitForIdleWork(page);
+      assert.ok((await keptCopies(page)).length >= 2, String(await keptCopies(page)));
+
+      await page.getByTestId('tab-首页').click();
+      await openUserCenter(page);
+      await page.getByTestId('user-center-logout').click();
+      // Named once it has faded in; the user center has made way for it.
+      const question = page.getByRole('dialog', { name: '保留未发送的报告？' });
+      await question.waitFor();
+      await page.getByTestId('user-center-panel').waitFor({ state: 'detached' });
+      await expectAccessible(page, 'sign-out question');
+      await question.getByText(choice, { exact: true }).click();
+      await page.getByTestId('login-submit').waitFor();
+
+      assert.deepEqual(await keptCopies(page), []);
+      const records = (await keptKeys(page)).map((key) => key.split(':')[0]);
+      const photos = await storedKeys(page, 'kept-photos', 'photos');
+      if (choice === '删除') {
+        assert.deepEqual([records, photos], [[], []]);
+        return;
+      }
+      assert.deepEqual([records, photos.length], [['outbox'], 1]);
+
+      // The same user signs in again: the report goes, once.
+      await context.unroute('**' + REPORT_PATH);
+      const reports = recordRequests(page, REPORT_PATH);
+      await signIn(page, 'ent');
+      await page.getByTestId('tab-业务').click();
+      await page.getByTestId('business-screen').waitFor();
+      await page.getByTestId('waiting-reports').waitFor({ state: 'detached' });
+      assert.equal(reports.length, 1);
+      assert.equal(await listedAt('2026-03-03 03:03:03'), 1);
+    });
+  }
 });

@@ -114,7 +114,8 @@ describe('server text stays text in every page of ours', () => {
   }
 
   it('route map page: the pond name on its pin', async () => {
-    await answerHostile(page, '/index/list', ['tailingName']);
+    // The route map reads the pond from its information, by the id in its address.
+    await answerHostile(page, '/index/tailingInfo', ['wkkmc']);
     await page.reload();
     await page.getByTestId('pond-row').first().click();
     await page.getByTestId('pond-info').getByText('尾矿库等别').waitFor();

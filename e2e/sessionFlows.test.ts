@@ -106,6 +106,8 @@ describe('sign-in, the tab shell, the server address and the user center', () =>
     await tabBar().waitFor();
     await openUserCenter(page);
     await page.getByTestId('user-center-logout').click();
+    // The sign-out looks for unsent reports first: the session ends a moment after the press.
+    await loginScreen().waitFor();
     await page.reload();
     await loginScreen().waitFor();
     assert.equal(await page.getByPlaceholder('请输入用户名').inputValue(), '');
@@ -264,8 +266,15 @@ describe('sign-in, the tab shell, the server address and the user center', () =>
     await expectAccessible(page, 'contact page');
     await page.getByTestId('header-back').last().click();
 
+    // Nothing waits to be sent: no question, and nothing kept for offline reading stays.
+    await waitForIdleWork(page);
+    const keptCopies = () =>
+      page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kept:')));
+    assert.ok((await keptCopies()).length >= 2);
     await openUserCenter(page);
     await page.getByTestId('user-center-logout').click();
     await loginScreen().waitFor();
+    assert.equal(await page.getByTestId('dialog').count(), 0);
+    assert.deepEqual(await keptCopies(), []);
   });
 });

@@ -293,7 +293,7 @@ describe('the Android project a release builds', () => {
       join(appRoot, 'modules', 'media-store-downloads', 'index.ts'),
       'utf8',
     );
-    const asked = /requireNativeModule<\w+>\('(\w+)'\)/.exec(script)?.[1];
+    const asked = /require(?:Optional)?NativeModule<\w+>\('(\w+)'\)/.exec(script)?.[1];
     assert.equal(/Name\("(\w+)"\)/.exec(kotlin)?.[1], asked);
     assert.match(kotlin, /AsyncFunction\("saveToDownloads"\)/);
     assert.match(script, /native\.saveToDownloads\(/);

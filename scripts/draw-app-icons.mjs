@@ -1,6 +1,7 @@
 // Renders the launcher icon, adaptive icon foreground, splash image and favicon from the
-// product emblem. Run with `npx tsx scripts/draw-app-icons.mjs` (needs Chromium, as the browser tests do).
-import { writeFile } from 'node:fs/promises';
+// product emblem, and the web app's icons (public/icons/: the manifest's, one of them maskable,
+// and the apple-touch-icon). Run with `npx tsx scripts/draw-app-icons.mjs` (needs Chromium, as the browser tests do).
+import { mkdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from '../e2e/browser.ts';
@@ -15,6 +16,7 @@ import {
 import { PALETTE } from '../src/assets/palette.ts';
 
 const assetsDir = fileURLToPath(new URL('../assets/', import.meta.url));
+const webIconsDir = fileURLToPath(new URL('../public/icons/', import.meta.url));
 
 /** The emblem as SVG markup, placed at (x, y) with the given edge length. */
 function emblem(x, y, size) {
@@ -62,12 +64,30 @@ const drawings = [
   { file: 'adaptive-icon.png', size: 1024, body: emblem(252, 252, 520) },
   { file: 'splash-icon.png', size: 512, body: emblem(56, 56, 400) },
   { file: 'favicon.png', size: 48, body: tile(48, 10) + emblem(4, 4, 40) },
+  // The launcher icon's square at the web's sizes.
+  { dir: webIconsDir, file: 'icon-192.png', size: 192, body: tile(192, 0) + emblem(36, 36, 120) },
+  { dir: webIconsDir, file: 'icon-512.png', size: 512, body: tile(512, 0) + emblem(96, 96, 320) },
+  // A maskable icon may be cut to a circle of 80% of its edge: the emblem stays inside it.
+  {
+    dir: webIconsDir,
+    file: 'maskable-512.png',
+    size: 512,
+    body: tile(512, 0) + emblem(116, 116, 280),
+  },
+  // iOS rounds the corners itself and wants no transparency.
+  {
+    dir: webIconsDir,
+    file: 'apple-touch-icon.png',
+    size: 180,
+    body: tile(180, 0) + emblem(34, 34, 112),
+  },
 ];
 
+await mkdir(webIconsDir, { recursive: true });
 const browser = await launchBrowser();
 try {
   const page = await browser.newPage();
-  for (const { file, size, body } of drawings) {
+  for (const { dir = assetsDir, file, size, body } of drawings) {
     await page.setViewportSize({ width: size, height: size });
     await page.setContent(
       `<html><body style="margin:0;background:transparent">` +
@@ -78,8 +98,8 @@ try {
       omitBackground: true,
       clip: { x: 0, y: 0, width: size, height: size },
     });
-    await writeFile(`${assetsDir}${file}`, png);
-    console.log(`assets/${file}`);
+    await writeFile(`${dir}${file}`, png);
+    console.log(`${dir === assetsDir ? 'assets' : 'public/icons'}/${file}`);
   }
 } finally {
   await browser.close();

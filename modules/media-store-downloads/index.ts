@@ -1,4 +1,4 @@
-import { requireNativeModule } from 'expo';
+import { requireOptionalNativeModule } from 'expo';
 
 type MediaStoreDownloadsModule = {
   saveToDownloads(
@@ -9,10 +9,15 @@ type MediaStoreDownloadsModule = {
   ): Promise<string>;
 };
 
-const native = requireNativeModule<MediaStoreDownloadsModule>('MediaStoreDownloads');
+// Absent where the app runs without this build's native side (Jest, a client built before the
+// module existed): importing the script must not fail there, the caller saves another way.
+const native = requireOptionalNativeModule<MediaStoreDownloadsModule>('MediaStoreDownloads');
 
 /** Where saved files appear, as the phone's Files app names the folder. */
 export const DOWNLOADS_FOLDER = 'Download/坝安通';
+
+/** Whether this build has the module; without it `saveToDownloads` rejects. */
+export const hasMediaStoreDownloads = native !== null;
 
 /**
  * Copies a local file (a file:// URI) into the phone's Downloads, under DOWNLOADS_FOLDER, on
@@ -27,5 +32,6 @@ export function saveToDownloads(
   displayName: string,
   mimeType: string,
 ): Promise<string> {
+  if (!native) return Promise.reject(new Error('MediaStoreDownloads is not in this build'));
   return native.saveToDownloads(sourceUri, DOWNLOADS_FOLDER, displayName, mimeType);
 }

@@ -1,3 +1,5 @@
+import type { PageWire } from '@/app/wire';
+
 import { ApiError } from './envelope';
 import { type Form } from './formBody';
 
@@ -27,7 +29,7 @@ export function pagedData(list: unknown[], total: number, paging: Paging) {
     total,
     page: paging.page,
     pageSize: paging.pageSize,
-  };
+  } satisfies PageWire;
 }
 
 /** `%`, `_` and `\` in the search text match only themselves (queries use ESCAPE '\'). */

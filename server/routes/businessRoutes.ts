@@ -1,5 +1,7 @@
 import { type FastifyInstance } from 'fastify';
 
+import type { PondItemWire } from '@/business/types';
+
 import {
   inspectionDetail,
   inspectionListRecord,
@@ -12,6 +14,7 @@ import { ApiError, ok } from '../http/envelope';
 import { type Form, readForm } from '../http/formBody';
 import { pagedData, readPaging } from '../http/params';
 import { sessionUserOf } from '../http/requestAuth';
+import type { FormFields } from '../http/wireFields';
 import { formatDateTime } from '../seed/dates';
 import { type PondStore } from '../stores/pondStore';
 import { type RecordStore } from '../stores/recordStore';
@@ -39,7 +42,7 @@ function found<T>(row: T | undefined): T {
 export function registerBusinessRoutes(app: FastifyInstance, deps: BusinessRouteDeps): void {
   const { ponds, records } = deps;
 
-  const pondOf = (regionCode: string, form: Form) => {
+  const pondOf = (regionCode: string, form: FormFields<'wkkid'>) => {
     const pond = ponds.find(regionCode, form.wkkid ?? '');
     if (!pond) throw new ApiError(400, '请先选择尾矿库');
     return pond;
@@ -84,7 +87,7 @@ export function registerBusinessRoutes(app: FastifyInstance, deps: BusinessRoute
     const rows = ponds.page(regionCode, search, paging.pageSize, paging.offset);
     return ok(
       pagedData(
-        rows.map((pond) => ({ id: pond.tailingId, name: pond.name })),
+        rows.map((pond) => ({ id: pond.tailingId, name: pond.name }) satisfies PondItemWire),
         ponds.count(regionCode, search),
         paging,
       ),

@@ -1,6 +1,8 @@
 import type Database from 'better-sqlite3';
 import { type FastifyInstance } from 'fastify';
 
+import type { NoticeWire } from '@/knowledge/types';
+
 import { attachmentRecord } from './pondAnswers';
 import { ApiError, ok } from '../http/envelope';
 import { readForm } from '../http/formBody';
@@ -20,8 +22,10 @@ type NoticeRow = {
 
 /** A notice with the attachment fields of its file; a notice without one has none of them. */
 function noticeRecord({ id, title, description, optTime, ...file }: NoticeRow) {
-  const own = { id, title, description, optTime };
-  return file.key === null ? own : { ...own, ...attachmentRecord(file as AttachmentRow) };
+  const own = { id, title, description, optTime } satisfies NoticeWire;
+  return file.key === null
+    ? own
+    : ({ ...own, ...attachmentRecord(file as AttachmentRow) } satisfies NoticeWire);
 }
 
 /** The knowledge base: laws ("1") and rules ("2") as files, notices ("3") as records. */

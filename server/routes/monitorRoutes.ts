@@ -1,5 +1,8 @@
 import { type FastifyInstance } from 'fastify';
 
+import type { SensorTableRowWire } from '@/components/types';
+import type { SensorDeviceWire, SensorPointWire } from '@/monitor/types';
+
 import { ApiError, ok } from '../http/envelope';
 import { type Form, readForm } from '../http/formBody';
 import { pagedData, readPaging } from '../http/params';
@@ -54,7 +57,9 @@ export function registerMonitorRoutes(app: FastifyInstance, deps: MonitorRouteDe
     const total = deps.monitor.pointCount(regionCode, tailingId);
     if (total === undefined) throw new ApiError(404, '尾矿库不存在');
     const rows = deps.monitor.points(regionCode, tailingId, paging.pageSize, paging.offset);
-    const list = rows.map((row) => ({ id: row.id, type: row.type, name: row.name }));
+    const list = rows.map(
+      (row) => ({ id: row.id, type: row.type, name: row.name }) satisfies SensorPointWire,
+    );
     return ok(pagedData(list, total, paging));
   });
 
@@ -90,7 +95,7 @@ export function registerMonitorRoutes(app: FastifyInstance, deps: MonitorRouteDe
       sensorCode: sensor.sensorCode,
       manufacturer: sensor.manufacturer,
       sn: sensor.sn,
-    });
+    } satisfies SensorDeviceWire);
   });
 
   // Newest reading first, as a data table is read.
@@ -101,15 +106,18 @@ export function registerMonitorRoutes(app: FastifyInstance, deps: MonitorRouteDe
     const paging = readPaging(form);
     const model = modelOf(sensor);
     const range = slotRange(sensor.type, from, to, beijingClock(now()));
-    const list: Record<string, unknown>[] = [];
+    const list: SensorTableRowWire[] = [];
     const top = range.last - paging.offset;
     for (let slot = top; slot > top - paging.pageSize && slot >= range.first; slot--) {
       if (isDisplacement(sensor.type)) {
-        list.push({ name: sensor.name, ...displacementReading(model, slot, range.stepMs) });
+        list.push({
+          name: sensor.name,
+          ...displacementReading(model, slot, range.stepMs),
+        } satisfies SensorTableRowWire);
       } else {
         const { time, values } = plainReading(model, slot, range.stepMs);
         const [v1, v2, v3] = values;
-        list.push({ sensorName: sensor.name, v1, v2, v3, time });
+        list.push({ sensorName: sensor.name, v1, v2, v3, time } satisfies SensorTableRowWire);
       }
     }
     return ok(pagedData(list, range.count, paging));

@@ -1,3 +1,5 @@
+import type { InspectionDetailWire, RecordRowWire, SupervisionDetailWire } from '@/business/types';
+
 import { attachmentRecord } from './pondAnswers';
 import {
   type InspectionRow,
@@ -7,15 +9,18 @@ import {
 } from '../stores/recordStore';
 
 export function inspectionListRecord({ id, wkkmc, time }: RecordListRow) {
-  return { id, wkkmc, inpsect_time: time };
+  return { id, wkkmc, inpsect_time: time } satisfies RecordRowWire;
 }
 
 export function supervisionListRecord({ id, wkkmc, time }: RecordListRow) {
-  return { id, wkkmc, examineTime: time };
+  return { id, wkkmc, examineTime: time } satisfies RecordRowWire;
 }
 
 export function inspectionDetail(row: InspectionRow, records: RecordStore) {
-  return { ...row, attachmentList: records.inspectionPhotos(row.id).map(attachmentRecord) };
+  return {
+    ...row,
+    attachmentList: records.inspectionPhotos(row.id).map(attachmentRecord),
+  } satisfies InspectionDetailWire;
 }
 
 export function supervisionDetail(row: SupervisionRow, records: RecordStore) {
@@ -26,5 +31,5 @@ export function supervisionDetail(row: SupervisionRow, records: RecordStore) {
     dangerFileAttachmentList: files('danger'),
     reformFileAttachmentList: files('reform'),
     materialsFileAttachmentList: files('materials'),
-  };
+  } satisfies SupervisionDetailWire;
 }

@@ -1,6 +1,15 @@
+import type {
+  InspectionReportField,
+  SubmissionField,
+  SupervisionReportField,
+} from '@/business/types';
+
 import { ApiError } from '../http/envelope';
-import { type Form } from '../http/formBody';
+import type { FormFields } from '../http/wireFields';
 import { groupCodes, type WarningGroup } from '../stores/recordCodes';
+
+type InspectionForm = FormFields<InspectionReportField | SubmissionField>;
+type SupervisionForm = FormFields<SupervisionReportField | SubmissionField>;
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 const LONG_TEXT = 1000;
@@ -27,21 +36,26 @@ export function isDateTime(text: string): boolean {
   );
 }
 
-function requiredText(form: Form, key: string, maxLength: number, message: string): string {
-  const value = form[key] ?? '';
+function requiredText<F extends string>(
+  form: FormFields<F>,
+  key: F,
+  maxLength: number,
+  message: string,
+): string {
+  const value: string = form[key] ?? '';
   if (value === '') throw new ApiError(400, message);
   if ([...value].length > maxLength) throw new ApiError(400, `${message}（最多${maxLength}字）`);
   return value;
 }
 
-function optionalText(form: Form, key: string): string {
-  const value = form[key] ?? '';
+function optionalText<F extends string>(form: FormFields<F>, key: F): string {
+  const value: string = form[key] ?? '';
   if ([...value].length > LONG_TEXT) throw new ApiError(400, `文字描述最多${LONG_TEXT}字`);
   return value;
 }
 
-function timeOf(form: Form, key: string, message: string): string {
-  const value = form[key] ?? '';
+function timeOf<F extends string>(form: FormFields<F>, key: F, message: string): string {
+  const value: string = form[key] ?? '';
   if (!isDateTime(value)) throw new ApiError(400, message);
   return value;
 }
@@ -56,7 +70,12 @@ export function levelOfCodes(codes: readonly number[]): number {
 
 type Group = { level: number; value: string };
 
-function groupOf(form: Form, levelKey: string, valueKey: string, group: WarningGroup): Group {
+function groupOf(
+  form: InspectionForm,
+  levelKey: InspectionReportField,
+  valueKey: InspectionReportField,
+  group: WarningGroup,
+): Group {
   const value = form[valueKey] ?? '';
   const allowed = groupCodes(group);
   if (value !== '' && !CODES.test(value)) throw new ApiError(400, '预警项目编号格式错误');
@@ -87,7 +106,7 @@ export function attachmentKeys(attachments: string | undefined): string[] {
   return keys;
 }
 
-export function readInspectionReport(form: Form) {
+export function readInspectionReport(form: InspectionForm) {
   const flood = groupOf(form, 'flood_level', 'flood_value', 'flood');
   const dam = groupOf(form, 'tails_dam_level', 'talis_dam_value', 'dam');
   const water = groupOf(form, 'water_level', 'water_value', 'water');
@@ -110,7 +129,7 @@ export function readInspectionReport(form: Form) {
   };
 }
 
-export function readSupervisionReport(form: Form) {
+export function readSupervisionReport(form: SupervisionForm) {
   const isReform = form.isReform;
   if (isReform !== '0' && isReform !== '1') throw new ApiError(400, '请选择是否整改');
   return {

@@ -1,5 +1,12 @@
 import { type FastifyInstance } from 'fastify';
 
+import type {
+  DrivingAnswerWire,
+  DrivingPathWire,
+  DrivingRouteWire,
+  DrivingStepWire,
+} from '@/home/types';
+
 /**
  * A stand-in for AMap's driving-route web service: the same path, query and answer fields, and
  * a road-like line between origin and destination, so the route map can be seen and tested
@@ -27,7 +34,8 @@ function readPoint(text: string | undefined): Point | null {
   return Math.abs(longitude) <= 180 && Math.abs(latitude) <= 90 ? [longitude, latitude] : null;
 }
 
-const failure = (info: string, infocode: string) => ({ status: '0', info, infocode });
+const failure = (info: string, infocode: string) =>
+  ({ status: '0', info, infocode }) satisfies DrivingAnswerWire;
 
 /** Deterministic per trip, so a test sees the same road each time. */
 function seededRandom(seed: number) {
@@ -102,7 +110,7 @@ export function registerRouteService(app: FastifyInstance): void {
         distance: String(Math.round(distance)),
         duration: String(Math.round(distance / 13)),
         polyline: points.map(text).join(';'),
-      };
+      } satisfies DrivingStepWire;
     });
     const distance = steps.reduce((sum, step) => sum + Number(step.distance), 0);
     return {
@@ -119,9 +127,9 @@ export function registerRouteService(app: FastifyInstance): void {
             duration: String(Math.round(distance / 13)),
             strategy: '速度最快',
             steps,
-          },
+          } satisfies DrivingPathWire,
         ],
-      },
-    };
+      } satisfies DrivingRouteWire,
+    } satisfies DrivingAnswerWire;
   });
 }

@@ -1,6 +1,8 @@
 import type Database from 'better-sqlite3';
 import { type FastifyInstance } from 'fastify';
 
+import type { LoginWire } from '@/session/types';
+
 import { verifyPassword } from '../auth/passwords';
 import { type SessionStore } from '../auth/sessions';
 import { ApiError, ok } from '../http/envelope';
@@ -42,7 +44,7 @@ export function registerSessionRoutes(app: FastifyInstance, deps: SessionRouteDe
       roleType: user.roleType,
       userName: user.userName,
       orgName: user.orgName,
-    });
+    } satisfies LoginWire);
   });
 
   app.post('/test', smallBody, async () => ok({ server: '尾矿库安全监管服务' }));

@@ -17,6 +17,7 @@ let app: FastifyInstance;
 
 before(() => {
   writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>client</title>');
+  writeFileSync(join(webRoot, 'manifest.webmanifest'), '{"name":"坝安通"}');
   mkdirSync(join(webRoot, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(join(webRoot, '_expo', 'static', 'js', 'app-1f2e.js'), SCRIPT);
   writeFileSync(
@@ -34,13 +35,21 @@ after(async () => {
   rmSync(webRoot, { recursive: true, force: true });
 });
 
-test('the client is served at / and for its own routes, never cached', async () => {
-  for (const url of ['/', '/Home/WkkDetail?id=1']) {
+test('the client is served at / and at each of its addresses, never cached', async () => {
+  const addresses = ['/', '/ponds/WKK000001', '/work/records/1', '/library/pictures/k1?name=a.png'];
+  for (const url of addresses) {
     const response = await app.inject({ method: 'GET', url });
     assert.equal(response.statusCode, 200, url);
     assert.match(response.body, /<title>client<\/title>/);
     assert.equal(response.headers['cache-control'], 'no-cache');
   }
+});
+
+test('the web app manifest goes out as one, revalidated', async () => {
+  const response = await app.inject({ method: 'GET', url: '/manifest.webmanifest' });
+  assert.equal(response.statusCode, 200);
+  assert.match(String(response.headers['content-type']), /^application\/manifest\+json/);
+  assert.equal(response.headers['cache-control'], 'no-cache');
 });
 
 test('the service worker is revalidated at each start; a build without one has none', async () => {

@@ -1,3 +1,5 @@
+import type { ChartSeriesWire } from '@/monitor/types';
+
 import { plainReading, seriesNames, type SensorModel, valuesAt } from './sensorReadings';
 
 export type CurveInput = { model: SensorModel; first: number; last: number; stepMs: number };
@@ -10,5 +12,7 @@ export function curveSeries({ model, first, last, stepMs }: CurveInput) {
     const time = JSON.stringify(plainReading(model, slot, stepMs).time);
     valuesAt(model, slot, stepMs).forEach((value, i) => points[i]?.push(`[${time},${value}]`));
   }
-  return names.map((name, i) => ({ name, data: `[${points[i]!.join(',')}]` }));
+  return names.map(
+    (name, i) => ({ name, data: `[${points[i]!.join(',')}]` }) satisfies ChartSeriesWire,
+  );
 }

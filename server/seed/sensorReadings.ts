@@ -2,6 +2,10 @@
 // same minute always reads the same value, a 90-day history costs no seed time, and a sensor
 // read every ten minutes can answer a whole quarter.
 
+import type { SensorTableRowWire } from '@/components/types';
+
+import type { NamedBy } from '../http/wireFields';
+
 export const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 const BEIJING_OFFSET_MS = 8 * HOUR_MS;
@@ -22,7 +26,9 @@ export type SensorModel = {
 
 export type PlainReading = { time: string; values: number[] };
 
-export type DisplacementReading = {
+export type DisplacementReading = NamedBy<SensorTableRowWire, DisplacementFields>;
+
+type DisplacementFields = {
   time: string;
   totalX: number;
   totalY: number;

@@ -1,7 +1,10 @@
 import type Database from 'better-sqlite3';
 
+import type { WarningRecordWire, WaterDataWire } from '@/home/types';
+
 import { createLruCache } from './lruCache';
 import { containsPattern } from '../http/params';
+import type { NamedBy } from '../http/wireFields';
 
 export type PondRow = {
   id: number;
@@ -35,19 +38,20 @@ export type WarningState = {
   warnStatus: string;
   warnTime: string;
   items: string[];
-  records: {
-    sensorName: string | null;
-    warnLevel: string | null;
-    warnTime: string;
-    warnContent: string;
-  }[];
-  forecast?: {
-    fcRainfall: number;
-    waterDisplacement: number;
-    currentWaterLevel: number;
-    targetWaterLevel: number;
-    waterLevelDecline: number;
-  };
+  records: NamedBy<
+    WarningRecordWire,
+    { sensorName: string | null; warnLevel: string | null; warnTime: string; warnContent: string }
+  >[];
+  forecast?: NamedBy<
+    WaterDataWire,
+    {
+      fcRainfall: number;
+      waterDisplacement: number;
+      currentWaterLevel: number;
+      targetWaterLevel: number;
+      waterLevelDecline: number;
+    }
+  >;
 };
 
 export type PondStore = {

@@ -2,11 +2,16 @@ import { randomBytes } from 'node:crypto';
 
 import type Database from 'better-sqlite3';
 
+import type { InspectionDetailWire, SupervisionDetailWire } from '@/business/types';
+
 import { type AttachmentRow } from './fileStore';
+import type { NamedBy } from '../http/wireFields';
 
 export type RecordListRow = { id: number; wkkmc: string; time: string };
 
-export type InspectionRow = {
+export type InspectionRow = NamedBy<InspectionDetailWire, InspectionFields>;
+
+type InspectionFields = {
   id: number;
   tailingName: string;
   inpsect_time: string;
@@ -22,7 +27,9 @@ export type InspectionRow = {
   safe_monitor: string;
 };
 
-export type SupervisionRow = {
+export type SupervisionRow = NamedBy<SupervisionDetailWire, SupervisionFields>;
+
+type SupervisionFields = {
   id: number;
   wkkmc: string;
   examineTime: string;

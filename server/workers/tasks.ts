@@ -1,3 +1,5 @@
+import type { ChartAnswerWire } from '@/monitor/types';
+
 import { ok } from '../http/envelope';
 import { decodes, type ImageExt } from '../images/imageDecoding';
 import { curveSeries, type CurveInput } from '../seed/sensorCurves';
@@ -8,7 +10,11 @@ export const tasks = {
     decodes(Buffer.from(data.buffer, data.byteOffset, data.byteLength), ext),
   /** The whole answer as JSON bytes: the request thread only writes them out. */
   curveAnswer: (input: CurveInput) =>
-    Buffer.from(JSON.stringify(ok({ type: input.model.type, seriesDatas: curveSeries(input) }))),
+    Buffer.from(
+      JSON.stringify(
+        ok({ type: input.model.type, seriesDatas: curveSeries(input) } satisfies ChartAnswerWire),
+      ),
+    ),
 };
 
 export type Tasks = typeof tasks;

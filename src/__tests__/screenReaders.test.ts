@@ -36,12 +36,8 @@ const POND_FIELDS = ['wkkdb', 'qymc', 'address', 'longitude', 'latitude', 'wkkfz
 const SCREEN_READERS: [name: string, read: (value: unknown) => unknown][] = [
   [
     'home list row',
-    (value) => {
-      const { record: _raw, ...row } = readHomeListRow(
-        filled(['tailingId', 'tailingName', 'status', 'hasWaterWarn'], value),
-      );
-      return row;
-    },
+    (value) =>
+      readHomeListRow(filled(['tailingId', 'tailingName', 'status', 'hasWaterWarn'], value)),
   ],
   ['attachment', (value) => readAttachment(filled(['attachment', 'fileName', 'fileSize'], value))],
   ['pond information', (value) => buildInfoRows(filled(POND_FIELDS, value))],

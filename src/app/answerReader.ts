@@ -1,19 +1,22 @@
+import type { UnnamedRecord } from './wire';
+
 /**
  * Reading server answers at the edge. A real server sends null, numbers for texts, objects,
  * and lists with null entries; screens read every answer through these into their own view
- * model and never touch a raw field.
+ * model and never touch a raw field. A record is read as the `Wire` type of its fields; without
+ * one no field can be read.
  */
 
-/** A record as the server may send it: any field may hold anything. */
+/** A record whose field names are not known in advance (form parameters, a record kept whole). */
 export type RawRecord = { readonly [field: string]: unknown };
 
-export function isRecord(value: unknown): value is RawRecord {
+export function isRecord<W extends RawRecord = UnnamedRecord>(value: unknown): value is W {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A record, or undefined for null, lists and plain values. */
-export function readRecord(value: unknown): RawRecord | undefined {
-  return isRecord(value) ? value : undefined;
+export function readRecord<W extends RawRecord = UnnamedRecord>(value: unknown): W | undefined {
+  return isRecord<W>(value) ? value : undefined;
 }
 
 /** A text as it came, a finite number as its text; anything else is absent. */
@@ -42,10 +45,10 @@ export function readFlag(value: unknown): boolean {
 }
 
 /** The record entries of a list, each read by `read`; other entries and non-lists are dropped. */
-export function readRecords<T>(value: unknown, read: (record: RawRecord) => T): T[] {
+export function readRecords<W extends RawRecord, T>(value: unknown, read: (record: W) => T): T[] {
   if (!Array.isArray(value)) return [];
   const rows: T[] = [];
-  for (const entry of value) if (isRecord(entry)) rows.push(read(entry));
+  for (const entry of value) if (isRecord<W>(entry)) rows.push(read(entry));
   return rows;
 }
 

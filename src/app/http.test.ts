@@ -8,7 +8,7 @@ import { notices } from '@/platform/notices/notices';
 
 import { Cnf } from './config';
 import { globalContext } from './globalContext';
-import { changeIpStr, get, getHeader, post } from './http';
+import { changeIpStr, get, getHeader, post, sendingFor } from './http';
 
 type Seen = { url: string; headers: IncomingMessage['headers']; body: string };
 
@@ -133,19 +133,46 @@ describe('outcome', () => {
     expect(expiries).toBe(1);
   });
 
+  const expired = { code: 403, msg: '登录已过期' };
+  const dropped = { code: -1, data: {}, signedOut: true };
   it.each([
-    ['still signed in with the same token', { token: 'A' }, 1],
-    ['signed out meanwhile', {}, 0],
-    ['signed in again meanwhile', { token: 'B' }, 0],
-  ])('sends TOKEN_TIME_OUT for a request signed with token A when %s', async (_c, later, sent) => {
-    globalContext.userInfo = { token: 'A' };
+    ['still signed in with the same token', { userId: 'a', token: 'A' }, expired, 1],
+    ['signed out meanwhile', {}, dropped, 0],
+    ['signed in again meanwhile', { userId: 'a', token: 'B' }, dropped, 0],
+    ['another user signed in with the same token', { userId: 'b', token: 'A' }, dropped, 0],
+  ])('an expiry to a request signed as a/A, %s', async (_c, later, result, sent) => {
+    globalContext.userInfo = { userId: 'a', token: 'A' };
     respond = (response) => {
       // The session changes while the request is on its way.
       globalContext.userInfo = later;
       answer(200, '{"code":403,"msg":"登录已过期"}')(response);
     };
-    expect(await post(Cnf.API_DOMAIN + '/x')).toEqual({ code: 403, msg: '登录已过期' });
+    expect(await post(Cnf.API_DOMAIN + '/x')).toEqual(result);
     expect(expiries).toBe(sent);
+  });
+
+  it('drops any answer, good or none, that comes after its sign-in ended', async () => {
+    globalContext.userInfo = { userId: 'a', token: 'A' };
+    respond = (response) => {
+      globalContext.userInfo = { userId: 'b', token: 'B' };
+      answer(200, '{"code":200,"data":{"list":["a\'s"]}}')(response);
+    };
+    expect(await post(Cnf.API_DOMAIN + '/x')).toEqual(dropped);
+    globalContext.userInfo = { userId: 'a', token: 'A' };
+    globalContext.ipStr = '127.0.0.1:1';
+    const unreachable = post(Cnf.API_DOMAIN + '/x');
+    globalContext.userInfo = {};
+    expect(await unreachable).toEqual(dropped);
+  });
+
+  it('sends a request for a sign-in only while it lasts', async () => {
+    respond = answer(200, '{"code":200}');
+    globalContext.userInfo = { userId: 'a', token: 'A' };
+    const send = sendingFor({ userId: 'a', token: 'A' });
+    expect(await send(Cnf.API_DOMAIN + '/x', {})).toEqual({ code: 200 });
+    globalContext.userInfo = { userId: 'b', token: 'B' };
+    expect(await send(Cnf.API_DOMAIN + '/x', {})).toEqual(dropped);
+    expect(seen.map((request) => request.headers.userid)).toEqual(['a']);
   });
 
   it('hands the answer on when a TOKEN_TIME_OUT listener throws', async () => {

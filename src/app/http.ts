@@ -4,6 +4,7 @@ import { notices } from '@/platform/notices/notices';
 import { isRecord, readNumber, readText } from './answerReader';
 import { encodeForm, encodeQuery, type FormParams } from './formEncoding';
 import { globalContext } from './globalContext';
+import { signedInOwner, stillSignedIn, type Owner } from './owner';
 import { drawRequestKey, signRequestKey } from './signature';
 
 /** What every request completes with; nothing is ever thrown to the caller. */
@@ -12,13 +13,23 @@ export type Envelope<T = unknown> = {
   msg?: string;
   data?: T;
   /** A 200 answer whose body was not JSON; it carries no code, so callers treat it as failure. */
-  text?: string; /** Set on the local failure when no server answered at all: no network, refused, timed out. */
+  text?: string;
+  /** Set on the local failure when no server answered at all: no network, refused, timed out. */
   unreachable?: true;
+  /**
+   * Set on the local failure in place of whatever came when the sign-in the request was sent
+   * for ended first (a sign-out, another user's sign-in): nothing of it counts for anyone.
+   */
+  signedOut?: true;
 };
+
+/** A signed request as screens send it; tests put their own in its place. */
+export type Send = (url: string, params: FormParams) => Promise<Envelope>;
 
 const REQUEST_TIME_LIMIT_MS = 15000;
 
 const localFailure = (): Envelope<never> => ({ code: -1, data: {} as never });
+const signedOutFailure = (): Envelope<never> => ({ ...localFailure(), signedOut: true });
 
 const currentToken = (): string => globalContext.userInfo.token ?? '';
 
@@ -80,19 +91,38 @@ type Sent = {
   /** The address the request really goes to, after the rewrite. */
   address: string;
   send: () => Promise<RawAnswer>;
-  /** Whether a body code 403 still speaks for the current sign-in. */
-  stillCurrent: () => boolean;
+  /** The sign-in it was signed for; null for an outside service, which knows none. */
+  owner: Owner | null;
 };
 
 async function normalise<T>(prepare: () => Sent): Promise<Envelope<T>> {
-  let address = '';
-  let stillCurrent: () => boolean = () => false;
+  let sent: Sent;
+  try {
+    sent = prepare();
+  } catch (error) {
+    log.warn('request failed', String(error));
+    return { ...localFailure(), unreachable: true };
+  }
+  const envelope = await answerOf<T>(sent);
+  const { owner } = sent;
+  // An answer to a sign-in that has ended must neither land under the next user nor, as an
+  // expiry, end the sign-in made since.
+  if (owner !== null && !stillSignedIn(owner)) return signedOutFailure();
+  if (envelope.code === 403) {
+    // A listener's failure is its own; the caller still gets its answer.
+    try {
+      notices.emit('TOKEN_TIME_OUT');
+    } catch (error) {
+      log.warn('TOKEN_TIME_OUT listener failed', String(error));
+    }
+  }
+  return envelope;
+}
+
+async function answerOf<T>({ address, send }: Sent): Promise<Envelope<T>> {
   let body: string;
   try {
-    const sent = prepare();
-    address = sent.address;
-    stillCurrent = sent.stillCurrent;
-    const answer = await sent.send();
+    const answer = await send();
     if (answer.status !== 200) {
       log.warn('request answered', answer.status, loggedAddress(address));
       return localFailure();
@@ -110,16 +140,7 @@ async function normalise<T>(prepare: () => Sent): Promise<Envelope<T>> {
     return { text: body };
   }
   if (!isRecord(answer)) return localFailure();
-  const envelope = readEnvelope<T>(answer);
-  if (envelope.code === 403 && stillCurrent()) {
-    // A listener's failure is its own; the caller still gets its answer.
-    try {
-      notices.emit('TOKEN_TIME_OUT');
-    } catch (error) {
-      log.warn('TOKEN_TIME_OUT listener failed', String(error));
-    }
-  }
-  return envelope;
+  return readEnvelope<T>(answer);
 }
 
 export function post<T = unknown>(
@@ -129,17 +150,24 @@ export function post<T = unknown>(
 ): Promise<Envelope<T>> {
   return normalise<T>(() => {
     const address = noRewrite ? url : changeIpStr(url);
-    // An expiry answered to a request signed before a sign-out must not end the sign-in
-    // made since.
-    const token = currentToken();
+    const owner = signedInOwner();
     const headers = getHeader();
     const body = encodeForm(params);
     return {
       address,
       send: () => fetchWithTimeLimit(address, { method: 'POST', headers, body }),
-      stillCurrent: () => currentToken() === token,
+      owner,
     };
   });
+}
+
+/**
+ * `send` for one sign-in: each request goes out only while that sign-in lasts, so that one
+ * made for a user is never signed as the next.
+ */
+export function sendingFor(owner: Owner, send: Send = post): Send {
+  return (url, params) =>
+    stillSignedIn(owner) ? send(url, params) : Promise.resolve(signedOutFailure());
 }
 
 /** A request to an outside service: no override and none of the supervision server's headers. */
@@ -150,7 +178,7 @@ export function get<T = unknown>(url: string, params?: FormParams): Promise<Enve
     return {
       address,
       send: () => fetchWithTimeLimit(address, { method: 'GET' }),
-      stillCurrent: () => true,
+      owner: null,
     };
   });
 }

@@ -2,16 +2,49 @@ import { storage } from '@/platform/storage/storage';
 
 import { readNumber, readRecord } from './answerReader';
 import { globalContext } from './globalContext';
+import { stillSignedIn, type Owner } from './owner';
+import type { Wire } from './wire';
 
 /** A screen's last good answer as the phone keeps it, with the time it arrived. */
 export type KeptAnswer = { savedAt: number; value: unknown };
 
+type KeptRecord = Wire<keyof KeptAnswer>;
+
 /** The screens whose last answer is kept; each is kept per user. */
 export type KeptScreen =
-  'pondPicker' | `homeList:${number}` | `pondInfo:${string}` | `pondFiles:${string}`;
+  'pondPicker' | 'lawNotices' | `homeList:${number}` | `pondInfo:${string}` | `pondFiles:${string}`;
 
-const keyFor = (screen: KeptScreen, userId: string) => `kept:${userId}:${screen}`;
+/** A copy older than this is neither shown nor kept: what it says may well have changed. */
+export const KEPT_FOR_MS = 30 * 24 * 60 * 60 * 1000;
+
+const PREFIX = 'kept:';
+const keyFor = (screen: KeptScreen, userId: string) => `${PREFIX}${userId}:${screen}`;
+// The same store holds other records under "kept:" on the phone (drafts, the outbox): a kept
+// answer is told by the screen after its user.
+const SCREEN = /^(pondPicker|lawNotices|homeList:\d+|pondInfo:.*|pondFiles:.*)$/s;
+const isUsersCopy = (key: string, userId: string) =>
+  key.startsWith(`${PREFIX}${userId}:`) &&
+  SCREEN.test(key.slice(PREFIX.length + userId.length + 1));
+const isAnyUsersCopy = (key: string) => {
+  const parts = key.slice(PREFIX.length).split(':');
+  return parts.some((_, at) => at > 0 && isUsersCopy(key, parts.slice(0, at).join(':')));
+};
 const currentUser = () => globalContext.userInfo.userId ?? '';
+
+function readKept(raw: string | null, now: number): KeptAnswer | null {
+  try {
+    const kept = raw === null ? undefined : readRecord<KeptRecord>(JSON.parse(raw));
+    const savedAt = readNumber(kept?.savedAt);
+    if (kept === undefined || savedAt === undefined || now - savedAt > KEPT_FOR_MS) return null;
+    return { savedAt, value: kept.value };
+  } catch {
+    return null;
+  }
+}
+
+async function removeAll(keys: readonly string[]): Promise<void> {
+  for (const key of keys) await storage.removeItem(key).catch(() => {});
+}
 
 /**
  * The last answers of the screens a user reads at a site, kept on the phone (localStorage on
@@ -19,11 +52,16 @@ const currentUser = () => globalContext.userInfo.userId ?? '';
  * the answer's own data: it is read again by the screen's reader, like a fresh answer.
  */
 export const keptAnswers = {
-  async keep(screen: KeptScreen, value: unknown, savedAt = Date.now()): Promise<void> {
-    const user = currentUser();
-    if (user === '') return;
+  /** Kept for the sign-in the request was sent for, and only while it lasts. */
+  async keep(
+    screen: KeptScreen,
+    value: unknown,
+    owner: Owner,
+    savedAt = Date.now(),
+  ): Promise<void> {
+    if (owner.userId === '' || !stillSignedIn(owner)) return;
     try {
-      await storage.setItem(keyFor(screen, user), JSON.stringify({ savedAt, value }));
+      await storage.setItem(keyFor(screen, owner.userId), JSON.stringify({ savedAt, value }));
     } catch {
       // A full store keeps the older copy: it is only shown marked with its age.
     }
@@ -33,13 +71,27 @@ export const keptAnswers = {
     const user = currentUser();
     if (user === '') return null;
     try {
-      const raw = await storage.getItem(keyFor(screen, user));
-      const kept = raw === null ? undefined : readRecord(JSON.parse(raw));
-      const savedAt = readNumber(kept?.savedAt);
-      return kept && savedAt !== undefined ? { savedAt, value: kept.value } : null;
+      return readKept(await storage.getItem(keyFor(screen, user)), Date.now());
     } catch {
       return null;
     }
+  },
+
+  /** Every copy kept for the user: they signed out. */
+  async forget(userId: string): Promise<void> {
+    const keys = await storage.keys().catch(() => []);
+    await removeAll(keys.filter((key) => isUsersCopy(key, userId)));
+  },
+
+  /** Every user's copies that are too old to be shown, or cannot be read at all. */
+  async removeExpired(now = Date.now()): Promise<void> {
+    const keys = (await storage.keys().catch(() => [])).filter(isAnyUsersCopy);
+    const expired: string[] = [];
+    for (const key of keys) {
+      const raw = await storage.getItem(key).catch(() => null);
+      if (readKept(raw, now) === null) expired.push(key);
+    }
+    await removeAll(expired);
   },
 };
 

@@ -7,6 +7,7 @@ import { Picture } from '@/assets/Picture';
 import { PagedListView } from '@/components/PagedListView';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { usePagedList } from '@/components/usePagedList';
+import { handBack } from '@/routes/screenResults';
 import type { PondItem, ScreenProps } from '@/routes/types';
 import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
 import { Text } from '@/theme/Text';
@@ -17,9 +18,8 @@ import { refreshPondCatalog } from './pondCatalog';
 
 const { COLOR, SIZE } = globalStyles;
 
-/** Picks one pond by name for a report form and hands it back through `callBack`. */
-export function DisasterName({ navigation, route }: ScreenProps<'DisasterName'>) {
-  const callBack = route.params?.callBack;
+/** Picks one pond by name for a report form and hands it back to the form. */
+export function DisasterName({ navigation }: ScreenProps<'DisasterName'>) {
   const [searchText, setSearchText] = useState('');
   const { list, snapshot } = usePagedList(pondPickerConfig(searchText));
   // The whole list is kept for a report started without a network.
@@ -31,7 +31,7 @@ export function DisasterName({ navigation, route }: ScreenProps<'DisasterName'>)
     void list.refresh();
   };
   const choose = (item: PondItem) => {
-    callBack?.(item);
+    handBack(navigation, 'pond', item);
     navigation.goBack();
   };
 

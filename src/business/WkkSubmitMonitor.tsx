@@ -1,26 +1,11 @@
 import { useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { endpoints } from '@/app/endpoints';
-import { KeyboardRoom } from '@/components/keyboardRoom';
-import { DateTimePicker } from '@/components/pickers/dateTimePicker';
 import { WheelPicker } from '@/components/pickers/WheelPicker';
 import type { ScreenProps } from '@/routes/types';
 
-import { useReportDraft } from './drafts/useReportDraft';
-import { dateTimeText } from './form/dateTimeText';
-import {
-  BusyIndicator,
-  ChoiceField,
-  formStyles,
-  RequiredTextField,
-  Section,
-  SubmitButton,
-  TextAreaSection,
-} from './form/FormParts';
-import { pondChoiceOf } from './form/pondChoice';
-import { useReportSubmission } from './form/useReportSubmission';
-import { PhotoList } from './photos/PhotoList';
+import { ChoiceField, RequiredTextField, TextAreaSection } from './form/FormParts';
+import { ReportFormFrame, type ReportDefinition } from './form/ReportFormFrame';
 import {
   emptyMonitorForm,
   readMonitorDraft,
@@ -32,54 +17,28 @@ import {
 
 const REFORM_TEXTS = REFORM_CHOICES.map((choice) => choice.text);
 
+const REPORT: ReportDefinition<MonitorForm> = {
+  kind: 'monitor',
+  url: endpoints.WKK_SUBMIT_MONITOR,
+  empty: emptyMonitorForm,
+  readDraft: readMonitorDraft,
+  validationError: monitorValidationError,
+  params: monitorParams,
+};
+
 /** The supervision report of a government user. */
-export function WkkSubmitMonitor({ navigation }: ScreenProps<'WkkSubmitMonitor'>) {
-  const [form, setForm] = useState<MonitorForm>(emptyMonitorForm);
-  const [picking, setPicking] = useState(false);
+export function WkkSubmitMonitor({ navigation, route }: ScreenProps<'WkkSubmitMonitor'>) {
   const [wheelOpen, setWheelOpen] = useState(false);
-  const draft = useReportDraft('monitor', form, setForm, emptyMonitorForm, readMonitorDraft);
-  const { submitting, submit } = useReportSubmission(navigation, 'monitor', draft);
-  const change = (values: Partial<MonitorForm>) =>
-    setForm((current) => ({ ...current, ...values }));
-
-  const openPondPicker = () =>
-    navigation.push('DisasterName', {
-      title: '尾矿库名称',
-      callBack: (item) => change({ pond: pondChoiceOf(item) }),
-    });
-  const onPressSubmit = () =>
-    void submit({
-      url: endpoints.WKK_SUBMIT_MONITOR,
-      validationError: () => monitorValidationError(form),
-      params: () => monitorParams(form),
-      photos: form.photos,
-      title: form.pond.name,
-    });
-
   return (
-    <KeyboardRoom style={formStyles.page}>
-      <ScrollView
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={formStyles.content}
-        testID="monitor-form"
-      >
-        <Section>
-          <ChoiceField
-            first
-            label="尾矿库名称"
-            value={form.pond.name}
-            arrow="right"
-            onPress={openPondPicker}
-            testID="field-pond"
-          />
-          <ChoiceField
-            label="监管时间"
-            value={form.time}
-            arrow="down"
-            onPress={() => setPicking(true)}
-            testID="field-time"
-          />
+    <ReportFormFrame
+      navigation={navigation}
+      routeKey={route.key}
+      report={REPORT}
+      timeLabel="监管时间"
+      photoTitle="上传隐患照片"
+      testID="monitor-form"
+      fields={({ form, change }) => (
+        <>
           <RequiredTextField
             multiline
             label="检查人员"
@@ -95,51 +54,32 @@ export function WkkSubmitMonitor({ navigation }: ScreenProps<'WkkSubmitMonitor'>
             onPress={() => setWheelOpen(true)}
             testID="field-reform"
           />
-        </Section>
+        </>
+      )}
+      sections={({ form, change }) => (
         <TextAreaSection
           title="现场隐患"
           value={form.dangerDescribe ?? ''}
           onChangeText={(dangerDescribe) => change({ dangerDescribe })}
           testID="field-danger"
         />
-        <PhotoList
-          title="上传隐患照片"
-          photos={form.photos}
-          onChange={(update) =>
-            setForm((current) => ({ ...current, photos: update(current.photos) }))
-          }
-        />
-        <SubmitButton submitting={submitting} onPress={onPressSubmit} />
-      </ScrollView>
-      {submitting && <BusyIndicator />}
-      {wheelOpen && (
-        <WheelPicker
-          values={REFORM_TEXTS}
-          onConfirm={(index) => {
-            setWheelOpen(false);
-            change({ reform: REFORM_CHOICES[index] });
-          }}
-          onCancel={() => {
-            setWheelOpen(false);
-            change({ reform: undefined });
-          }}
-          testID="reform-wheel"
-        />
       )}
-      <DateTimePicker
-        visible={picking}
-        title="选择时间"
-        confirmText="确定"
-        cancelText="取消"
-        onConfirm={(chosen) => {
-          setPicking(false);
-          change({ time: dateTimeText(chosen) });
-        }}
-        onCancel={() => {
-          setPicking(false);
-          change({ time: '' });
-        }}
-      />
-    </KeyboardRoom>
+      overlay={({ change }) =>
+        wheelOpen && (
+          <WheelPicker
+            values={REFORM_TEXTS}
+            onConfirm={(index) => {
+              setWheelOpen(false);
+              change({ reform: REFORM_CHOICES[index] });
+            }}
+            onCancel={() => {
+              setWheelOpen(false);
+              change({ reform: undefined });
+            }}
+            testID="reform-wheel"
+          />
+        )
+      }
+    />
   );
 }

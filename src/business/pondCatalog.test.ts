@@ -1,12 +1,18 @@
+/**
+ * @jest-environment ./jest/loopbackEnvironment.js
+ */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { globalContext } from '@/app/globalContext';
 import type { Envelope } from '@/app/http';
+import { loopbackServerForSuite, type SeenRequest } from '@/testing/loopbackServer';
 
 import { refreshPondCatalog, keptPonds } from './pondCatalog';
 
+const server = loopbackServerForSuite();
+
 const signInAs = (userId: string) => {
-  globalContext.userInfo = { userId };
+  globalContext.userInfo = { userId, token: 't-' + userId };
 };
 
 beforeEach(async () => {
@@ -76,5 +82,25 @@ describe('the kept pond list', () => {
     await refreshPondCatalog(pondServer(2).send);
     signInAs('u2');
     expect(await keptPonds('')).toBeNull();
+  });
+});
+
+describe('a pond list asked for by one user', () => {
+  it('is neither joined by nor kept for the user who signs in before it came', async () => {
+    server.hold();
+    const first = refreshPondCatalog();
+    await server.arrived(1);
+    signInAs('u2');
+    const second = refreshPondCatalog();
+    await server.arrived(2);
+    expect(server.seen.map((request) => request.userId)).toEqual(['u1', 'u2']);
+    server.release((request: SeenRequest) => ({
+      code: 200,
+      data: { list: [{ id: request.userId, name: request.userId + '的库' }], pages: 1 },
+    }));
+    expect(await first).toBe(false);
+    expect(await second).toBe(true);
+    expect((await keptPonds(''))?.rows).toEqual([{ id: 'u2', name: 'u2的库' }]);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['kept:u2:pondPicker']);
   });
 });

@@ -1,9 +1,12 @@
-import { readRecord, shownText, type RawRecord } from '@/app/answerReader';
+import { readRecord, shownText } from '@/app/answerReader';
 import { endpoints } from '@/app/endpoints';
 import type { FormParams } from '@/app/formEncoding';
 import { post, type Envelope } from '@/app/http';
+import type { PageWire } from '@/app/wire';
 import type { PagedListConfig } from '@/components/pagedList';
 import type { StackParamList } from '@/routes/types';
+
+import type { RecordRowWire } from './types';
 
 export type RecordKind = 'inspection' | 'supervision';
 
@@ -15,7 +18,7 @@ const PAGE_SIZE = 30;
 export const recordKindOf = (type: unknown): RecordKind =>
   String(type) === '2' ? 'supervision' : 'inspection';
 
-export function readRecordRow(record: RawRecord): RecordRow {
+export function readRecordRow(record: RecordRowWire): RecordRow {
   const inspected = shownText(record.inpsect_time);
   return {
     id: shownText(record.id),
@@ -39,7 +42,7 @@ export function recordListConfig(kind: RecordKind): PagedListConfig<RecordRow> {
 
 /** An answer without `data.list` is a failure here, shown with the server's message. */
 export function readRecordListAnswer(answer: Envelope): Envelope {
-  const data = readRecord(answer.data);
+  const data = readRecord<PageWire>(answer.data);
   if (answer.code === 200 && data !== undefined && Array.isArray(data.list)) return answer;
   return { msg: answer.msg };
 }

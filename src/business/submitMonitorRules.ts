@@ -1,9 +1,10 @@
 import { isRecord } from '@/app/answerReader';
-import type { FormParams } from '@/app/formEncoding';
+import type { Wire } from '@/app/wire';
 
 import { optionalText, WRONG } from './drafts/draftRules';
 import { hasPond, NO_POND, readPondChoice, type PondChoice } from './form/pondChoice';
 import type { Photo } from './photos/photoRules';
+import type { ReportParams, SupervisionReportField } from './types';
 
 /** The wheel's values in their order, with what each sends as `isReform`. */
 export const REFORM_CHOICES = [
@@ -32,7 +33,7 @@ export function monitorValidationError(form: MonitorForm): string | null {
   return null;
 }
 
-export function monitorParams(form: MonitorForm): FormParams {
+export function monitorParams(form: MonitorForm): ReportParams<SupervisionReportField> {
   return {
     wkkid: form.pond.id ?? '',
     examineTimeStr: form.time,
@@ -44,12 +45,12 @@ export function monitorParams(form: MonitorForm): FormParams {
 
 /** A stored draft's fields, or null when one has a type the form cannot show. */
 export function readMonitorDraft(fields: unknown): Omit<MonitorForm, 'photos'> | null {
-  if (!isRecord(fields)) return null;
+  if (!isRecord<Wire<keyof MonitorForm>>(fields)) return null;
   const pond = readPondChoice(fields.pond);
   const inspector = optionalText(fields.inspector);
   const dangerDescribe = optionalText(fields.dangerDescribe);
   const stored = fields.reform;
-  const reform = isRecord(stored)
+  const reform = isRecord<Wire<keyof ReformChoice>>(stored)
     ? REFORM_CHOICES.find((choice) => choice.value === stored.value)
     : undefined;
   if (pond === null || typeof fields.time !== 'string') return null;

@@ -1,9 +1,10 @@
 import { isRecord } from '@/app/answerReader';
-import type { FormParams } from '@/app/formEncoding';
+import type { Wire } from '@/app/wire';
 
 import { optionalText, readKeyed, WRONG } from './drafts/draftRules';
 import { hasPond, NO_POND, readPondChoice, type PondChoice } from './form/pondChoice';
 import type { Photo } from './photos/photoRules';
+import type { InspectionReportField, ReportParams } from './types';
 import {
   levelOfCodes,
   overallLevel,
@@ -48,9 +49,9 @@ export function regulatoryValidationError(form: RegulatoryForm): string | null {
 }
 
 /** Every field of the report except `attachments`. */
-export function regulatoryParams(form: RegulatoryForm): FormParams {
+export function regulatoryParams(form: RegulatoryForm): ReportParams<InspectionReportField> {
   const levels = WARNING_GROUPS.map((group) => levelOfCodes(form.ticked[group.key]));
-  const params: FormParams = {
+  const params: ReportParams<InspectionReportField> = {
     wkkid: form.pond.id ?? '',
     inpsect_user: form.person ?? '',
     inpsectTimeStr: form.time,
@@ -77,7 +78,7 @@ const flag = (value: unknown): boolean | typeof WRONG =>
 
 /** A stored draft's fields, or null when one has a type the form cannot show. */
 export function readRegulatoryDraft(fields: unknown): Omit<RegulatoryForm, 'photos'> | null {
-  if (!isRecord(fields)) return null;
+  if (!isRecord<Wire<keyof RegulatoryForm>>(fields)) return null;
   const pond = readPondChoice(fields.pond);
   const ticked = readKeyed(fields.ticked, GROUP_KEYS, codeList);
   const expanded = readKeyed(fields.expanded, GROUP_KEYS, flag);

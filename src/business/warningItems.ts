@@ -1,6 +1,8 @@
 import { readText } from '@/app/answerReader';
 import { globalStyles } from '@/theme/styles';
 
+import type { InspectionReportField } from './types';
+
 /** 0 no warning, 1 red, 2 orange, 3 yellow: among the warnings the smaller number is worse. */
 export type WarnLevel = 0 | 1 | 2 | 3;
 
@@ -16,8 +18,8 @@ export const WARNING_GROUPS = [
 ] as const satisfies readonly {
   key: GroupKey;
   name: string;
-  levelField: string;
-  valueField: string;
+  levelField: InspectionReportField;
+  valueField: InspectionReportField;
 }[];
 
 // Codes are numbered so that yellow items lie in 1 to 5, orange in 6 to 14 and red in 15 to 21.

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { closeDialog, queuedDialogs, watchDialogs } from '@/platform/dialogs/dialogs';
+import { layerHistory } from '@/platform/layerHistory/layerHistory';
 import { globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
@@ -37,7 +38,7 @@ export function DialogHost() {
             style={styles.button}
             onPress={() => {
               closeDialog(dialog.id);
-              button.onPress?.();
+              if (button.onPress) layerHistory.afterRelease(button.onPress);
             }}
           >
             <Text style={styles.buttonText}>{button.text}</Text>
@@ -52,14 +53,14 @@ const styles = StyleSheet.create({
   box: {
     width: '80%',
     maxWidth: 360,
-    backgroundColor: '#ffffff',
+    backgroundColor: globalStyles.COLOR.WHITE,
     borderRadius: 10,
     paddingTop: 22,
     paddingHorizontal: 22,
     paddingBottom: 8,
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#2e333e', marginBottom: 10 },
-  message: { fontSize: 15, lineHeight: 22, color: '#555b66' },
+  title: { fontSize: 17, fontWeight: '600', color: globalStyles.COLOR.BLACK, marginBottom: 10 },
+  message: { fontSize: 15, lineHeight: 22, color: globalStyles.COLOR.DIALOG_MESSAGE },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
   buttonText: { fontSize: 15, color: globalStyles.COLOR.MAIN, fontWeight: '600' },

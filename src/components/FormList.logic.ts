@@ -1,16 +1,20 @@
-import { readNumber, readRecord, readRecords, readText, type RawRecord } from '@/app/answerReader';
+import { readNumber, readRecord, readRecords, readText } from '@/app/answerReader';
 import type { Envelope } from '@/app/http';
+import type { PageWire } from '@/app/wire';
 
 import { widthLeft, type SideInsets } from './landscapeFrame';
+import type { DisplacementRowField, GaugeRowField, SensorTableRowWire } from './types';
 
 export type ColumnSet = {
   titles: string[];
   /** Absent for a type outside the table, which gives none. */
   widths: number[] | undefined;
-  fields: string[];
+  fields: TableField[];
 };
 
-const DISPLACEMENT_COLUMNS: [title: string, field: string][] = [
+type TableField = keyof SensorTableRowWire;
+
+const DISPLACEMENT_COLUMNS: [title: string, field: DisplacementRowField][] = [
   ['测点名称', 'name'],
   ['累计位移X(mm)', 'totalX'],
   ['累计位移Y(mm)', 'totalY'],
@@ -44,7 +48,7 @@ const GAUGE_TITLES: Record<string, string[]> = {
   '010': ['测点名称', '外坡比(%)', '时间'],
 };
 
-const GAUGE_FIELDS: Record<number, string[]> = {
+const GAUGE_FIELDS: Record<number, GaugeRowField[]> = {
   3: ['sensorName', 'v1', 'time'],
   4: ['sensorName', 'v1', 'v2', 'time'],
   5: ['sensorName', 'v1', 'v2', 'v3', 'time'],
@@ -112,7 +116,7 @@ export function cellText(value: unknown, column: number, columns: number): strin
   return text;
 }
 
-export function tableRow(record: RawRecord, set: ColumnSet): string[] {
+export function tableRow(record: SensorTableRowWire, set: ColumnSet): string[] {
   return set.fields.map((field, column) => cellText(record[field], column, set.fields.length));
 }
 
@@ -124,10 +128,10 @@ export function readTablePage(
   set: ColumnSet,
   requestedPage: number,
 ): TablePage | undefined {
-  const data = readRecord(answer.data);
+  const data = readRecord<PageWire>(answer.data);
   if (answer.code !== 200 || !data) return undefined;
   return {
-    rows: readRecords(data.list, (record) => tableRow(record, set)),
+    rows: readRecords(data.list, (record: SensorTableRowWire) => tableRow(record, set)),
     page: requestedPage,
     pages: readNumber(data.pages),
   };

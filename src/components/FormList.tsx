@@ -16,10 +16,6 @@ import { LANDSCAPE_TEXT, sidePadding } from './landscapeFrame';
 import { useClosedRef } from './useClosedRef';
 
 const { COLOR, SIZE } = globalStyles;
-// Table tints: a light blue title row, light grey every second row, a pale blue idle button.
-const TITLE_BG = '#e3f2fe';
-const STRIPE_BG = '#f5f6f8';
-const IDLE_BUTTON = '#a8dbff';
 
 type Props = { sId?: string; type?: string };
 
@@ -176,7 +172,7 @@ export function FormList({ sId, type }: Props) {
         <Text style={styles.pagerText}>第 {table.page || 0} 页</Text>
         <Pressable
           onPress={() => goTo(table.page - 1)}
-          style={[styles.pagerButton, { backgroundColor: back ? COLOR.MAIN : IDLE_BUTTON }]}
+          style={[styles.pagerButton, { backgroundColor: back ? COLOR.MAIN : COLOR.MAIN_HAZE }]}
           disabled={!back}
           accessibilityRole="button"
           testID="form-previous"
@@ -185,7 +181,7 @@ export function FormList({ sId, type }: Props) {
         </Pressable>
         <Pressable
           onPress={() => goTo(table.page + 1)}
-          style={[styles.pagerButton, { backgroundColor: forward ? COLOR.MAIN : IDLE_BUTTON }]}
+          style={[styles.pagerButton, { backgroundColor: forward ? COLOR.MAIN : COLOR.MAIN_HAZE }]}
           disabled={!forward}
           accessibilityRole="button"
           testID="form-next"
@@ -207,7 +203,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.WHITE },
   row: { flexDirection: 'row', alignItems: 'center' },
   titleRow: {
-    backgroundColor: TITLE_BG,
+    backgroundColor: COLOR.TABLE_TITLE_BG,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLOR.DIVIDER,
   },
@@ -226,7 +222,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row' },
   // The time column is drawn over the scrolling columns' edge: a line shows where they pass.
   timeColumn: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: COLOR.DIVIDER },
-  stripe: { backgroundColor: STRIPE_BG },
+  stripe: { backgroundColor: COLOR.TABLE_STRIPE_BG },
   cell: {
     height: ROW_HEIGHT,
     lineHeight: ROW_HEIGHT,

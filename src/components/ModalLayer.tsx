@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -9,22 +9,25 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { layerHistory } from '@/platform/layerHistory/layerHistory';
+import { globalStyles } from '@/theme/styles';
+
 import { ToastHost } from './ToastHost';
 
+const { COLOR } = globalStyles;
+
 // How dark the screen under a layer turns: choosers and side panels leave more of it in sight.
-const VEILS = {
-  standard: 'rgba(0, 0, 0, 0.45)',
-  light: 'rgba(0, 0, 0, 0.3)',
-  faint: 'rgba(0, 0, 0, 0.2)',
-} as const;
+const VEILS = { standard: COLOR.VEIL, light: COLOR.VEIL_LIGHT, faint: COLOR.VEIL_FAINT } as const;
 
 type Props = {
   visible?: boolean;
+  /** Still drawn while it slides out, but back no longer reaches it. */
+  leaving?: boolean;
   /** What a screen reader calls the layer. */
   label: string;
   /**
-   * Closes the layer on the back key, Escape and a tap beside the panel; without it only the
-   * layer's own buttons close it.
+   * Closes the layer on the back key (the browser's too), Escape and a tap beside the panel;
+   * without it only the layer's own buttons close it.
    */
   onBack?: () => void;
   /** The panel at the bottom, in the middle, or at the start edge as a side panel. */
@@ -49,6 +52,7 @@ const swallow = () => {};
  */
 export function ModalLayer({
   visible = true,
+  leaving = false,
   label,
   onBack,
   placement,
@@ -62,6 +66,21 @@ export function ModalLayer({
   children,
 }: Props) {
   const back = () => onBack?.();
+  const latestBack = useRef(onBack);
+  useLayoutEffect(() => {
+    latestBack.current = onBack;
+  });
+  // In the browser an open layer is an entry of the history, so that its back closes the layer.
+  // Held from the commit that shows it, given back by the one that closes it.
+  const open = visible && !leaving;
+  useLayoutEffect(() => {
+    if (!open) return;
+    const entry = layerHistory.hold(() => {
+      latestBack.current?.();
+      return latestBack.current !== undefined;
+    });
+    return () => entry.release();
+  }, [open]);
   return (
     <Modal
       transparent

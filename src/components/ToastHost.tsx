@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Fade } from '@/platform/fade/fade';
 import { mountToastHost, type ToastHostHandle } from '@/platform/toast/toast';
+import { globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
 const SHOWN_MS = 2000;
@@ -72,10 +73,10 @@ const styles = StyleSheet.create({
   },
   bubble: {
     maxWidth: '80%',
-    backgroundColor: 'rgba(30, 34, 42, 0.88)',
+    backgroundColor: globalStyles.COLOR.TOAST_BUBBLE,
     borderRadius: 8,
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  text: { color: '#ffffff', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  text: { color: globalStyles.COLOR.WHITE, fontSize: 15, lineHeight: 21, textAlign: 'center' },
 });

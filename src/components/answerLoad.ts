@@ -1,5 +1,6 @@
 import { failureText, type Envelope } from '@/app/http';
 import { keptAnswers, type KeptScreen } from '@/app/keptAnswers';
+import { signedInOwner } from '@/app/owner';
 
 /**
  * A screen's one answer: `loading` until it arrives, `failed` with a message, or `loaded` with
@@ -18,17 +19,18 @@ export function failureMessage(answer: Envelope): string {
 }
 
 /**
- * Sends the request and reads its `data`. With `kept`, a good answer is kept for the user, and
- * shown in its place when the server cannot be reached.
+ * Sends the request and reads its `data`. With `kept`, a good answer is kept for the user it
+ * was asked for, and shown in its place when the server cannot be reached.
  */
 export async function loadAnswer<V>(
   request: () => Promise<Envelope>,
   read: (data: unknown) => V,
   kept?: KeptScreen,
 ): Promise<AnswerState<V>> {
+  const owner = signedInOwner();
   const answer = await request();
   if (answer.code === 200 && answer.data !== undefined && answer.data !== null) {
-    if (kept) void keptAnswers.keep(kept, answer.data);
+    if (kept) void keptAnswers.keep(kept, answer.data, owner);
     return { status: 'loaded', value: read(answer.data), keptAt: null };
   }
   const copy = answer.unreachable && kept ? await keptAnswers.read(kept) : null;

@@ -1,5 +1,6 @@
-import { readRecords, type RawRecord } from '@/app/answerReader';
+import { readRecords } from '@/app/answerReader';
 import { keptAnswers, type KeptScreen } from '@/app/keptAnswers';
+import type { UnnamedRecord } from '@/app/wire';
 
 import type { KeptRows } from './pagedList';
 
@@ -13,11 +14,11 @@ type Options<T> = {
 /** Page 1's records kept under `screen`, read by the list's own reader when shown. */
 export function keptFirstPage<T>(
   screen: KeptScreen,
-  readRow: (record: RawRecord) => T,
+  readRow: (record: UnnamedRecord) => T,
   { keep, shows }: Options<T>,
 ): KeptRows<T> {
   return {
-    keep: keep ? (data) => void keptAnswers.keep(screen, data.list) : undefined,
+    keep: keep ? (data, owner) => void keptAnswers.keep(screen, data.list, owner) : undefined,
     read: async () => {
       const kept = await keptAnswers.read(screen);
       if (kept === null) return null;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type KeyboardEvent } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { KeyboardRoomProps } from './keyboardRoom.types';
 
@@ -13,12 +13,16 @@ export function KeyboardRoom({ style, testID, children }: KeyboardRoomProps) {
   const box = useRef<View>(null);
   const [covered, setCovered] = useState(0);
   useEffect(() => {
-    const cover = (event: KeyboardEvent) =>
+    const cover = (keyboardTop: number) =>
       box.current?.measureInWindow((_x, y, _width, height) =>
-        setCovered(Math.max(0, Math.round(y + height - event.endCoordinates.screenY))),
+        setCovered(Math.max(0, Math.round(y + height - keyboardTop))),
       );
+    // A screen may open under a keyboard that is already up (a session that ended while a
+    // field had the focus): no event comes for it.
+    const showing = Keyboard.metrics();
+    if (showing) cover(showing.screenY);
     const subscriptions = [
-      Keyboard.addListener('keyboardDidShow', cover),
+      Keyboard.addListener('keyboardDidShow', (event) => cover(event.endCoordinates.screenY)),
       Keyboard.addListener('keyboardDidHide', () => setCovered(0)),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());

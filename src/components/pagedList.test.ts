@@ -1,5 +1,6 @@
 import { readNumber } from '@/app/answerReader';
 import type { Envelope } from '@/app/http';
+import type { Wire } from '@/app/wire';
 import { toast } from '@/platform/toast/toast';
 
 import { PagedList, type PagedListConfig } from './pagedList';
@@ -32,7 +33,7 @@ function makeList(
       pageSize: 20,
       showFailureToast: true,
       params: (first) => ({ tailingName: first ? undefined : 'a', type: 1 }),
-      readRow: (record) => ({ n: readNumber(record.n) ?? 0 }),
+      readRow: (record: Wire<'n'>) => ({ n: readNumber(record.n) ?? 0 }),
       ...overrides,
     },
     onChange,
@@ -221,7 +222,7 @@ describe('paged list', () => {
       pageSize: 20,
       showFailureToast: true,
       params: () => ({ tailingName: '铜', type: 1 }),
-      readRow: (record) => ({ n: readNumber(record.n) ?? 0 }),
+      readRow: (record: Wire<'n'>) => ({ n: readNumber(record.n) ?? 0 }),
     });
     expect(server.pending[1]?.params.tailingName).toBe('铜');
   });
@@ -243,7 +244,7 @@ describe('a paged list with a copy on the phone', () => {
     void list.loadMore();
     await settle(list, server, 1, page(rows(2), 2));
     expect(kept.keep).toHaveBeenCalledTimes(1);
-    expect(kept.keep).toHaveBeenCalledWith({ list: rows(1), pages: 2 });
+    expect(kept.keep).toHaveBeenCalledWith({ list: rows(1), pages: 2 }, expect.anything());
 
     void list.refresh();
     expect(await settle(list, server, 2, unreachable)).toMatchObject({

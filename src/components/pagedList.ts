@@ -1,6 +1,8 @@
-import { readNumber, readRecord, readRecords, type RawRecord } from '@/app/answerReader';
+import { readNumber, readRecord, readRecords } from '@/app/answerReader';
 import type { FormParams } from '@/app/formEncoding';
 import { post, failureText, type Envelope } from '@/app/http';
+import { signedInOwner, type Owner } from '@/app/owner';
+import type { PageWire, UnnamedRecord } from '@/app/wire';
 import { toast } from '@/platform/toast/toast';
 
 export type PagedListConfig<T> = {
@@ -12,14 +14,14 @@ export type PagedListConfig<T> = {
   /** Sends the list's own keys before `page` and `pageSize`, for endpoints that expect that order. */
   ownKeysFirst?: boolean;
   /** Reads one record entry of `data.list` into the list's row; other entries are dropped. */
-  readRow: (record: RawRecord) => T;
+  readRow: (record: UnnamedRecord) => T;
   /** A copy on the phone, shown when the server cannot be reached for page 1. */
   kept?: KeptRows<T>;
 };
 
 export type KeptRows<T> = {
-  /** Takes page 1's good answer (`data`); absent when this answer is not to be kept. */
-  keep?: (data: RawRecord) => void;
+  /** Takes page 1's good answer (`data`) for the sign-in it was asked for; absent when not kept. */
+  keep?: (data: PageWire, owner: Owner) => void;
   read: () => Promise<{ rows: T[]; savedAt: number } | null>;
   /** Shown when the server cannot be reached and nothing is kept. */
   missingText?: string;
@@ -88,7 +90,7 @@ export class PagedList<T> {
     if (firstAnswer === undefined) return;
     this.requestsSent = 1;
     this.quiet = true;
-    void this.place(firstAnswer);
+    void this.place(firstAnswer, signedInOwner());
     this.quiet = false;
   }
 
@@ -106,8 +108,9 @@ export class PagedList<T> {
     const isFirstLoad = this.requestsSent === 0;
     this.requestsSent++;
     const request = pageRequest(this.config, this.state.page, isFirstLoad);
+    const owner = signedInOwner();
     const answer = await (sentAhead ?? this.send(this.config.url, request));
-    if (!this.closed) await this.place(answer);
+    if (!this.closed) await this.place(answer, owner);
   }
 
   /** Pull-down: back to page 1 with the indicator turning. */
@@ -145,9 +148,9 @@ export class PagedList<T> {
     this.closed = true;
   }
 
-  private async place(answer: Envelope) {
+  private async place(answer: Envelope, owner: Owner) {
     const placed = ++this.answersPlaced;
-    const data = readRecord(answer.data);
+    const data = readRecord<PageWire>(answer.data);
     const { kept } = this.config;
     if (answer.unreachable && kept && this.state.page === 1) {
       const copy = await kept.read();
@@ -181,7 +184,7 @@ export class PagedList<T> {
     }
     const list = readRecords(data.list, this.config.readRow);
     const { page } = this.state;
-    if (page === 1 && kept?.keep) this.outside(() => kept.keep?.(data));
+    if (page === 1 && kept?.keep) this.outside(() => kept.keep?.(data, owner));
     const pages = readNumber(data.pages);
     this.update({
       rows: page === 1 ? list : [...this.state.rows, ...list],

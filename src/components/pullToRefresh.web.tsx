@@ -142,6 +142,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: globalStyles.COLOR.WHITE,
-    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.16)',
+    boxShadow: globalStyles.SHADOW.PULL_INDICATOR,
   },
 });

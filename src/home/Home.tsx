@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import {
 } from '@/components/SwitchScrollView';
 import { useAfterFirstPaint } from '@/components/useAfterFirstPaint';
 import { useCComponent } from '@/routes/CComponent';
+import { useHandedBack } from '@/routes/screenResults';
 import type { StackNavigation } from '@/routes/types';
 import { UserCenter, type UserCenterHandle } from '@/session/UserCenter';
 import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
@@ -48,7 +49,7 @@ export function Home() {
   useCComponent('首页', navigation);
   useEffect(() => startTrackingWhenPermitted(), []);
 
-  const popBack = useCallback(() => void screenPopBack(2, () => pagerRef.current), []);
+  useHandedBack(useRoute().key, 'stationLeft', () => void screenPopBack(2, () => pagerRef.current));
 
   const pages: SwitchPage[] = [
     {
@@ -60,12 +61,7 @@ export function Home() {
     {
       title: Strings.home.monitor,
       screen: hiddenPagesDrawn && (
-        <StationList
-          searchText={searchText}
-          isUpdate={pageIndex === 1}
-          navigation={navigation}
-          popBack={popBack}
-        />
+        <StationList searchText={searchText} isUpdate={pageIndex === 1} navigation={navigation} />
       ),
     },
     {
@@ -179,7 +175,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR.WHITE,
     // Clips the browser's focus ring, which draws even at width 0; the pill marks the field.
     overflow: 'hidden',
-    boxShadow: '0 2px 6px rgba(0, 40, 90, 0.18)',
+    boxShadow: globalStyles.SHADOW.SEARCH_BAR,
   },
   searchField: {
     flex: 1,
@@ -198,6 +194,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmPressed: { backgroundColor: 'rgba(255, 255, 255, 0.18)' },
+  confirmPressed: { backgroundColor: COLOR.PRESSED_ON_MAIN },
   confirmText: { color: COLOR.WHITE, fontSize: exchange(30), fontWeight: 'bold' },
 });

@@ -6,7 +6,6 @@ import { SwitchScrollView } from '@/components/SwitchScrollView';
 import type { ScreenProps } from '@/routes/types';
 import { exchange, globalStyles } from '@/theme/styles';
 
-import { navMapParams } from './wkkDetail/navMapParams';
 import { PondInfoPage } from './wkkDetail/PondInfoPage';
 import { RelatedFilesPage } from './wkkDetail/RelatedFilesPage';
 
@@ -14,7 +13,7 @@ const { COLOR } = globalStyles;
 
 /** One pond on two pages: its basic data and its documents; the header opens the route map. */
 export function WkkDetail({ navigation, route }: ScreenProps<'WkkDetail'>) {
-  const { id, title, data } = route.params ?? {};
+  const id = route.params?.id;
   const [pageIndex, setPageIndex] = useState(0);
 
   useEffect(() => {
@@ -23,11 +22,11 @@ export function WkkDetail({ navigation, route }: ScreenProps<'WkkDetail'>) {
         <CustomNavRightTextView
           text="导航"
           textStyle={styles.navText}
-          onPress={() => navigation.push('WkkNavMap', navMapParams(title, data))}
+          onPress={() => navigation.push('WkkNavMap', { id })}
         />
       ),
     });
-  }, [navigation, title, data]);
+  }, [navigation, id]);
 
   return (
     <SwitchScrollView

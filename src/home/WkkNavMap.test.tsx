@@ -51,7 +51,7 @@ jest.mock('@/platform/mapApps/mapApps', () => ({
 }));
 
 const POND = {
-  tailingName: '甲库',
+  wkkmc: '甲库',
   address: '某地',
   city: '承德市',
   latitude: '40.9',
@@ -68,7 +68,8 @@ const fix = (latitude: number, longitude: number): PositionFix => ({
   timestamp: Date.now(),
 });
 
-function open(data: unknown = POND) {
+function open(info: unknown = POND) {
+  post.mockResolvedValue({ code: 200, data: info });
   return render(
     <SafeAreaProvider
       initialMetrics={{
@@ -77,11 +78,11 @@ function open(data: unknown = POND) {
       }}
     >
       <WkkNavMap
-        navigation={{} as never}
+        navigation={{ setOptions: () => {} } as never}
         route={{
           key: 'k',
           name: 'WkkNavMap',
-          params: { title: '甲库', data: JSON.stringify(data) },
+          params: { id: 'T-1' },
         }}
       />
     </SafeAreaProvider>,
@@ -89,6 +90,7 @@ function open(data: unknown = POND) {
 }
 
 let get: jest.SpyInstance;
+const post = jest.spyOn(http, 'post');
 beforeEach(() => {
   mockPage.views = [];
   globalContext.location = {};
@@ -190,6 +192,7 @@ describe('the navigation button', () => {
   beforeEach(() => jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1000)));
 
   const press = async () => {
+    await act(async () => {});
     await act(async () => fireEvent.press(screen.getByTestId('nav-map-navigate')));
   };
 

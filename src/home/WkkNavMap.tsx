@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { checkQuick } from '@/app/checkQuick';
 import { endpoints, API_DOMAIN } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
-import { changeIpStr, get } from '@/app/http';
+import { changeIpStr, get, post } from '@/app/http';
 import { deploymentSettings } from '@/app/settings';
+import { AnswerView } from '@/components/AnswerView';
 import { BottomPopView, type BottomPopViewHandle } from '@/components/BottomPopView';
 import { useAfterOpening } from '@/components/useAfterOpening';
+import { useAnswer } from '@/components/useAnswer';
 import { useClosedRef } from '@/components/useClosedRef';
 import { location } from '@/platform/location/location';
 import { log } from '@/platform/log/log';
@@ -29,6 +31,7 @@ import {
   routeQuery,
   START_ZOOM,
   startFrom,
+  type NavPond,
   zoomIn,
   zoomOut,
 } from './wkkNavMapRules';
@@ -52,9 +55,30 @@ function mapTiles(): TileLayers {
   };
 }
 
-/** The driving route from the user to one pond, handed on to a map app of the phone. */
-export function WkkNavMap({ route }: ScreenProps<'WkkNavMap'>) {
-  const [pond] = useState(() => readNavPond(route.params?.data));
+/**
+ * The driving route from the user to one pond, handed on to a map app of the phone. The pond
+ * is read by its id from its information, the kept copy when there is no network.
+ */
+export function WkkNavMap({ navigation, route }: ScreenProps<'WkkNavMap'>) {
+  const id = route.params?.id;
+  const { state, reload, retry } = useAnswer(
+    () => post(endpoints.WKK_HOME_INFO, { tailingId: id ?? '' }),
+    readNavPond,
+    id === undefined ? undefined : `pondInfo:${id}`,
+  );
+  useAfterOpening(() => void reload());
+  const name = state.status === 'loaded' ? state.value.tailingName : '';
+  useEffect(() => {
+    if (name !== '') navigation.setOptions({ title: name });
+  }, [navigation, name]);
+  return (
+    <AnswerView state={state} onRetry={retry}>
+      {(pond) => <RouteMap pond={pond} />}
+    </AnswerView>
+  );
+}
+
+function RouteMap({ pond }: { pond: NavPond }) {
   const [start, setStart] = useState<LatLng | null>(null);
   const [centre, setCentre] = useState<LatLng | null>(null);
   const [own, setOwn] = useState<LatLng | null>(null);

@@ -108,7 +108,7 @@ export function WkkNavMapControls(props: Props) {
 }
 
 const shadow = {
-  shadowColor: '#000000',
+  shadowColor: COLOR.SHADOW,
   shadowOpacity: 0.16,
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 2 },

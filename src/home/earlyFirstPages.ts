@@ -1,12 +1,13 @@
 import { globalContext } from '@/app/globalContext';
 import { post, type Envelope } from '@/app/http';
+import { signedInOwner, stillSignedIn, type Owner } from '@/app/owner';
 import type { SessionRecord } from '@/app/sessionTypes';
 import { pageRequest } from '@/components/pagedList';
 
 import { homeListConfig, type HomeListType } from './lists/homeList';
 
 type SentAhead = {
-  token: string | undefined;
+  owner: Owner;
   answer: Promise<Envelope>;
   /** The answer once it is in. */
   arrived?: Envelope;
@@ -29,7 +30,7 @@ export function sendEarlyFirstPages(session: SessionRecord): void {
   // The session the start will restore anyway; the requests are signed with it.
   globalContext.userInfo = session;
   for (const type of [1, 2, 3] as const) {
-    const kept: SentAhead = { token: session.token, answer: firstPage(type) };
+    const kept: SentAhead = { owner: signedInOwner(), answer: firstPage(type) };
     void kept.answer.then((answer) => (kept.arrived = answer));
     sentAhead.set(type, kept);
   }
@@ -43,7 +44,7 @@ export function sendEarlyFirstPages(session: SessionRecord): void {
 export function takeEarlyFirstPage(type: HomeListType): Promise<Envelope> | Envelope | undefined {
   const kept = sentAhead.get(type);
   sentAhead.delete(type);
-  if (kept === undefined || kept.token !== globalContext.userInfo.token) return undefined;
+  if (kept === undefined || !stillSignedIn(kept.owner)) return undefined;
   // An unreachable answer takes the usual way: the kept copy it shows is read asynchronously.
   const { arrived } = kept;
   if (arrived !== undefined && arrived.code !== 403 && !arrived.unreachable) return arrived;

@@ -32,7 +32,7 @@ describe('the route request', () => {
   });
 
   it('sends the pond as it came, "base" and the key; nothing without a fix or a latitude field', () => {
-    const pond = readNavPond(JSON.stringify({ latitude: '38.3', longitude: 114.8 }));
+    const pond = readNavPond({ latitude: '38.3', longitude: 114.8 });
     expect(routeQuery({ longitude: 116.4, latitude: 39.9 }, pond, KEY)).toEqual({
       origin: '116.400000,39.900000',
       destination: '114.8,38.3',
@@ -41,10 +41,10 @@ describe('the route request', () => {
     });
     expect(routeQuery({}, pond, KEY)).toBeNull();
     expect(routeQuery({ longitude: 116.4 }, pond, KEY)).toBeNull();
-    expect(routeQuery({ latitude: 39.9 }, readNavPond('{"longitude":1}'), KEY)).toBeNull();
+    expect(routeQuery({ latitude: 39.9 }, readNavPond({ longitude: 1 }), KEY)).toBeNull();
     // An empty latitude field still asks; the service answers what it makes of it.
     expect(
-      routeQuery({ latitude: 1, longitude: 2 }, readNavPond('{"latitude":""}'), KEY),
+      routeQuery({ latitude: 1, longitude: 2 }, readNavPond({ latitude: '' }), KEY),
     ).toMatchObject({ destination: ',' });
   });
 });
@@ -103,17 +103,24 @@ describe('the route answer', () => {
 });
 
 describe('opening and the buttons', () => {
-  it('reads the pond, with 0 for missing coordinates and empty texts', () => {
-    expect(readNavPond(undefined)).toMatchObject({
-      tailingName: '',
-      end: { latitude: 0, longitude: 0 },
-    });
-    expect(readNavPond('not json').hasLatitudeField).toBe(false);
-    expect(readNavPond('{"tailingName":"甲库","latitude":"38.5","longitude":null}')).toMatchObject({
-      tailingName: '甲库',
-      end: { latitude: 38.5, longitude: 0 },
-    });
-  });
+  it.each<[string, unknown, object]>([
+    [
+      'nothing',
+      undefined,
+      { tailingName: '', hasLatitudeField: false, end: { latitude: 0, longitude: 0 } },
+    ],
+    ['a list', [1], { tailingName: '', hasLatitudeField: false }],
+    [
+      'the information of a pond',
+      { wkkmc: '甲库', city: 12, latitude: '38.5', longitude: null, other: 1 },
+      { tailingName: '甲库', city: '12', address: '', end: { latitude: 38.5, longitude: 0 } },
+    ],
+  ])(
+    'reads the pond from %s, with 0 for missing coordinates and empty texts',
+    (_case, info, pond) => {
+      expect(readNavPond(info)).toMatchObject(pond);
+    },
+  );
 
   it('starts at the fix, taking each missing value from the default position', () => {
     expect(startFrom({})).toEqual(DEFAULT_POSITION);
@@ -158,15 +165,13 @@ describe('opening and the buttons', () => {
 
 describe('the route options', () => {
   it('hands the pond, both ends and the end in BD-09 to the launcher', () => {
-    const pond = readNavPond(
-      JSON.stringify({
-        tailingName: '甲库',
-        address: '某县某乡',
-        city: '石家庄市',
-        latitude: 39.90923,
-        longitude: 116.397428,
-      }),
-    );
+    const pond = readNavPond({
+      wkkmc: '甲库',
+      address: '某县某乡',
+      city: '石家庄市',
+      latitude: 39.90923,
+      longitude: 116.397428,
+    });
     const options = routeOptions('百度地图', pond, { latitude: 38, longitude: 114 }, pond.end);
     expect(options).toMatchObject({
       mapName: '百度地图',
@@ -185,7 +190,7 @@ describe('the route options', () => {
       toBd09(pond.end),
     );
     expect(
-      routeOptions('', readNavPond('{}'), DEFAULT_POSITION, { latitude: 0, longitude: 0 }),
+      routeOptions('', readNavPond({}), DEFAULT_POSITION, { latitude: 0, longitude: 0 }),
     ).toMatchObject({ mapName: '', shopName: '', address: '', city: '' });
   });
 

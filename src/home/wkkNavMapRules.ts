@@ -5,6 +5,14 @@ import type { PositionRecord } from '@/app/sessionTypes';
 import type { MapRouteOptions } from '@/platform/mapApps/mapApps.types';
 import type { LatLng } from '@/web/navMap/protocol';
 
+import type {
+  DrivingAnswerWire,
+  DrivingPathWire,
+  DrivingRouteWire,
+  DrivingStepWire,
+  PondInfoWire,
+} from './types';
+
 export const START_ZOOM = 12;
 const MIN_ZOOM = 0;
 const MAX_ZOOM = 20;
@@ -12,7 +20,7 @@ const MAX_ZOOM = 20;
 /** Where the map starts while the user's position is not known. */
 export const DEFAULT_POSITION: LatLng = { latitude: 31.91095, longitude: 121.37296 };
 
-/** The pond as the route map reads it from its `data` parameter. */
+/** The pond as the route map shows it. */
 export type NavPond = {
   tailingName: string;
   address: string;
@@ -26,16 +34,11 @@ export type NavPond = {
 
 const numberOrZero = (value: unknown) => readNumber(value) ?? 0;
 
-export function readNavPond(data: string | undefined): NavPond {
-  let parsed: unknown = {};
-  try {
-    parsed = JSON.parse(data ?? '{}');
-  } catch {
-    // Not JSON: a pond without anything, whose end marker stands at 0, 0.
-  }
-  const pond = readRecord(parsed) ?? {};
+/** The pond as the route map reads it from the pond's information (`WKK_HOME_INFO`). */
+export function readNavPond(info: unknown): NavPond {
+  const pond = readRecord<PondInfoWire>(info) ?? {};
   return {
-    tailingName: shownText(pond.tailingName),
+    tailingName: shownText(pond.wkkmc),
     address: shownText(pond.address),
     city: shownText(pond.city),
     latitudeText: readText(pond.latitude),
@@ -79,12 +82,13 @@ export function routeQuery(
  * shown (a failure, another `infocode`, no path or a path without steps).
  */
 export function readRoutePoints(answer: unknown): LatLng[] | null {
-  const body = readRecord(answer) ?? {};
+  const body = readRecord<DrivingAnswerWire>(answer) ?? {};
   if (readNumber(body.infocode) !== 10000) return null;
-  const paths = readRecords(readRecord(body.route)?.paths, (path) => path);
+  const route = readRecord<DrivingRouteWire>(body.route);
+  const paths = readRecords(route?.paths, (path: DrivingPathWire) => path);
   const first = paths[0];
   if (!first) return null;
-  const steps = readRecords(first.steps, (step) => shownText(step.polyline));
+  const steps = readRecords(first.steps, (step: DrivingStepWire) => shownText(step.polyline));
   if (steps.length === 0) return null;
   return steps.flatMap(parsePolyline);
 }

@@ -1,5 +1,7 @@
-import { readRecord, readRecords, readTexts, shownText, type RawRecord } from '@/app/answerReader';
+import { readRecord, readRecords, readTexts, shownText } from '@/app/answerReader';
 import { globalStyles } from '@/theme/styles';
+
+import type { WarnBaseInfoWire, WarnDetailWire, WarningRecordWire, WaterDataWire } from './types';
 
 export type DetailLine = { label: string; value: string };
 
@@ -33,7 +35,7 @@ export function warnLevelOf(code: unknown): WarnLevel | null {
   return LEVELS.get(shownText(code)) ?? null;
 }
 
-function baseInfoLines(info: RawRecord): DetailLine[] {
+function baseInfoLines(info: WarnBaseInfoWire): DetailLine[] {
   return [
     { label: '尾矿库名称', value: shownText(info.tailingName) },
     { label: '预警状态', value: shownText(info.warnStatus) },
@@ -42,7 +44,7 @@ function baseInfoLines(info: RawRecord): DetailLine[] {
   ];
 }
 
-function waterLines(water: RawRecord): DetailLine[] {
+function waterLines(water: WaterDataWire): DetailLine[] {
   return [
     { label: '24小时预报降水量(mm)', value: shownText(water.fcRainfall) },
     { label: '提前排水量(㎡)', value: shownText(water.waterDisplacement) },
@@ -52,7 +54,7 @@ function waterLines(water: RawRecord): DetailLine[] {
   ];
 }
 
-function readWarningRecord(record: RawRecord): WarningRecord {
+function readWarningRecord(record: WarningRecordWire): WarningRecord {
   return {
     sensorName: shownText(record.sensorName),
     level: warnLevelOf(record.warnLevel),
@@ -63,10 +65,10 @@ function readWarningRecord(record: RawRecord): WarningRecord {
 
 /** Missing parts keep every label with empty values. */
 export function readWarnDetail(data: unknown): WarnDetail {
-  const answer = readRecord(data) ?? {};
+  const answer = readRecord<WarnDetailWire>(data) ?? {};
   return {
-    baseInfo: baseInfoLines(readRecord(answer.baseInfo) ?? {}),
-    water: waterLines(readRecord(answer.waterData) ?? {}),
+    baseInfo: baseInfoLines(readRecord<WarnBaseInfoWire>(answer.baseInfo) ?? {}),
+    water: waterLines(readRecord<WaterDataWire>(answer.waterData) ?? {}),
     records: readRecords(answer.warningRecordList, readWarningRecord),
   };
 }

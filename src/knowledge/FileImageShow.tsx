@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { fileUrlOf } from '@/components/attachments/attachment';
 import { ZoomableView } from '@/components/ZoomableView';
 import type { ScreenProps } from '@/routes/types';
 import { LoadingIndicator } from '@/theme/LoadingIndicator';
@@ -30,7 +31,8 @@ function ImageBox({ url, height }: { url: string; height: number }) {
 
 /** The pictures of one attachment, sharing the visible height, each shown whole and zoomable. */
 export function FileImageShow({ route }: ScreenProps<'FileImageShow'>) {
-  const images = route.params?.images ?? [];
+  const file = route.params?.file;
+  const images = file ? [{ url: fileUrlOf(file) }] : [];
   const [areaHeight, setAreaHeight] = useState(0);
   const boxHeight = images.length > 0 ? areaHeight / images.length : 0;
   return (

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { fileUrlOf } from '@/components/attachments/attachment';
 import { PdfView } from '@/components/PdfView';
 import { log } from '@/platform/log/log';
 import type { ScreenProps } from '@/routes/types';
@@ -10,7 +11,7 @@ export function FilePdfShow({ route }: ScreenProps<'FilePdfShow'>) {
   return (
     <View style={styles.page}>
       <PdfView
-        url={route.params?.pdf ?? ''}
+        url={route.params?.file ? fileUrlOf(route.params.file) : ''}
         style={styles.pdf}
         onLoaded={(pages) => log.info('pdf loaded', pages, 'pages')}
         onPageChange={(page) => log.info('pdf page', page)}

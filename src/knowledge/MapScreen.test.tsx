@@ -3,7 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { globalContext } from '@/app/globalContext';
-import * as http from '@/app/http';
+import type * as http from '@/app/http';
 import { dialogs } from '@/platform/dialogs/dialogs';
 import { notices } from '@/platform/notices/notices';
 import { toast } from '@/platform/toast/toast';
@@ -108,22 +108,11 @@ it('reports an expired sign-in to the app and says so', async () => {
   expect(show).toHaveBeenCalledWith('身份验证失败，请重新登录');
 });
 
-it('opens the route map for a pond the page names, and nothing when the request fails', async () => {
-  const post = jest.spyOn(http, 'post');
-  post.mockResolvedValueOnce({ code: 200, data: { wkkmc: '甲库', latitude: 38, longitude: 114 } });
+it('opens the route map for a pond the page names, by its id', async () => {
   await open();
-  await act(async () => host.props?.onMessage?.('{"actionName":"MAP_NAV","data":"p1"}'));
-  expect(post).toHaveBeenCalledWith(expect.stringMatching(/\/index\/tailingInfo$/), {
-    tailingId: 'p1',
-  });
-  expect(push).toHaveBeenCalledWith('WkkNavMap', expect.objectContaining({ title: '甲库' }));
-
-  push.mockClear();
-  post.mockResolvedValueOnce({ code: -1, data: {} });
-  await act(async () => host.props?.onMessage?.('{"actionName":"MAP_NAV","data":"p2"}'));
-  expect(push).not.toHaveBeenCalled();
+  act(() => host.props?.onMessage?.('{"actionName":"MAP_NAV","data":"p1"}'));
+  expect(push).toHaveBeenCalledWith('WkkNavMap', { id: 'p1' });
   expect(show).not.toHaveBeenCalled();
-  post.mockRestore();
 });
 
 it('opens the report form of the user when the report button names its tab', async () => {

@@ -3,10 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
 import { HelperUtil } from '@/app/helperUtil';
-import { post } from '@/app/http';
 import { FailedPage } from '@/components/LoadStatePage';
 import { useClosedRef } from '@/components/useClosedRef';
 import { dialogs } from '@/platform/dialogs/dialogs';
@@ -19,12 +17,7 @@ import { useCComponent } from '@/routes/CComponent';
 import type { StackNavigation } from '@/routes/types';
 import { globalStyles } from '@/theme/styles';
 
-import {
-  buildAppParams,
-  handlePageMessage,
-  mapPageAddress,
-  navMapParamsFromInfo,
-} from './mapScreenRules';
+import { buildAppParams, handlePageMessage, mapPageAddress } from './mapScreenRules';
 
 const NO_CACHE = { 'Cache-Control': 'no-cache' };
 
@@ -83,13 +76,6 @@ export function MapScreen() {
 
   useEffect(() => notices.addListener('LOCATION_CHANGE', handOver), []);
 
-  const navigateTo = async (tailingId: string) => {
-    const answer = await post(endpoints.WKK_HOME_INFO, { tailingId });
-    const params = navMapParamsFromInfo(answer);
-    // A failed request is ignored: no toast, no navigation.
-    if (params && !closed.current) navigation.push('WkkNavMap', params);
-  };
-
   const onPageMessage = (text: string) =>
     handlePageMessage(text, {
       expire: () => {
@@ -97,7 +83,7 @@ export function MapScreen() {
         toast.show('身份验证失败，请重新登录');
       },
       dial: (url) => void HelperUtil.openUrl(url),
-      navigateTo: (tailingId) => void navigateTo(tailingId),
+      navigateTo: (tailingId) => navigation.push('WkkNavMap', { id: tailingId }),
     });
 
   return (

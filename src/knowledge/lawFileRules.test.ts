@@ -1,12 +1,15 @@
+import { globalContext } from '@/app/globalContext';
+import * as http from '@/app/http';
 import type { Envelope } from '@/app/http';
 import { PagedList } from '@/components/pagedList';
 import { toast } from '@/platform/toast/toast';
 
 import {
   lawFileConfig,
+  findNotice,
+  loadNotice,
   noticeDetailParams,
   readLawFileAnswer,
-  readNoticeDetail,
   type LawFileRow,
 } from './lawFileRules';
 
@@ -78,8 +81,9 @@ describe('the knowledge list', () => {
     expect(list.snapshot.rows).toHaveLength(1);
   });
 
-  it('reads notices as notice rows and hands the whole record to the detail', async () => {
+  it('reads notices as notice rows, and the detail finds one again by its id', async () => {
     const notice = {
+      id: 12,
       title: '关于汛期的通知',
       optTime: '2026-06-01 08:00:00',
       description: '汛前检查',
@@ -94,8 +98,8 @@ describe('the knowledge list', () => {
     if (row?.kind !== 'notice') throw new Error('not a notice row');
     expect(row.notice.file.fileName).toBe('通知.pdf');
     const params = noticeDetailParams(row.notice);
-    expect(params).toEqual({ type: 3, title: '关于汛期的通知', data: JSON.stringify(notice) });
-    expect(readNoticeDetail(params.data)).toEqual({
+    expect(params).toEqual({ id: '12' });
+    expect(findNotice([null, notice], params.id)).toEqual({
       title: '关于汛期的通知',
       description: '汛前检查',
       file: { attachment: 'a1', fileName: '通知.pdf', fileSize: undefined },
@@ -104,12 +108,41 @@ describe('the knowledge list', () => {
 });
 
 describe('the notice detail', () => {
-  it.each([undefined, '', 'hello', 'null', '[1]', '{"title":null,"description":12}'])(
-    'reads %p without failing',
-    (data) => {
-      const detail = readNoticeDetail(data);
-      expect(detail.title).toBe('');
-      expect(detail.file).toEqual({ attachment: '', fileName: '', fileSize: undefined });
-    },
-  );
+  it.each<[string, unknown, string | undefined]>([
+    ['no list', undefined, '1'],
+    ['a text', 'hello', '1'],
+    ['another id', [{ id: 2, title: '甲' }], '1'],
+    ['no id asked for', [{ title: '甲' }], undefined],
+  ])('finds nothing in %s', (_case, list, id) => {
+    expect(findNotice(list, id)).toBeNull();
+  });
+
+  it('reads a notice with odd fields as texts, without failing', () => {
+    const detail = findNotice([{ id: '1', title: null, description: 12 }], '1');
+    expect(detail).toMatchObject({ title: '', description: '12' });
+    expect(detail?.file).toEqual({ attachment: '', fileName: '', fileSize: undefined });
+  });
+
+  it('without a network reads it from the notices the list kept, marked with their age', async () => {
+    globalContext.userInfo = { userId: 'u1' };
+    const { list } = listAnswering('3', {
+      code: 200,
+      data: { list: [{ id: 7, title: '关于汛期的通知' }] },
+    });
+    list.open();
+    await list.load();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const post = jest.spyOn(http, 'post').mockResolvedValue({ unreachable: true });
+    const state = await loadNotice('7');
+    expect(post).toHaveBeenCalledWith(expect.stringContaining('/getSafetySupervisionAttachment'), {
+      type: '3',
+      page: 1,
+      pageSize: 30,
+    });
+    expect(state).toMatchObject({ status: 'loaded', value: { title: '关于汛期的通知' } });
+    expect(state.status === 'loaded' && state.keptAt).toEqual(expect.any(Number));
+    post.mockResolvedValue({ code: 200, data: { list: [] } });
+    expect(await loadNotice('7')).toEqual({ status: 'loaded', value: null, keptAt: null });
+    post.mockRestore();
+  });
 });

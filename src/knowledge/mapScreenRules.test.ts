@@ -6,7 +6,6 @@ import {
   buildAppParams,
   handlePageMessage,
   mapPageAddress,
-  navMapParamsFromInfo,
   pageLocation,
   readPageMessage,
 } from './mapScreenRules';
@@ -113,50 +112,5 @@ describe('page messages', () => {
 
   it('read only records', () => {
     expect(readPageMessage('{"actionName":1}')).toEqual({ actionName: '1', data: '' });
-  });
-});
-
-describe('navigation from the page', () => {
-  it('opens the route map with the pond of the answer', () => {
-    const params = navMapParamsFromInfo({
-      code: 200,
-      data: {
-        wkkmc: '甲库',
-        address: '某地',
-        city: '石家庄市',
-        latitude: 38.1,
-        longitude: '114.5',
-        other: 1,
-      },
-    });
-    expect(params?.title).toBe('甲库');
-    expect(JSON.parse(params?.data ?? '')).toEqual({
-      tailingName: '甲库',
-      address: '某地',
-      city: '石家庄市',
-      latitude: 38.1,
-      longitude: '114.5',
-    });
-  });
-
-  it('titles it "导航" for a pond without wkkmc, with empty texts for what is absent', () => {
-    const params = navMapParamsFromInfo({ code: 200, data: { latitude: null } });
-    expect(params?.title).toBe('导航');
-    expect(JSON.parse(params?.data ?? '')).toEqual({
-      tailingName: '',
-      address: '',
-      city: '',
-      latitude: '',
-      longitude: '',
-    });
-  });
-
-  it.each([
-    { code: -1, data: {} },
-    { code: 403, msg: '登录已过期', data: {} },
-    { code: 200, data: null },
-    { code: 200, data: [1] },
-  ])('opens nothing for %p', (answer) => {
-    expect(navMapParamsFromInfo(answer)).toBeNull();
   });
 });

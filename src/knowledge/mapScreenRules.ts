@@ -1,12 +1,13 @@
 import gcoord from 'gcoord';
 
-import { readRecord, readText, shownText } from '@/app/answerReader';
+import { readRecord, shownText } from '@/app/answerReader';
 import { endpoints } from '@/app/endpoints';
 import { serverAddress } from '@/app/globalContext';
-import { changeIpStr, getHeader, type Envelope } from '@/app/http';
+import { changeIpStr, getHeader } from '@/app/http';
 import type { PositionRecord } from '@/app/sessionTypes';
-import type { StackParamList } from '@/routes/types';
 import { globalStyles } from '@/theme/styles';
+
+import type { PageMessageWire } from './types';
 
 /** The page's own name for this kind of app shell. */
 export const DEVICE = 'RN';
@@ -62,7 +63,7 @@ export function readPageMessage(text: unknown): PageMessage | null {
   } catch {
     return null;
   }
-  const record = readRecord(value);
+  const record = readRecord<PageMessageWire>(value);
   if (!record) return null;
   return { actionName: shownText(record.actionName), data: shownText(record.data) };
 }
@@ -87,24 +88,4 @@ export function handlePageMessage(text: unknown, effects: PageMessageEffects): v
       if (message.data !== '') effects.navigateTo(message.data);
       return;
   }
-}
-
-// Coordinates go on as the server sent them, numbers or texts.
-const asSent = (value: unknown) => readText(value) ?? '';
-
-/** The route map's parameters from a `WKK_HOME_INFO` answer; null for any other answer. */
-export function navMapParamsFromInfo(answer: Envelope): StackParamList['WkkNavMap'] | null {
-  const info = readRecord(answer.data);
-  if (answer.code !== 200 || !info) return null;
-  const name = shownText(info.wkkmc);
-  return {
-    title: name === '' ? '导航' : name,
-    data: JSON.stringify({
-      tailingName: name,
-      address: shownText(info.address),
-      city: shownText(info.city),
-      latitude: typeof info.latitude === 'number' ? info.latitude : asSent(info.latitude),
-      longitude: typeof info.longitude === 'number' ? info.longitude : asSent(info.longitude),
-    }),
-  };
 }

@@ -1,18 +1,18 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RawRecord } from '@/app/answerReader';
 import { LANDSCAPE_TEXT } from '@/components/landscapeFrame';
 import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
 import { infoLayout } from './monitorInfoRules';
 import { deviceCells } from './sensorDetailRules';
+import type { SensorDeviceWire } from './types';
 
 const { COLOR, SIZE } = globalStyles;
 
 /** Ten label-value cells, two to a row across a wide screen, one to a row on a narrow one. */
-export function DevicePage({ device }: { device: RawRecord }) {
+export function DevicePage({ device }: { device: SensorDeviceWire }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { columns, pairWidth, paddingLeft, paddingRight } = infoLayout(

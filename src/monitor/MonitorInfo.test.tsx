@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { post } from '@/app/http';
 import { orientation } from '@/platform/orientation/orientation';
+import { useHandedBack } from '@/routes/screenResults';
 import type { ScreenProps } from '@/routes/types';
 import { SafeAreaWrapper } from '@/testing/safeArea';
 
@@ -29,14 +30,15 @@ jest.mock('@/components/useAfterOpening', () => ({
 
 const mockedPost = post as jest.Mock;
 
-function open(popBack?: () => void) {
+function open() {
   const options: { headerLeft?: () => ReactElement; headerRight?: () => ReactElement } = {};
   const navigation = {
     setOptions: jest.fn((next) => Object.assign(options, next)),
     push: jest.fn(),
     goBack: jest.fn(),
+    getState: () => ({ routes: [{ key: 'home' }, { key: 'station' }], index: 1 }),
   };
-  const route = { params: { id: 'P-1', title: '甲尾矿库', popBack } };
+  const route = { key: 'station', params: { id: 'P-1', title: '甲尾矿库' } };
   const view = render(
     <MonitorInfo {...({ navigation, route } as unknown as ScreenProps<'MonitorInfo'>)} />,
     { wrapper: SafeAreaWrapper },
@@ -84,15 +86,20 @@ it('a failed answer says so, with no empty labels, and "重新加载" asks again
   expect(mockedPost).toHaveBeenCalledTimes(2);
 });
 
-it('its back button calls popBack before going back; "监测点" opens the point list', async () => {
+it('its back button tells the screen under it before going back; "监测点" opens the point list', async () => {
   mockedPost.mockResolvedValue({ code: 200, data: {} });
   const order: string[] = [];
-  const { navigation, options } = open(() => order.push('popBack'));
+  function Home() {
+    useHandedBack('home', 'stationLeft', () => order.push('told'));
+    return null;
+  }
+  render(<Home />);
+  const { navigation, options } = open();
   navigation.goBack.mockImplementation(() => order.push('goBack'));
   await act(async () => {});
   render(options.headerLeft!());
   fireEvent.press(screen.getByText('甲尾矿库'));
-  expect(order).toEqual(['popBack', 'goBack']);
+  expect(order).toEqual(['told', 'goBack']);
   render(options.headerRight!());
   fireEvent.press(screen.getByText('监测点'));
   expect(navigation.push).toHaveBeenCalledWith('MonitorList', { netId: 'P-1', type: 3 });

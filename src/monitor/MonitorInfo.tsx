@@ -13,6 +13,7 @@ import { useAfterOpening } from '@/components/useAfterOpening';
 import { useAnswer } from '@/components/useAnswer';
 import { telLink } from '@/home/wkkDetail/pondInfo';
 import { orientation } from '@/platform/orientation/orientation';
+import { handBack } from '@/routes/screenResults';
 import type { ScreenProps } from '@/routes/types';
 import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
 import { Text } from '@/theme/Text';
@@ -46,7 +47,7 @@ function Pair({ pair, width, shaded }: { pair: InfoPair; width: number; shaded: 
 
 /** The pond's monitoring overview; its own back button lets the Home screen re-align. */
 export function MonitorInfo({ navigation, route }: ScreenProps<'MonitorInfo'>) {
-  const { id, title, popBack } = route.params ?? {};
+  const { id, title } = route.params ?? {};
   const { state, reload, retry } = useAnswer(
     () => post(endpoints.WKK_HOME_INFO, { tailingId: id ?? '' }),
     buildInfoPairs,
@@ -67,7 +68,7 @@ export function MonitorInfo({ navigation, route }: ScreenProps<'MonitorInfo'>) {
         <CustomNavLeftIconTextView
           text={title ? title : '尾矿库信息'}
           onPress={() => {
-            popBack?.();
+            handBack(navigation, 'stationLeft', true);
             navigation.goBack();
           }}
         />
@@ -80,7 +81,7 @@ export function MonitorInfo({ navigation, route }: ScreenProps<'MonitorInfo'>) {
         />
       ),
     });
-  }, [navigation, id, title, popBack]);
+  }, [navigation, id, title]);
 
   useAfterOpening(() => void reload());
 

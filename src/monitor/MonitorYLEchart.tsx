@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RawRecord } from '@/app/answerReader';
 import { endpoints } from '@/app/endpoints';
 import { failureText, post } from '@/app/http';
 import { failureMessage, type AnswerState } from '@/components/answerLoad';
@@ -24,6 +23,7 @@ import { initialOption, optionCleared, optionWithSeries, readChartAnswer } from 
 import { DevicePage } from './DevicePage';
 import { chartParams, pageOf, readDevice } from './sensorDetailRules';
 import { PAGE_BUTTONS_WIDTH, SensorBackTitle, SensorPageButtons } from './SensorPageButtons';
+import type { SensorDeviceWire } from './types';
 
 const RE_REQUEST_MS = 500;
 
@@ -37,7 +37,7 @@ export function MonitorYLEchart({ navigation, route }: ScreenProps<'MonitorYLEch
   const [range, setRange] = useState<DateRange>(defaultRange);
   const rangeRef = useRef(range);
   const [option, setOption] = useState<ChartOption>(() => initialOption(type));
-  const [device, setDevice] = useState<AnswerState<RawRecord>>({ status: 'loading' });
+  const [device, setDevice] = useState<AnswerState<SensorDeviceWire>>({ status: 'loading' });
   const closed = useClosedRef();
 
   useEffect(() => {

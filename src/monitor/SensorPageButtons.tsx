@@ -9,9 +9,6 @@ import { Text } from '@/theme/Text';
 
 import { SENSOR_PAGES } from './sensorDetailRules';
 
-// A shade laid over the header's blue gives the darker blue behind the current page.
-const CURRENT_BG = 'rgba(0, 40, 110, 0.28)';
-
 /** The header's page buttons of the sensor detail. */
 export function SensorPageButtons({
   current,
@@ -85,7 +82,7 @@ const styles = StyleSheet.create({
   // The pill is drawn small inside a press area the header's full height.
   button: { height: TOUCH_TARGET, justifyContent: 'center', marginLeft: BUTTON_GAP },
   pill: { paddingHorizontal: PILL_PADDING, paddingVertical: 5, borderRadius: 6 },
-  current: { backgroundColor: CURRENT_BG },
+  current: { backgroundColor: globalStyles.COLOR.CURRENT_ON_MAIN },
   text: { fontSize: LANDSCAPE_TEXT.body, color: globalStyles.COLOR.WHITE },
 });
 

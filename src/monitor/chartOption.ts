@@ -1,9 +1,11 @@
-import { readRecord, readRecords, readText, shownText, type RawRecord } from '@/app/answerReader';
+import { readRecord, readRecords, readText, shownText } from '@/app/answerReader';
 import type { Envelope } from '@/app/http';
+import type { Wire } from '@/app/wire';
 import { withJsonText, withSource, type ChartOption } from '@/components/ChartView.logic';
 import { exchange } from '@/theme/styles';
 
 import { getMonitorTypeNameUnit, RAINFALL_TYPE } from './monitorTypes';
+import type { ChartAnswerWire, ChartSeriesWire } from './types';
 
 // The chart functions run in the chart page, which evaluates their source text: each is
 // self-contained (no outside names) and states its source next to the code; tests keep the
@@ -229,8 +231,19 @@ export function axisTitle(answerType: string | undefined): string {
   return name === undefined ? '' : `${name}(${unit ?? ''})`;
 }
 
+/** A series as the chart engine gets it: only its name and points come from the server. */
+export type ChartSeries = {
+  name: string;
+  smooth: boolean;
+  type: 'bar' | 'line';
+  barMaxWidth: number;
+  sampling?: 'lttb';
+  showSymbol?: boolean;
+  data: unknown[];
+};
+
 export type ChartAnswer =
-  | { kind: 'drawn'; answerType: string | undefined; series: RawRecord[] }
+  | { kind: 'drawn'; answerType: string | undefined; series: ChartSeries[] }
   | { kind: 'failed' }
   /** A series text was not JSON: the chart keeps what it shows. */
   | { kind: 'unreadable' };
@@ -270,13 +283,13 @@ function readPoints(text: string, onTimeAxis: boolean): unknown[] {
 
 /** Reads a chart answer into the series to draw. */
 export function readChartAnswer(answer: Envelope, routeType: string | undefined): ChartAnswer {
-  const data = readRecord(answer.data);
+  const data = readRecord<ChartAnswerWire>(answer.data);
   if (answer.code !== 200 || !data) return { kind: 'failed' };
   const isRain = routeType === RAINFALL_TYPE;
   try {
     // Only the name and the points of a record reach the option: no other key of the server's
     // (a tooltip, a formatter, a label with markup) is ever handed to the chart engine.
-    const series = readRecords(data.seriesDatas, (record) => {
+    const series = readRecords(data.seriesDatas, (record: ChartSeriesWire): ChartSeries => {
       const text = readText(record.data);
       return {
         name: shownText(record.name),
@@ -296,7 +309,7 @@ export function readChartAnswer(answer: Envelope, routeType: string | undefined)
 }
 
 /** The days the first series' x values fall on. */
-function daysOf(series: RawRecord[]): number {
+function daysOf(series: readonly ChartSeries[]): number {
   const points = series[0]?.data;
   if (!Array.isArray(points)) return 0;
   const days = new Set<string>();
@@ -311,8 +324,8 @@ function daysOf(series: RawRecord[]): number {
  * Rainfall's category axis: over several days a label only at each day's start, so that the
  * days read at a glance; within a day the engine spaces the hours.
  */
-function categoryAxis(axis: unknown, series: RawRecord[]): unknown {
-  const base = readRecord(axis) ?? {};
+function categoryAxis(axis: unknown, series: readonly ChartSeries[]): unknown {
+  const base = readRecord<Wire<'axisLabel'>>(axis) ?? {};
   if (daysOf(series) < 2) return base;
   return { ...base, axisLabel: { ...readRecord(base.axisLabel), interval: dayStartLabel } };
 }
@@ -322,7 +335,7 @@ export function optionWithSeries(
   option: ChartOption,
   routeType: string | undefined,
   answerType: string | undefined,
-  series: RawRecord[],
+  series: ChartSeries[],
 ): ChartOption {
   return {
     ...option,

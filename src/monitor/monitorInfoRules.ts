@@ -1,9 +1,10 @@
-import { readRecord, shownText, type RawRecord } from '@/app/answerReader';
+import { readRecord, shownText } from '@/app/answerReader';
 import { sidePadding, widthLeft, type SideInsets } from '@/components/landscapeFrame';
+import type { PondInfoWire } from '@/home/types';
 
 export type InfoPair = { label: string; value: string; isPhone: boolean };
 
-const PAIRS: [label: string, value: (data: RawRecord) => string, isPhone?: true][] = [
+const PAIRS: [label: string, value: (data: PondInfoWire) => string, isPhone?: true][] = [
   ['尾矿库等别：', (d) => shownText(d.wkkdb)],
   // No abnormal point is a count too: the number 0 shows "0", as the text "0" does.
   ['监测点异常数目：', (d) => shownText(d.sensorFaultCount)],
@@ -22,7 +23,7 @@ const PAIRS: [label: string, value: (data: RawRecord) => string, isPhone?: true]
 
 /** The thirteen pairs of the overview; before an answer (or after a failure) values are empty. */
 export function buildInfoPairs(data: unknown): InfoPair[] {
-  const record = readRecord(data);
+  const record = readRecord<PondInfoWire>(data);
   return PAIRS.map(([label, value, isPhone]) => ({
     label,
     value: record ? value(record) : '',

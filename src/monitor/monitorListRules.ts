@@ -1,10 +1,12 @@
-import { shownText, type RawRecord } from '@/app/answerReader';
+import { shownText } from '@/app/answerReader';
 import { endpoints } from '@/app/endpoints';
 import type { PagedListConfig } from '@/components/pagedList';
 
+import type { SensorPointWire } from './types';
+
 export type MonitorPoint = { id: string; type: string; name: string };
 
-export const readPoint = (record: RawRecord): MonitorPoint => ({
+export const readPoint = (record: SensorPointWire): MonitorPoint => ({
   id: shownText(record.id),
   type: shownText(record.type),
   name: shownText(record.name),

@@ -1,3 +1,5 @@
+import { SELF_NAMED } from '@/testing/selfNamedRecord';
+
 import { buildInfoPairs, infoLayout } from './monitorInfoRules';
 import { readPoint } from './monitorListRules';
 import { deviceCells, pageOf, readDevice } from './sensorDetailRules';
@@ -25,14 +27,23 @@ describe('the overview held sideways, clear of the cut-out and a side navigation
 });
 
 describe('the overview pairs', () => {
-  it('has thirteen labels, phone links for the two numbers, empty values before an answer', () => {
-    const pairs = buildInfoPairs(undefined);
+  it('has thirteen pairs, each reading a field of its own, two of them links, empty before an answer', () => {
+    const pairs = buildInfoPairs(SELF_NAMED);
     expect(pairs).toHaveLength(13);
-    expect(pairs.filter((p) => p.isPhone).map((p) => p.label)).toEqual([
-      '负责人电话：',
-      '包库领导电话：',
-    ]);
-    expect(pairs.filter((p) => p.label !== '系统可靠性：').every((p) => p.value === '')).toBe(true);
+    expect(new Set(pairs.map((p) => p.value)).size).toBe(13);
+    expect(pairs.filter((p) => p.isPhone)).toHaveLength(2);
+    const before = buildInfoPairs(undefined).filter((p) => p.label !== '系统可靠性：');
+    expect(before.every((p) => p.value === '')).toBe(true);
+  });
+
+  it.each([
+    ['负责人电话：', 'wkkfzryddh', true],
+    ['包库领导电话：', 'bklddh', true],
+    ['主要负责人：', 'wkkfzr', false],
+    ['尾矿库等别：', 'wkkdb', false],
+  ])('%s shows %s (a phone link: %p)', (label, field, isPhone) => {
+    const pair = buildInfoPairs(SELF_NAMED).find((p) => p.label === label);
+    expect(pair).toEqual({ label, value: field, isPhone });
   });
 
   it.each([
@@ -68,21 +79,27 @@ describe('sensor detail rules', () => {
     });
   });
 
-  it('gives the ten device cells row by row', () => {
-    const cells = deviceCells({ tailingName: '甲', rtuName: 'R', sn: 'SN1', longitude: 114.2 });
-    expect(cells.map((c) => c.label)).toEqual([
-      '尾矿库名称：',
-      'RTU名称：',
-      '设备名称：',
-      '经度：',
-      '监测部位：',
-      '纬度：',
-      '监测类型：',
-      '设备编号：',
-      '设备厂家：',
-      'SN：',
-    ]);
-    expect(cells.map((c) => c.value)).toEqual(['甲', 'R', '', '114.2', '', '', '', '', '', 'SN1']);
+  it('gives ten cells, each reading a field of its own, absent ones empty', () => {
+    const cells = deviceCells(SELF_NAMED);
+    expect(cells).toHaveLength(10);
+    expect(new Set(cells.map((c) => c.value)).size).toBe(10);
+    expect(deviceCells({}).every((c) => c.value === '')).toBe(true);
+  });
+
+  it.each([
+    ['尾矿库名称：', 'tailingName'],
+    ['经度：', 'longitude'],
+    ['纬度：', 'latitude'],
+    ['设备编号：', 'sensorCode'],
+    ['SN：', 'sn'],
+  ])('%s shows %s', (label, field) => {
+    expect(deviceCells(SELF_NAMED).find((c) => c.label === label)?.value).toBe(field);
+  });
+
+  it('shows a number as its text', () => {
+    expect(deviceCells({ longitude: 114.2 }).find((c) => c.label === '经度：')?.value).toBe(
+      '114.2',
+    );
   });
 
   it('keeps a device record only from a successful answer', () => {

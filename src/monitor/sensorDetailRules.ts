@@ -1,5 +1,7 @@
-import { readRecord, shownText, type RawRecord } from '@/app/answerReader';
+import { readRecord, shownText } from '@/app/answerReader';
 import type { Envelope } from '@/app/http';
+
+import type { SensorDeviceWire } from './types';
 
 export const SENSOR_PAGES = ['监测图形', '监测数据', '设备信息'] as const;
 
@@ -17,7 +19,7 @@ export function chartParams(
   return { id: id ?? '', type: type ?? '', startTimeStr: start, endTimeStr: end };
 }
 
-const DEVICE_CELLS: [label: string, field: string][] = [
+const DEVICE_CELLS: [label: string, field: keyof SensorDeviceWire][] = [
   ['尾矿库名称：', 'tailingName'],
   ['RTU名称：', 'rtuName'],
   ['设备名称：', 'name'],
@@ -33,11 +35,11 @@ const DEVICE_CELLS: [label: string, field: string][] = [
 export type DeviceCell = { label: string; value: string };
 
 /** The ten cells of the device page, row by row; absent fields read as the empty text. */
-export function deviceCells(device: RawRecord): DeviceCell[] {
+export function deviceCells(device: SensorDeviceWire): DeviceCell[] {
   return DEVICE_CELLS.map(([label, field]) => ({ label, value: shownText(device[field]) }));
 }
 
 /** The device record of a successful answer; undefined for a failure. */
-export function readDevice(answer: Envelope): RawRecord | undefined {
-  return answer.code === 200 ? readRecord(answer.data) : undefined;
+export function readDevice(answer: Envelope): SensorDeviceWire | undefined {
+  return answer.code === 200 ? readRecord<SensorDeviceWire>(answer.data) : undefined;
 }

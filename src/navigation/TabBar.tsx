@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { NavigationState } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +17,11 @@ import { ReportButton, TabBarComponent } from './TabBarComponent';
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const focused = state.routes[state.index];
+  // The report button acts for the tab in sight, which an address may have opened directly.
+  const focusedTab = focused?.name as TabName | undefined;
+  useEffect(() => {
+    if (focusedTab) setLastSelectedTab(focusedTab);
+  }, [focusedTab]);
   const stack = focused?.state as NavigationState | undefined;
   const shown = stack?.routes[stack.index]?.name;
   if (focused && shown && !IsStackRootScreen(shown, tabStacks[focused.name as TabName][0]!)) {

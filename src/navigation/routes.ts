@@ -54,7 +54,7 @@ export const routeTable: RouteTable = {
   },
   WkkNavMap: {
     component: lazyScreen(() => import('@/home/WkkNavMap').then((m) => m.WkkNavMap)),
-    title: (p) => orDefault(p?.title, '导航'),
+    title: () => '导航',
   },
   MonitorInfo: {
     component: lazyScreen(() => import('@/monitor/MonitorInfo').then((m) => m.MonitorInfo)),
@@ -70,11 +70,11 @@ export const routeTable: RouteTable = {
   },
   FileImageShow: {
     component: lazyScreen(() => import('@/knowledge/FileImageShow').then((m) => m.FileImageShow)),
-    title: (p) => orDefault(p?.title, '文件'),
+    title: (p) => orDefault(p?.name, '文件'),
   },
   FilePdfShow: {
     component: lazyScreen(() => import('@/knowledge/FilePdfShow').then((m) => m.FilePdfShow)),
-    title: (p) => orDefault(p?.title, 'PDF文件'),
+    title: (p) => orDefault(p?.name, 'PDF文件'),
   },
   ContactUs: {
     component: lazyScreen(() => import('@/session/ContactUs').then((m) => m.ContactUs)),
@@ -94,7 +94,7 @@ export const routeTable: RouteTable = {
   },
   DisasterName: {
     component: DisasterName,
-    title: (p) => orDefault(p?.title, '尾矿库名称'),
+    title: () => '尾矿库名称',
   },
   WkkRegulatoryList: {
     component: lazyScreen(() =>
@@ -126,7 +126,7 @@ export const routeTable: RouteTable = {
     component: lazyScreen(() =>
       import('@/knowledge/LawNoticeDetail').then((m) => m.LawNoticeDetail),
     ),
-    title: (p) => orDefault(p?.title, '详情'),
+    title: () => '详情',
   },
 };
 

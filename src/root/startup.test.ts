@@ -61,3 +61,19 @@ it.each([
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(globalContext.ipStr).toBe(expected);
 });
+
+it('removes the kept copies too old to be shown once the start is over', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const copy = (daysOld: number) =>
+    JSON.stringify({ savedAt: Date.now() - daysOld * 24 * 60 * 60 * 1000, value: [] });
+  await AsyncStorage.setItem('kept:u1:homeList:1', copy(31));
+  await AsyncStorage.setItem('kept:u1:homeList:2', copy(29));
+  const { startRootServices } = freshModules();
+  startRootServices();
+  const keptKeys = async () =>
+    (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('kept:'));
+  expect(await keptKeys()).toHaveLength(2);
+  await jest.advanceTimersByTimeAsync(10_000);
+  expect(await keptKeys()).toEqual(['kept:u1:homeList:2']);
+  jest.useRealTimers();
+});

@@ -1,5 +1,6 @@
 import { installGlobalErrorHandler } from '@/app/errorHandler';
 import { globalContext } from '@/app/globalContext';
+import { keptAnswers } from '@/app/keptAnswers';
 import { createAppStore, type AppStore } from '@/app/store';
 import { sendEarlyFirstPages } from '@/home/earlyFirstPages';
 import { preloadSignedInApp } from '@/navigation/RootNavigator';
@@ -8,6 +9,9 @@ import { storage } from '@/platform/storage/storage';
 import { restoreSession } from '@/session/authLoadingRules';
 
 let started: AppStore | undefined;
+
+// Copies too old to be shown go once the start is over: reading them all would hold it up.
+const EXPIRED_COPIES_AFTER_MS = 10_000;
 
 /**
  * The root's start-up work, done once per process: React may render the root more than once,
@@ -30,6 +34,7 @@ export function startRootServices(): AppStore {
     sendEarlyFirstPages(session);
     preloadSignedInApp();
   });
+  setTimeout(() => void keptAnswers.removeExpired(), EXPIRED_COPIES_AFTER_MS);
   started = createAppStore(storage);
   return started;
 }

@@ -7,14 +7,19 @@ import { storage } from '@/platform/storage/storage';
 import { showRoot } from './rootSwitch';
 import type { StackNavigation, TabName } from './types';
 
-/** Ends the session: the stored record, the context's copy, then the tab set. */
-export async function signOutAsync(): Promise<void> {
+/**
+ * Ends the session: the stored record, the context's copy, then the tab set. `clear` runs
+ * once the session has ended, when no answer can land under it any more, and before the login
+ * screen shows; it must not fail.
+ */
+export async function signOutAsync(clear?: () => Promise<void>): Promise<void> {
   try {
     await storage.removeItem(globalContext.STORAGE.userInfo);
   } catch {
     return;
   }
   globalContext.userInfo = {};
+  await clear?.();
   showRoot('Auth');
 }
 

@@ -1,29 +1,14 @@
-import { getFileAttributies, readAttachment } from '@/components/attachments/attachment';
+import { readAttachment } from '@/components/attachments/attachment';
 import { toast } from '@/platform/toast/toast';
 import { openAttachment, viewerFor, webPreviewFallback } from '@/routes/openAttachment';
 import type { StackNavigation } from '@/routes/types';
 
-const url = (fileName: string) =>
-  getFileAttributies(readAttachment({ attachment: 'k', fileName })).fileUrl;
-
 describe('opening an attachment', () => {
   it.each([
-    [
-      'site.png',
-      { route: 'FileImageShow', params: { title: 'site.png', images: [{ url: url('site.png') }] } },
-    ],
-    [
-      'site.jpg',
-      { route: 'FileImageShow', params: { title: 'site.jpg', images: [{ url: url('site.jpg') }] } },
-    ],
-    [
-      'a.b.jpeg',
-      { route: 'FileImageShow', params: { title: 'a.b.jpeg', images: [{ url: url('a.b.jpeg') }] } },
-    ],
-    [
-      'plan.final.pdf',
-      { route: 'FilePdfShow', params: { title: 'plan.final.pdf', pdf: url('plan.final.pdf') } },
-    ],
+    ['site.png', { route: 'FileImageShow', params: { file: 'k', name: 'site.png' } }],
+    ['site.jpg', { route: 'FileImageShow', params: { file: 'k', name: 'site.jpg' } }],
+    ['a.b.jpeg', { route: 'FileImageShow', params: { file: 'k', name: 'a.b.jpeg' } }],
+    ['plan.final.pdf', { route: 'FilePdfShow', params: { file: 'k', name: 'plan.final.pdf' } }],
     ['photo.JPG', null],
     ['plan.PDF', null],
     ['report.docx', null],
@@ -37,7 +22,7 @@ describe('opening an attachment', () => {
     const navigation = { push } as unknown as Pick<StackNavigation, 'push'>;
     const fallback = jest.fn();
     openAttachment(readAttachment({ attachment: 'k', fileName: 'plan.pdf' }), navigation, fallback);
-    expect(push).toHaveBeenCalledWith('FilePdfShow', { title: 'plan.pdf', pdf: url('plan.pdf') });
+    expect(push).toHaveBeenCalledWith('FilePdfShow', { file: 'k', name: 'plan.pdf' });
     expect(fallback).not.toHaveBeenCalled();
 
     const other = readAttachment({ attachment: 'k' });

@@ -12,12 +12,13 @@ export type ViewerTarget =
 
 /** The viewer that shows the file, or null when the screen's fallback applies. */
 export function viewerFor(record: AttachmentRecord): ViewerTarget | null {
-  const { fileName, fileUrl, fileType } = getFileAttributies(record);
+  const { fileName, fileType } = getFileAttributies(record);
+  const params = { file: record.attachment, name: fileName };
   switch (fileKind(fileType)) {
     case 'image':
-      return { route: 'FileImageShow', params: { title: fileName, images: [{ url: fileUrl }] } };
+      return { route: 'FileImageShow', params };
     case 'pdf':
-      return { route: 'FilePdfShow', params: { title: fileName, pdf: fileUrl } };
+      return { route: 'FilePdfShow', params };
     case 'other':
       return null;
   }

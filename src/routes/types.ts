@@ -5,31 +5,38 @@ import type {
 
 export type PondItem = { id: string; name: string };
 
-/** Every route of every tab stack, with the parameters its opener hands over. */
+/** A file of the server by its attachment key, and the name it is shown under. */
+export type ViewedFile = { file?: string; name?: string };
+
+/**
+ * Every route of every tab stack, with the parameters its opener hands over. They are the
+ * screen's address in the browser, so they are ids and short texts: a screen reads what else
+ * it needs again, and hands results back through `screenResults`.
+ */
 export type StackParamList = {
   Home: undefined;
   BusinessScreen: undefined;
   MapScreen: undefined;
   LawFileScreen: undefined;
-  WkkDetail: { id?: string; title?: string; data?: string };
+  WkkDetail: { id?: string };
   WkkWarnDetail: { id?: string };
-  WkkNavMap: { title?: string; data?: string };
-  MonitorInfo: { id?: string; title?: string; popBack?: () => void };
+  WkkNavMap: { id?: string };
+  MonitorInfo: { id?: string; title?: string };
   MonitorList: { netId?: string; type?: number; title?: string };
   MonitorYLEchart: { id?: string; type?: string; title?: string; itemIndex?: number };
-  FileImageShow: { title?: string; images?: { url: string }[] };
-  FilePdfShow: { title?: string; pdf?: string };
+  FileImageShow: ViewedFile;
+  FilePdfShow: ViewedFile;
   ContactUs: undefined;
   PrivacyPolicy: undefined;
   WkkSubmitRegulatory: undefined;
   WkkSubmitMonitor: undefined;
-  DisasterName: { title?: string; callBack?: (pond: PondItem) => void };
+  DisasterName: undefined;
   WkkRegulatoryList: { type?: string; title?: string };
   WkkRegulatoryDetail: { id?: string; title?: string };
   WkkMonitorDetail: { id?: string; title?: string };
   OutboxList: undefined;
   LawFileDetail: { type?: string; title?: string };
-  LawNoticeDetail: { type?: number; data?: string; title?: string };
+  LawNoticeDetail: { id?: string };
 };
 
 export type RouteName = keyof StackParamList;

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     marginHorizontal: SIZE.MARGIN_HORI,
     borderRadius: exchange(20),
     backgroundColor: COLOR.WHITE,
-    boxShadow: '0 4px 16px rgba(0, 40, 90, 0.1)',
+    boxShadow: globalStyles.SHADOW.CONTACT_CARD,
   },
   row: {
     flexDirection: 'row',

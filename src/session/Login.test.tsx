@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, ScrollView, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { exchange } from '@/theme/styles';
 
 import { Login } from './Login';
 
@@ -81,4 +84,36 @@ it('opens the server dialog filled from the base URL and closes it on "取消"',
   expect(screen.getByPlaceholderText('端口号').props.value).toBe('8090');
   fireEvent.press(screen.getByText('取消'));
   expect(screen.queryByTestId('server-dialog')).toBeNull();
+});
+
+describe('the keyboard on a small phone (360×640 dp)', () => {
+  const layout = (testID: string, y: number, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y, width: 360, height } },
+    });
+
+  it('scrolls the login button back into sight above the keyboard', () => {
+    jest
+      .spyOn(
+        View.prototype as unknown as { measureInWindow: View['measureInWindow'] },
+        'measureInWindow',
+      )
+      .mockImplementation((callback) => callback(0, 0, 360, 640));
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    showLogin();
+    layout('login-scroll', 0, 640);
+    layout('login-card', 230, 350);
+    layout('login-first-field', 27, 46);
+    layout('login-submit', 284, 46);
+    act(() =>
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { screenX: 0, screenY: 400, width: 360, height: 240 },
+      }),
+    );
+    // What the room left above the keyboard.
+    layout('login-scroll', 0, 400);
+    // The button's bottom (230 + 284 + 46) and the form's gap below it just in sight.
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 560 + exchange(32) - 400, animated: true });
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', null));
+  });
 });

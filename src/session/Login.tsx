@@ -18,6 +18,7 @@ import {
 import { LoginBackground } from '@/assets/user/LoginBackground';
 import { LoginTitle } from '@/assets/user/LoginTitle';
 import { SettingButton } from '@/assets/user/SettingButton';
+import { KeyboardRoom } from '@/components/keyboardRoom';
 import { prefetchSharedChunk } from '@/platform/sharedChunk/sharedChunk';
 import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
@@ -33,6 +34,7 @@ import {
   type LoginForm,
   type UserTypeChoice,
 } from './loginRules';
+import { scrollForKeyboard, type LoginFormLayout } from './loginScroll';
 import { ServerAddressDialog, type ServerAddressDialogHandle } from './ServerAddressDialog';
 
 const { COLOR, SIZE } = globalStyles;
@@ -49,6 +51,9 @@ export function Login() {
   // Requests are never cancelled, so a later press can overlap an earlier one.
   const [runningRequests, setRunningRequests] = useState(0);
   const serverDialog = useRef<ServerAddressDialogHandle>(null);
+  const scroll = useRef<ScrollView>(null);
+  // Each part reports its own place; the card's children report theirs within the card.
+  const places = useRef({ viewportHeight: 0, cardTop: 0, fieldsTop: 0, submitBottom: 0 });
 
   // What the screens after sign-in share comes while the user types.
   useEffect(() => prefetchSharedChunk(), []);
@@ -62,6 +67,20 @@ export function Login() {
       );
     });
   }, []);
+
+  // The room shrinks when the keyboard comes: the login button is brought back into sight.
+  const onViewportLayout = (height: number) => {
+    const { viewportHeight, cardTop, fieldsTop, submitBottom } = places.current;
+    places.current.viewportHeight = height;
+    if (height >= viewportHeight) return;
+    const layout: LoginFormLayout = {
+      viewportHeight: height,
+      fieldsTop: cardTop + fieldsTop,
+      submitBottom: cardTop + submitBottom,
+    };
+    const y = scrollForKeyboard(layout, FORM_GAP);
+    if (y !== null) scroll.current?.scrollTo({ y, animated: true });
+  };
 
   const change = (patch: Partial<LoginForm>) => setForm((current) => ({ ...current, ...patch }));
 
@@ -81,118 +100,135 @@ export function Login() {
         height={SIZE.SCREEN_H}
         style={StyleSheet.absoluteFill}
       />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + exchange(150) }]}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
-        <Picture
-          drawing={LoginTitle}
-          width={TITLE_WIDTH}
-          height={(TITLE_WIDTH * 160) / 560}
-          style={styles.title}
-        />
-        <View style={styles.card}>
-          <View style={styles.field}>
-            <Picture drawing={UserFieldIcon} width={exchange(40)} style={styles.fieldIcon} />
-            <ClearableInput
-              value={form.userName}
-              onChangeText={(userName) => change({ userName })}
-              placeholder="请输入用户名"
-              placeholderTextColor={COLOR.GRAY_99}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="username"
-              textContentType="username"
-              style={styles.input}
-              testID="login-user-name"
-              clearTestID="login-user-name-clear"
-            />
-          </View>
-          <View style={styles.field}>
-            <Picture drawing={PasswordIcon} width={exchange(40)} style={styles.fieldIcon} />
-            <TextInput
-              value={form.password}
-              onChangeText={(password) => change({ password })}
-              placeholder="请输入密码"
-              placeholderTextColor={COLOR.GRAY_99}
-              secureTextEntry={!passwordShown}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="current-password"
-              textContentType="password"
-              style={[styles.input, styles.passwordInput]}
-              testID="login-password"
-            />
-            <Pressable
-              onPress={() => setPasswordShown((shown) => !shown)}
-              style={styles.eye}
-              accessibilityRole="button"
-              accessibilityLabel={passwordShown ? '隐藏密码' : '显示密码'}
-              testID="login-password-eye"
+      <KeyboardRoom>
+        <ScrollView
+          ref={scroll}
+          testID="login-scroll"
+          onLayout={(event) => onViewportLayout(event.nativeEvent.layout.height)}
+          style={styles.scroll}
+          contentContainerStyle={[styles.content, { paddingTop: insets.top + exchange(150) }]}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <Picture
+            drawing={LoginTitle}
+            width={TITLE_WIDTH}
+            height={(TITLE_WIDTH * 160) / 560}
+            style={styles.title}
+          />
+          <View
+            style={styles.card}
+            onLayout={(event) => (places.current.cardTop = event.nativeEvent.layout.y)}
+            testID="login-card"
+          >
+            <View
+              style={styles.field}
+              onLayout={(event) => (places.current.fieldsTop = event.nativeEvent.layout.y)}
+              testID="login-first-field"
             >
-              <Picture
-                drawing={passwordShown ? PasswordSeeIcon : PasswordNoSeeIcon}
-                width={exchange(40)}
+              <Picture drawing={UserFieldIcon} width={exchange(40)} style={styles.fieldIcon} />
+              <ClearableInput
+                value={form.userName}
+                onChangeText={(userName) => change({ userName })}
+                placeholder="请输入用户名"
+                placeholderTextColor={COLOR.GRAY_99}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="username"
+                textContentType="username"
+                style={styles.input}
+                testID="login-user-name"
+                clearTestID="login-user-name-clear"
               />
-            </Pressable>
-          </View>
-
-          <View style={styles.userTypes}>
-            {USER_TYPES.map(({ choice, label, testID }) => (
+            </View>
+            <View style={styles.field}>
+              <Picture drawing={PasswordIcon} width={exchange(40)} style={styles.fieldIcon} />
+              <TextInput
+                value={form.password}
+                onChangeText={(password) => change({ password })}
+                placeholder="请输入密码"
+                placeholderTextColor={COLOR.GRAY_99}
+                secureTextEntry={!passwordShown}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="current-password"
+                textContentType="password"
+                style={[styles.input, styles.passwordInput]}
+                testID="login-password"
+              />
               <Pressable
-                key={choice}
-                onPress={() => change(toggleUserType(form, choice))}
-                style={styles.choice}
-                accessibilityRole="radio"
-                aria-checked={form[choice]}
-                testID={testID}
+                onPress={() => setPasswordShown((shown) => !shown)}
+                style={styles.eye}
+                accessibilityRole="button"
+                accessibilityLabel={passwordShown ? '隐藏密码' : '显示密码'}
+                testID="login-password-eye"
               >
                 <Picture
-                  drawing={form[choice] ? RadioChecked : RadioUnchecked}
-                  width={exchange(36)}
+                  drawing={passwordShown ? PasswordSeeIcon : PasswordNoSeeIcon}
+                  width={exchange(40)}
                 />
-                <Text style={[styles.choiceText, form[choice] && styles.choiceTextSelected]}>
-                  {label}
-                </Text>
               </Pressable>
-            ))}
-          </View>
+            </View>
 
-          <Pressable
-            onPress={() => change({ checkBtn1: !form.checkBtn1 })}
-            style={styles.remember}
-            accessibilityRole="checkbox"
-            aria-checked={form.checkBtn1}
-            testID="login-remember"
-          >
-            <Picture
-              drawing={form.checkBtn1 ? CheckboxChecked : CheckboxUnchecked}
-              width={exchange(32)}
-            />
-            <Text style={styles.rememberText}>记住用户名</Text>
-          </Pressable>
+            <View style={styles.userTypes}>
+              {USER_TYPES.map(({ choice, label, testID }) => (
+                <Pressable
+                  key={choice}
+                  onPress={() => change(toggleUserType(form, choice))}
+                  style={styles.choice}
+                  accessibilityRole="radio"
+                  aria-checked={form[choice]}
+                  testID={testID}
+                >
+                  <Picture
+                    drawing={form[choice] ? RadioChecked : RadioUnchecked}
+                    width={exchange(36)}
+                  />
+                  <Text style={[styles.choiceText, form[choice] && styles.choiceTextSelected]}>
+                    {label}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
 
-          <Pressable
-            onPress={onPressSubmit}
-            style={({ pressed }) => [styles.submit, pressed && styles.submitPressed]}
-            accessibilityRole="button"
-            testID="login-submit"
-          >
-            {runningRequests > 0 ? (
-              <LoadingIndicator
-                size="small"
-                color={COLOR.WHITE}
-                style={styles.busy}
-                testID="login-submit-busy"
+            <Pressable
+              onPress={() => change({ checkBtn1: !form.checkBtn1 })}
+              style={styles.remember}
+              accessibilityRole="checkbox"
+              aria-checked={form.checkBtn1}
+              testID="login-remember"
+            >
+              <Picture
+                drawing={form.checkBtn1 ? CheckboxChecked : CheckboxUnchecked}
+                width={exchange(32)}
               />
-            ) : null}
-            <Text style={styles.submitText}>{'登   录'}</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
+              <Text style={styles.rememberText}>记住用户名</Text>
+            </Pressable>
+
+            <Pressable
+              onPress={onPressSubmit}
+              onLayout={(event) => {
+                const { y, height } = event.nativeEvent.layout;
+                places.current.submitBottom = y + height;
+              }}
+              style={({ pressed }) => [styles.submit, pressed && styles.submitPressed]}
+              accessibilityRole="button"
+              testID="login-submit"
+            >
+              {runningRequests > 0 ? (
+                <LoadingIndicator
+                  size="small"
+                  color={COLOR.WHITE}
+                  style={styles.busy}
+                  testID="login-submit-busy"
+                />
+              ) : null}
+              <Text style={styles.submitText}>{'登   录'}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardRoom>
 
       <Pressable
         onPress={() => serverDialog.current?.open()}
@@ -210,6 +246,7 @@ export function Login() {
 }
 
 const TITLE_WIDTH = exchange(500);
+const FORM_GAP = exchange(32);
 const FIELD_HEIGHT = Math.max(exchange(96), TOUCH_TARGET);
 
 const styles = StyleSheet.create({
@@ -224,7 +261,7 @@ const styles = StyleSheet.create({
     paddingBottom: exchange(52),
     borderRadius: exchange(28),
     backgroundColor: COLOR.WHITE,
-    boxShadow: '0 8px 28px rgba(11, 99, 196, 0.22)',
+    boxShadow: globalStyles.SHADOW.LOGIN_CARD,
   },
   field: {
     flexDirection: 'row',
@@ -277,7 +314,7 @@ const styles = StyleSheet.create({
     marginTop: exchange(48),
     borderRadius: FIELD_HEIGHT / 2,
     backgroundColor: COLOR.MAIN,
-    boxShadow: '0 6px 16px rgba(41, 161, 247, 0.35)',
+    boxShadow: globalStyles.SHADOW.LOGIN_BUTTON,
   },
   submitPressed: { opacity: 0.85 },
   busy: { marginRight: exchange(16) },

@@ -132,7 +132,7 @@ export function ServerAddressDialog({ ref }: { ref?: Ref<ServerAddressDialogHand
 const styles = StyleSheet.create({
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: COLOR.VEIL,
     alignItems: 'center',
     justifyContent: 'center',
   },

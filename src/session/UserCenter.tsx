@@ -7,10 +7,12 @@ import type { PictureComponent } from '@/assets/pictureTypes';
 import { Avatar } from '@/assets/user/Avatar';
 import { LogoutIcon, PrivacyIcon, TelIcon } from '@/assets/user/MenuIcons';
 import { ModalLayer } from '@/components/ModalLayer';
-import { signOutAsync } from '@/routes/CComponent';
+import { layerHistory } from '@/platform/layerHistory/layerHistory';
 import type { StackNavigation } from '@/routes/types';
 import { exchange, globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
+
+import { signOutOnRequest } from './signOutRules';
 
 export type UserCenterHandle = {
   openModal(navigation: StackNavigation): void;
@@ -39,6 +41,7 @@ const ENTRIES: MenuEntry[] = [
 /** The side panel of the home screen; drawn in a modal so that it covers the tab bar too. */
 export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
   const [visible, setVisible] = useState(false);
+  const [leaving, setLeaving] = useState(false);
   const [offset] = useState(() => new Animated.Value(PUSHED_OUT));
   const navigationRef = useRef<StackNavigation | null>(null);
   // While the panel slides out its entries still take presses: a second tap would push the
@@ -48,6 +51,7 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
   // Reopened while sliding out: the interrupted motion must not hide the panel.
   const hideModal = () => {
     hiding.current = true;
+    setLeaving(true);
     Animated.timing(offset, {
       toValue: PUSHED_OUT,
       duration: HIDE_MS,
@@ -59,6 +63,7 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
     openModal(navigation) {
       navigationRef.current = navigation;
       hiding.current = false;
+      setLeaving(false);
       offset.setValue(PUSHED_OUT);
       Animated.spring(offset, {
         toValue: 0,
@@ -73,12 +78,14 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
 
   const onPressEntry = (action: MenuAction) => {
     if (hiding.current) return;
-    if (action === 'signOut') {
-      void signOutAsync();
-      return;
-    }
+    // The panel makes way for the question about unsent reports, should one be asked.
     hideModal();
-    navigationRef.current?.push(action);
+    // What follows waits until the panel's entry in the browser's history is given back.
+    const navigation = navigationRef.current;
+    layerHistory.afterRelease(() => {
+      if (action === 'signOut') void signOutOnRequest();
+      else navigation?.push(action);
+    });
   };
 
   const { userName, orgName } = globalContext.userInfo;
@@ -86,6 +93,7 @@ export function UserCenter({ ref }: { ref?: Ref<UserCenterHandle> }) {
   return (
     <ModalLayer
       visible={visible}
+      leaving={leaving}
       label="用户中心"
       onBack={hideModal}
       placement="start"
@@ -130,7 +138,7 @@ const styles = StyleSheet.create({
     width: (SIZE.SCREEN_W * 3) / 4 - exchange(40),
     height: '100%',
     backgroundColor: COLOR.WHITE,
-    boxShadow: '2px 0 12px rgba(0, 0, 0, 0.12)',
+    boxShadow: globalStyles.SHADOW.SIDE_PANEL,
   },
   header: {
     height: exchange(380),

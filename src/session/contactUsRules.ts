@@ -5,6 +5,7 @@ import { post } from '@/app/http';
 import { failureMessage, type AnswerState } from '@/components/answerLoad';
 
 import { hasData } from './hasData';
+import type { ContactWire } from './types';
 
 /** Entries 1 to 3 of the contact answer: telephone number, e-mail address, company name. */
 export type ContactEntries = { tel: string; email: string; company: string };
@@ -14,7 +15,7 @@ export const emptyContact: ContactEntries = { tel: '', email: '', company: '' };
 /** A list and a record keyed "1" to "3" are read alike; entry 0 is not used. */
 export function readContactEntries(data: unknown): ContactEntries {
   if (data === null || typeof data !== 'object') return emptyContact;
-  const entries = data as Record<string, unknown>;
+  const entries = data as ContactWire;
   return {
     tel: shownText(entries[1]),
     email: shownText(entries[2]),

@@ -8,6 +8,8 @@ declare const nodeFetch: typeof fetch;
 
 export type SeenRequest = {
   path: string;
+  /** The signed-in user the request was signed as. */
+  userId: string;
   form: Record<string, string>;
   /** The form's fields in the order they were sent. */
   fields: [string, string][];
@@ -25,7 +27,10 @@ export type LoopbackServer = {
   loseAnswers(): void;
   /** Keeps the answers back until `release`, to play a slow server. */
   hold(): void;
+  /** Answers the held requests with `body`, or with what `body` gives for each request. */
   release(body: unknown): void;
+  /** Closes the held connections without an answer, as a request that timed out. */
+  loseHeld(): void;
   /** Resolves once `count` requests have arrived; waits on the server, not on timers. */
   arrived(count: number): Promise<void>;
   close(): Promise<void>;
@@ -36,7 +41,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   const seen: SeenRequest[] = [];
   let answer: unknown = { code: 200, data: {} };
   let raw: { status: number; text: string } | 'lost' | null = null;
-  let held: ServerResponse[] | null = null;
+  let held: [ServerResponse, SeenRequest][] | null = null;
   let waiters: { count: number; resolve: () => void }[] = [];
 
   const send = (response: ServerResponse, body: unknown) => {
@@ -49,8 +54,10 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     request.on('data', (chunk) => (body += chunk));
     request.on('end', () => {
       const fields = [...new URLSearchParams(body).entries()];
-      seen.push({ path: request.url ?? '', form: Object.fromEntries(fields), fields });
-      if (held) held.push(response);
+      const userId = String(request.headers.userid ?? '');
+      const one = { path: request.url ?? '', userId, form: Object.fromEntries(fields), fields };
+      seen.push(one);
+      if (held) held.push([response, one]);
       else if (raw === 'lost') response.socket?.destroy();
       else if (raw) response.writeHead(raw.status).end(raw.text);
       else send(response, answer);
@@ -81,7 +88,13 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       held = [];
     },
     release(body) {
-      for (const response of held ?? []) send(response, body);
+      for (const [response, one] of held ?? []) {
+        send(response, typeof body === 'function' ? body(one) : body);
+      }
+      held = [];
+    },
+    loseHeld() {
+      for (const [response] of held ?? []) response.socket?.destroy();
       held = [];
     },
     arrived(count) {

@@ -25,6 +25,13 @@ export const nativeGeolocation = {
   gps(position: GeolocationResponse) {
     DeviceEventEmitter.emit('geolocationDidChange', position);
   },
+  /** What the phone reports when observing starts with location off. */
+  noProvider() {
+    DeviceEventEmitter.emit('geolocationError', {
+      code: 2,
+      message: 'No location provider available.',
+    });
+  },
 };
 
 NativeModules.RNCGeolocation = {

@@ -5,9 +5,18 @@ import { globalStyles } from './styles';
 
 const { COLOR } = globalStyles;
 type ColorName = keyof typeof COLOR;
-type Shade = ColorName | 'TOAST_BUBBLE';
 
 const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+const hexOf = (rgb: readonly number[]) =>
+  '#' + rgb.map((value) => Math.round(value).toString(16).padStart(2, '0')).join('');
+
+/** A colour as it shows: a translucent one laid over white, the lightest ground it sits on. */
+function opaque(colour: string): string {
+  const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(colour);
+  if (!rgba) return colour;
+  const [red, green, blue, alpha] = rgba.slice(1).map(Number) as [number, number, number, number];
+  return hexOf([red, green, blue].map((value) => value * alpha + 255 * (1 - alpha)));
+}
 
 function luminance(hex: string): number {
   const [r, g, b] = channels(hex).map((value) => {
@@ -32,9 +41,7 @@ function hue(hex: string): number {
 }
 
 // Where each colour is drawn as text (or white text on it), and what that text stands on.
-// The toast's bubble is rgba(30, 34, 42, 0.88) over white.
-const TOAST_BUBBLE = '#3b3e46';
-const TEXT_PAIRS: readonly [Shade, Shade, string][] = [
+const TEXT_PAIRS: readonly [ColorName, ColorName, string][] = [
   ['TEXT', 'PAGE_BG', 'body text'],
   ['BLACK', 'PAGE_BG', 'titles'],
   ['TEXT_SECONDARY', 'PAGE_BG', 'labels'],
@@ -55,7 +62,7 @@ const TEXT_PAIRS: readonly [Shade, Shade, string][] = [
 // Drawn only as shapes whose meaning a text beside them also gives.
 const FILL_ONLY: readonly [ColorName, string][] = [['ACCENT_ORANGE', 'section bars and dots']];
 
-const colorOf = (name: Shade) => (name === 'TOAST_BUBBLE' ? TOAST_BUBBLE : COLOR[name]);
+const colorOf = (name: ColorName) => opaque(COLOR[name]);
 const ratioText = (ratio: number) => ratio.toFixed(2);
 
 function expectedTable(): string {

@@ -39,6 +39,26 @@ const COLOR = {
   // Backgrounds of the waiting-reports bar: waiting, and waiting with a refused report.
   WAITING_BG: '#fff7ef',
   REFUSED_BG: '#fff1f1',
+  // Surfaces and marks that carry no text of their colour.
+  DIALOG_MESSAGE: '#555b66',
+  TOAST_BUBBLE: 'rgba(30, 34, 42, 0.88)',
+  BUSY_BOX: 'rgba(30, 34, 42, 0.75)',
+  TABLE_TITLE_BG: '#e3f2fe',
+  TABLE_STRIPE_BG: '#f5f6f8',
+  // The main blue made pale: the table's idle page buttons, today's ring in the calendar.
+  MAIN_HAZE: '#a8dbff',
+  DISABLED_TEXT: '#c4c8cf',
+  PICKED_ROW_BAND: 'rgba(41, 161, 247, 0.06)',
+  // Laid over the header's blue: a pressed button, the current page of the sensor detail.
+  PRESSED_ON_MAIN: 'rgba(255, 255, 255, 0.18)',
+  CURRENT_ON_MAIN: 'rgba(0, 40, 110, 0.28)',
+  // The shades behind a layer, from the user center's faint one to the wheel picker's deep one.
+  VEIL_FAINT: 'rgba(0, 0, 0, 0.2)',
+  VEIL_LIGHT: 'rgba(0, 0, 0, 0.3)',
+  VEIL: 'rgba(0, 0, 0, 0.45)',
+  VEIL_DEEP: 'rgba(0, 0, 0, 0.5)',
+  // The colour of native shadows, which take their opacity apart.
+  SHADOW: '#000000',
 } as const;
 
 export const globalStyles = {
@@ -52,6 +72,15 @@ export const globalStyles = {
     TITLE_NAV: exchange(40),
   },
   COLOR,
+  /** Box shadows, each named by what it raises. */
+  SHADOW: {
+    PULL_INDICATOR: '0 2px 8px rgba(0, 0, 0, 0.16)',
+    CONTACT_CARD: '0 4px 16px rgba(0, 40, 90, 0.1)',
+    LOGIN_CARD: '0 8px 28px rgba(11, 99, 196, 0.22)',
+    LOGIN_BUTTON: '0 6px 16px rgba(41, 161, 247, 0.35)',
+    SIDE_PANEL: '2px 0 12px rgba(0, 0, 0, 0.12)',
+    SEARCH_BAR: '0 2px 6px rgba(0, 40, 90, 0.18)',
+  },
   /** The white, rounded, faintly raised surface of the detail and list cards. */
   CARD: {
     borderRadius: exchange(16),

@@ -1,5 +1,3 @@
-import { wheelIndex } from '@/components/pickers/Wheel';
-import { fittedResize } from '@/platform/photos/photoFit';
 import { globalStyles } from '@/theme/styles';
 
 import {
@@ -132,30 +130,5 @@ describe('supervision detail', () => {
     });
     expect(all.fileSections.map((s) => s.title)).toEqual(['隐患照片', '整改照片', '材料']);
     expect(readSupervisionDetail(null).fileSections).toEqual([]);
-  });
-});
-
-describe('photo scaling', () => {
-  it.each<[[number, number], object | null]>([
-    [[4000, 3000], { width: 360 }],
-    [[3000, 4000], { width: 360 }],
-    [[1000, 8000], { height: 780 }],
-    [[300, 200], null],
-    [[360, 780], null],
-    [[0, 0], null],
-  ])('%p within 360×780 scales %p', ([width, height], resize) => {
-    expect(fittedResize(width, height, 360, 780)).toEqual(resize);
-  });
-});
-
-describe('wheel', () => {
-  it.each([
-    [0, 0],
-    [40, 0],
-    [50, 1],
-    [400, 1],
-    [-30, 0],
-  ])('offset %p shows value %p', (offset, index) => {
-    expect(wheelIndex(offset, 88, 2)).toBe(index);
   });
 });

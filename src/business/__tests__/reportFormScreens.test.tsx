@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { imagePicking } from '@/platform/photos/imagePicking';
 import { toast } from '@/platform/toast/toast';
+import { handBack } from '@/routes/screenResults';
 import type { ScreenProps } from '@/routes/types';
 import { globalStyles } from '@/theme/styles';
 
@@ -30,11 +31,14 @@ const shown = toast.show as jest.Mock;
 
 type Answer = { type: 'set' | 'dismissed'; date?: Date };
 
+type Handlers = { onValueChange: (event: object, date: Date) => void; onDismiss: () => void };
+
 /** The Android dialogs answer in turn: first the date, then the time. */
 function dialogsAnswer(...answers: Answer[]) {
-  open.mockImplementation(({ onChange }: { onChange: (e: Answer, d?: Date) => void }) => {
+  open.mockImplementation(({ onValueChange, onDismiss }: Handlers) => {
     const answer = answers.shift() ?? { type: 'dismissed' };
-    onChange({ type: answer.type }, answer.date);
+    if (answer.type === 'set' && answer.date) onValueChange({}, answer.date);
+    else onDismiss();
   });
 }
 
@@ -42,7 +46,7 @@ function renderScreen(Screen: typeof WkkSubmitMonitor | typeof WkkSubmitRegulato
   const navigation = { push: jest.fn(), goBack: jest.fn() };
   const props = {
     navigation,
-    route: { params: undefined },
+    route: { key: 'form-1', params: undefined },
   } as unknown as ScreenProps<'WkkSubmitMonitor'> & ScreenProps<'WkkSubmitRegulatory'>;
   render(
     <SafeAreaProvider
@@ -75,10 +79,9 @@ describe('supervision form on the phone', () => {
   it('takes the pond back from the picker and the time from the date and time dialogs', async () => {
     const navigation = renderScreen(WkkSubmitMonitor);
     fireEvent.press(screen.getByTestId('field-pond'));
-    const [route, params] = navigation.push.mock.calls[0]!;
-    expect(route).toBe('DisasterName');
-    expect(params.title).toBe('尾矿库名称');
-    act(() => params.callBack({ id: 'T-9', name: '大石河铜矿尾矿库' }));
+    expect(navigation.push).toHaveBeenCalledWith('DisasterName');
+    const picker = { getState: () => ({ routes: [{ key: 'form-1' }, { key: 'p' }], index: 1 }) };
+    act(() => handBack(picker as never, 'pond', { id: 'T-9', name: '大石河铜矿尾矿库' }));
     expect(valueOf('field-pond')).toBe('大石河铜矿尾矿库');
 
     dialogsAnswer(
@@ -86,9 +89,9 @@ describe('supervision form on the phone', () => {
       { type: 'set', date: new Date(2026, 2, 5, 14, 7, 9) },
     );
     await act(async () => fireEvent.press(screen.getByTestId('field-time')));
-    expect(open.mock.calls.map(([args]) => [args.mode, args.is24Hour, args.title])).toEqual([
-      ['date', true, '选择时间'],
-      ['time', true, '选择时间'],
+    expect(open.mock.calls.map(([args]) => [args.mode, args.is24Hour])).toEqual([
+      ['date', true],
+      ['time', true],
     ]);
     expect(valueOf('field-time')).toBe('2026-03-05 14:07:09');
 

@@ -1,6 +1,7 @@
-import { readRecord, readRecords, readText, shownText, type RawRecord } from '@/app/answerReader';
+import { readRecord, readRecords, readText, shownText } from '@/app/answerReader';
 import { readAttachment, type AttachmentRecord } from '@/components/attachments/attachment';
 
+import type { InspectionDetailWire, SupervisionDetailWire } from '../types';
 import { codesDescription, detailLevelColor, detailLevelText } from '../warningItems';
 
 /**
@@ -23,7 +24,7 @@ const levelLine = (label: string, value: unknown): DetailLine => ({
 
 /** An inspection record; its photo section stays, empty, when it has no photos. */
 export function readInspectionDetail(data: unknown): RecordDetail {
-  const record = readRecord(data) ?? {};
+  const record = readRecord<InspectionDetailWire>(data) ?? {};
   return {
     lines: [
       { label: '尾矿库名称', value: shownText(record.tailingName) },
@@ -69,7 +70,7 @@ const FILE_SECTIONS = [
 
 /** A supervision record; a file section without files is left out, header and all. */
 export function readSupervisionDetail(data: unknown): RecordDetail {
-  const record: RawRecord = readRecord(data) ?? {};
+  const record = readRecord<SupervisionDetailWire>(data) ?? {};
   return {
     lines: [
       { label: '尾矿库名称', value: shownText(record.wkkmc) },

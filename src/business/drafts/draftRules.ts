@@ -1,4 +1,5 @@
 import { isRecord } from '@/app/answerReader';
+import type { Wire } from '@/app/wire';
 
 /** What the user hears, once, when the draft could not be stored. */
 export function saveFailureText(error: unknown): string {
@@ -22,7 +23,7 @@ export function readKeyed<K extends string, T>(
   keys: readonly K[],
   read: (field: unknown) => T | typeof WRONG,
 ): Record<K, T> | null {
-  if (!isRecord(value)) return null;
+  if (!isRecord<Wire<K>>(value)) return null;
   const result = {} as Record<K, T>;
   for (const key of keys) {
     const field = read(value[key]);

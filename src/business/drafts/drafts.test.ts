@@ -6,6 +6,7 @@ import { Drafts, type DraftDeps, type Submission } from './drafts';
 function phone() {
   const records = memoryRecords();
   const former = new Map<string, string>();
+  const instant = new Map<string, string>();
   const photos = new Map<string, string>();
   const writes: string[] = [];
   let next = 0;
@@ -14,6 +15,11 @@ function phone() {
     formerStorage: {
       getItem: async (key) => former.get(key) ?? null,
       removeItem: async (key) => void former.delete(key),
+    },
+    instantStorage: {
+      getItem: async (key) => instant.get(key) ?? null,
+      setItem: async (key, value) => void instant.set(key, value),
+      removeItem: async (key) => void instant.delete(key),
     },
     photos: {
       put: async (id, base64) => {
@@ -25,7 +31,7 @@ function phone() {
     },
     newPhotoId: () => `photo-${++next}`,
   };
-  return { deps, records, stored: records.stored, former, photos, writes };
+  return { deps, records, stored: records.stored, former, instant, photos, writes };
 }
 
 type Fields = { person: string; ticked: number[] };
@@ -39,6 +45,7 @@ const readFields = (fields: unknown): Fields | null => {
 const anyFields = (fields: unknown) => fields;
 const a = { uri: 'file:///a.jpg', base64: 'AAA' };
 const b = { uri: 'file:///b.jpg', base64: 'BBB' };
+type Draft = { fields: Fields; photos: (typeof a)[] };
 
 describe('drafts', () => {
   it('gives back every field and photo after a restart', async () => {
@@ -101,6 +108,29 @@ describe('drafts', () => {
     expect(device.stored.size).toBe(0);
     // Photos go with the draft where it still names them.
     expect(device.photos.has('photo-9')).toBe(photoStays);
+  });
+
+  it('reads what a going page wrote at once before the record, until a later save', async () => {
+    const { deps, instant } = phone();
+    const drafts = new Drafts(deps);
+    await drafts.save('regulatory', 'u1', { fields: { person: '甲', ticked: [] }, photos: [a] });
+    const { photos } = (await drafts.load('regulatory', 'u1', readFields)) as Draft;
+    // The page goes a moment after a second photo and a change of name: the kept photo goes
+    // with the fields, the new one is not yet kept.
+    const typed = { fields: { person: '乙', ticked: [2] }, photos: [...photos, b] };
+    drafts.keepAtOnce('regulatory', 'u1', typed);
+    expect(instant.size).toBe(1);
+
+    const next = new Drafts(deps);
+    const shown = (await next.load('regulatory', 'u1', readFields)) as Draft;
+    expect(shown.fields).toEqual({ person: '乙', ticked: [2] });
+    expect(shown.photos).toEqual([a]);
+    expect(instant.size).toBe(0);
+
+    next.keepAtOnce('regulatory', 'u1', { fields: { person: '丙', ticked: [] }, photos: [] });
+    await next.save('regulatory', 'u1', { fields: { person: '丁', ticked: [] }, photos: [] });
+    expect(instant.size).toBe(0);
+    expect(((await next.load('regulatory', 'u1', readFields)) as Draft).fields.person).toBe('丁');
   });
 
   it("moves an earlier version's draft into the records when it is first read", async () => {

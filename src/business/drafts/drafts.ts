@@ -1,5 +1,6 @@
 import { isRecord, readRecords, readText } from '@/app/answerReader';
 import type { FormParams } from '@/app/formEncoding';
+import type { Wire } from '@/app/wire';
 import { log } from '@/platform/log/log';
 import type { KeptPhotos } from '@/platform/storage/keptPhotos.types';
 import type { KeptRecords } from '@/platform/storage/keptRecords.types';
@@ -14,6 +15,15 @@ export type DraftDeps = {
   /** Where earlier versions kept drafts (on the web localStorage); each is moved when read. */
   formerStorage: {
     getItem(key: string): Promise<string | null>;
+    removeItem(key: string): Promise<void>;
+  };
+  /**
+   * Written within the call (localStorage on the web), where a page that is going can still
+   * write: IndexedDB's transactions are cut off when it goes.
+   */
+  instantStorage: {
+    getItem(key: string): Promise<string | null>;
+    setItem(key: string, value: string): Promise<void>;
     removeItem(key: string): Promise<void>;
   };
   photos: KeptPhotos;
@@ -36,12 +46,15 @@ export type Submission = {
 export type Draft<Fields> = { fields: Fields; photos: Photo[]; submission?: Submission };
 
 type StoredDraft = { fields: unknown; photos: KeptPhotoRef[]; submission?: Submission };
+type StoredDraftWire = Wire<keyof StoredDraft>;
 
 const PREFIX = 'draft:';
+const KINDS: readonly ReportKind[] = ['regulatory', 'monitor'];
 const keyOf = (kind: ReportKind, userId: string) => `${PREFIX}${kind}:${userId}`;
+const leftKeyOf = (kind: ReportKind, userId: string) => `draft-left:${kind}:${userId}`;
 
 function readSubmission(value: unknown): Submission | undefined {
-  if (!isRecord(value)) return undefined;
+  if (!isRecord<Wire<keyof Submission>>(value)) return undefined;
   const { clientId, url, title, createdAt } = value;
   const params = readParams(value.params);
   if (typeof clientId !== 'string' || clientId === '' || typeof url !== 'string') return undefined;
@@ -58,8 +71,8 @@ function readStored(text: string): StoredDraft | 'unreadable' {
   } catch {
     return 'unreadable';
   }
-  if (!isRecord(stored) || !Array.isArray(stored.photos)) return 'unreadable';
-  const photos = readRecords(stored.photos, (ref) => ({
+  if (!isRecord<StoredDraftWire>(stored) || !Array.isArray(stored.photos)) return 'unreadable';
+  const photos = readRecords(stored.photos, (ref: Wire<keyof KeptPhotoRef>) => ({
     id: readText(ref.id) ?? '',
     uri: readText(ref.uri) ?? '',
   })).filter((ref) => ref.id !== '');
@@ -111,6 +124,22 @@ export class Drafts {
     return this.inTurn(() => this.write(kind, userId, draft));
   }
 
+  /**
+   * What the form holds, written at once for a page that is going: the photos already kept go
+   * with it, one picked since the last save does not. The next read takes it over.
+   */
+  keepAtOnce<Fields>(kind: ReportKind, userId: string, draft: Draft<Fields>): void {
+    const photos = draft.photos.flatMap((photo) => {
+      const id = this.idOfPhoto.get(photo);
+      return id === undefined ? [] : [{ id, uri: photo.uri }];
+    });
+    const stored: StoredDraft = { fields: draft.fields, photos };
+    if (draft.submission) stored.submission = draft.submission;
+    this.deps.instantStorage
+      .setItem(leftKeyOf(kind, userId), JSON.stringify(stored))
+      .catch((error: unknown) => log.warn('draft not kept at once', String(error)));
+  }
+
   /** Removes the draft; its photos go too unless a waiting report has taken them over. */
   remove(kind: ReportKind, userId: string, { keepPhotos = false } = {}): Promise<void> {
     return this.inTurn(async () => {
@@ -120,6 +149,13 @@ export class Drafts {
         await this.forget(before.photos);
       }
     });
+  }
+
+  /** The kinds of form the user has a draft of, readable or not. */
+  async kindsOf(userId: string): Promise<ReportKind[]> {
+    const kinds: ReportKind[] = [];
+    for (const kind of KINDS) if ((await this.read(kind, userId)) !== null) kinds.push(kind);
+    return kinds;
   }
 
   /** The kept photos of the draft's current photos, for a report that takes them over. */
@@ -175,6 +211,8 @@ export class Drafts {
     const stored: StoredDraft = { fields: draft.fields, photos: refs };
     if (draft.submission) stored.submission = draft.submission;
     await this.deps.records.set(keyOf(kind, userId), JSON.stringify(stored));
+    // The page stayed: what it wrote at once is older than this.
+    await this.deps.instantStorage.removeItem(leftKeyOf(kind, userId));
     const kept = new Set(refs.map((ref) => ref.id));
     if (before !== null && before !== 'unreadable') {
       await this.forget(before.photos.filter((ref) => !kept.has(ref.id)));
@@ -184,13 +222,23 @@ export class Drafts {
   private async read(kind: ReportKind, userId: string): Promise<StoredDraft | 'unreadable' | null> {
     const key = keyOf(kind, userId);
     try {
-      let text = await this.deps.records.get(key);
+      let text = (await this.takeLeft(kind, userId)) ?? (await this.deps.records.get(key));
       if (text === null) text = await this.moveFormer(key);
       return text === null ? null : readStored(text);
     } catch (error) {
       log.warn('draft unreadable', String(error));
       return null;
     }
+  }
+
+  // What a page wrote as it went is newer than the record; it becomes the record.
+  private async takeLeft(kind: ReportKind, userId: string): Promise<string | null> {
+    const leftKey = leftKeyOf(kind, userId);
+    const text = await this.deps.instantStorage.getItem(leftKey);
+    if (text === null) return null;
+    await this.deps.records.set(keyOf(kind, userId), text);
+    await this.deps.instantStorage.removeItem(leftKey);
+    return text;
   }
 
   // A draft kept by an earlier version moves into the records the first time it is read.

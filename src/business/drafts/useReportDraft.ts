@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { onAppLeaving } from '@/platform/appState/appState';
 import { dialogs } from '@/platform/dialogs/dialogs';
 import { log } from '@/platform/log/log';
 import { toast } from '@/platform/toast/toast';
@@ -130,6 +131,22 @@ export function useReportDraft<Form extends WithPhotos>(
     timer.current = setTimeout(() => void write().catch(tellFailure), SAVE_DELAY_MS);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of the form is what counts
   }, [decided, form]);
+
+  // So does a page or an app that may end before the next second.
+  useEffect(
+    () =>
+      onAppLeaving(() => {
+        if (timer.current === undefined || finished.current || userId === '') return;
+        const current = latest.current;
+        if (!isEmpty(current, empty)) {
+          const { photos, ...fields } = current;
+          drafts.keepAtOnce(kind, userId, { fields, photos, submission: submission.current });
+        }
+        void write().catch(tellFailure);
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 
   // Leaving the form, or being signed out from it, writes what was typed last.
   useEffect(

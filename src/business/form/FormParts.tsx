@@ -3,14 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ArrowDownCaret, ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
-import { LoadingIndicator } from '@/theme/LoadingIndicator';
 import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 import { TextInput } from '@/theme/TextInput';
 
 const { COLOR, SIZE } = globalStyles;
-
-export const SUBMIT_TEXT = '提   交';
 
 export function SectionHeader({ title }: { title: string }) {
   return (
@@ -145,50 +142,7 @@ export function TextAreaSection({ title, value, onChangeText, testID }: TextArea
   );
 }
 
-/** While a report is on its way the button looks the same to taps; the form says why. */
-export function SubmitButton({
-  submitting,
-  onPress,
-}: {
-  submitting: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.submit, pressed && !submitting && styles.submitPressed]}
-      testID="report-submit"
-    >
-      <Text style={styles.submitText}>{SUBMIT_TEXT}</Text>
-    </Pressable>
-  );
-}
-
-export const SUBMITTING_TEXT = '正在提交…';
-
-/** The spinner over a form on its way, saying what it waits for (the form may say more). */
-export function BusyIndicator({ text = SUBMITTING_TEXT }: { text?: string }) {
-  return (
-    <View pointerEvents="none" style={styles.busy} testID="report-busy">
-      <View style={styles.busyBox} aria-live="polite" accessibilityLiveRegion="polite">
-        <LoadingIndicator size="large" color={COLOR.WHITE} />
-        <Text style={styles.busyText} testID="report-busy-text">
-          {text}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
 const text = { fontSize: exchange(30), lineHeight: exchange(42) };
-const SUBMIT_HEIGHT = Math.max(exchange(92), TOUCH_TARGET);
-
-export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.PAGE_BG },
-  content: { paddingBottom: exchange(60) },
-});
-
 const styles = StyleSheet.create({
   section: { marginTop: exchange(20), backgroundColor: COLOR.WHITE },
   header: {
@@ -242,34 +196,4 @@ const styles = StyleSheet.create({
     color: COLOR.TEXT,
   },
   areaSmall: { minHeight: exchange(150), marginTop: exchange(16) },
-  submit: {
-    height: SUBMIT_HEIGHT,
-    marginTop: exchange(56),
-    marginHorizontal: SIZE.MARGIN_HORI,
-    borderRadius: SUBMIT_HEIGHT / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLOR.MAIN,
-  },
-  submitPressed: { opacity: 0.8 },
-  submitText: { fontSize: exchange(34), color: COLOR.WHITE, fontWeight: '600' },
-  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  busyBox: {
-    minWidth: exchange(220),
-    maxWidth: '80%',
-    minHeight: exchange(180),
-    paddingHorizontal: exchange(28),
-    paddingVertical: exchange(28),
-    borderRadius: exchange(24),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(30, 34, 42, 0.82)',
-  },
-  busyText: {
-    marginTop: exchange(20),
-    fontSize: exchange(30),
-    lineHeight: exchange(42),
-    color: COLOR.WHITE,
-    textAlign: 'center',
-  },
 });

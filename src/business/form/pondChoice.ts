@@ -1,4 +1,5 @@
 import { isRecord } from '@/app/answerReader';
+import type { Wire } from '@/app/wire';
 import type { PondItem } from '@/routes/types';
 
 /** The chosen pond as a form keeps it: no identifier until one is chosen. */
@@ -14,7 +15,7 @@ export const hasPond = (pond: PondChoice): boolean => pond.id !== undefined && p
 
 /** A pond choice as a draft stored it, or null when it is not one. */
 export function readPondChoice(value: unknown): PondChoice | null {
-  if (!isRecord(value) || typeof value.name !== 'string') return null;
+  if (!isRecord<Wire<keyof PondChoice>>(value) || typeof value.name !== 'string') return null;
   if (value.id === undefined) return { name: value.name };
   return typeof value.id === 'string' ? { id: value.id, name: value.name } : null;
 }

@@ -2,7 +2,7 @@ import type { FormParams } from '@/app/formEncoding';
 import { failureText, post, type Envelope } from '@/app/http';
 import { toast } from '@/platform/toast/toast';
 
-import { attemptOf } from '../outbox/outboxRules';
+import { attemptOf, waitsInOutbox } from '../outbox/outboxRules';
 import { attachmentsField, uploadPhotos, type Photo } from '../photos/photoRules';
 
 type Send = (url: string, params: FormParams) => Promise<Envelope>;
@@ -60,13 +60,13 @@ export async function submitReport(steps: ReportSteps): Promise<SubmissionOutcom
   const fields = steps.params();
   const queue = async (answer: Envelope, attachments?: string): Promise<SubmissionOutcome> => {
     const unconfirmed = answer.unreachable ? {} : { unconfirmed: true as const };
+    // Its user has signed out since: whoever uses the phone now hears nothing of it.
+    const tell = (text: string) => !answer.signedOut && toast.show(text);
     if (!(await steps.onUnreachable({ params: fields, attachments, ...unconfirmed }))) {
-      toast.show('网络不可用，报告未能保存，请稍后重试');
+      tell('网络不可用，报告未能保存，请稍后重试');
       return 'failed';
     }
-    toast.show(
-      answer.unreachable ? '网络不可用，已保存到待发送' : '服务器未确认收到，已保存到待发送',
-    );
+    tell(answer.unreachable ? '网络不可用，已保存到待发送' : '服务器未确认收到，已保存到待发送');
     steps.onSuccess();
     return 'queued';
   };
@@ -83,17 +83,14 @@ export async function submitReport(steps: ReportSteps): Promise<SubmissionOutcom
     if (steps.photos.length > 0) {
       const upload = await uploadPhotos(steps.photos, steps.clientId, send);
       if (!upload.uploaded) {
-        return attemptOf(upload.answer) === 'unreachable'
-          ? await queue(upload.answer)
-          : refused(upload.answer);
+        return waitsInOutbox(upload.answer) ? await queue(upload.answer) : refused(upload.answer);
       }
       attachments = attachmentsField(upload.value);
     }
     const params = { ...fields, ...(attachments === undefined ? {} : { attachments }) };
     const answer = await send(steps.url, { ...params, clientId: steps.clientId });
-    const attempt = attemptOf(answer);
-    if (attempt === 'unreachable') return await queue(answer, attachments);
-    if (attempt !== 'delivered') return refused(answer);
+    if (waitsInOutbox(answer)) return await queue(answer, attachments);
+    if (attemptOf(answer) !== 'delivered') return refused(answer);
     toast.show('提交成功');
     steps.onSuccess();
     return 'sent';

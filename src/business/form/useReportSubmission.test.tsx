@@ -15,12 +15,10 @@ import type { ReportDraft } from '../drafts/useReportDraft';
 import { outbox } from '../outbox/appOutbox';
 
 const server = loopbackServerForSuite();
-beforeAll(() => {
-  globalContext.userInfo = { userId: 'u1', token: 't1' };
-});
 
 let shown: jest.SpyInstance;
 beforeEach(async () => {
+  globalContext.userInfo = { userId: 'u1', token: 't1' };
   server.seen.length = 0;
   shown = jest.spyOn(toast, 'show').mockImplementation(() => {});
   jest.spyOn(log, 'warn').mockImplementation(() => {});
@@ -108,5 +106,36 @@ describe('a report whose fate the answer does not tell', () => {
     expect(await press()).toBe('sent');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(sentIds()).toHaveLength(1);
+  });
+});
+
+describe('a report whose user signed out before its answer came', () => {
+  it.each<[string, (server: LoopbackServer) => void]>([
+    ['the answer came after the next user signed in', (s) => s.release({ code: 200 })],
+    ['it timed out after the next user signed in', (s) => s.loseHeld()],
+  ])('waits for its own user when %s, and is never sent as another', async (_case, end) => {
+    server.hold();
+    const { press } = form();
+    const outcome = press();
+    await server.arrived(1);
+    globalContext.userInfo = { userId: 'u2', token: 't2' };
+    end(server);
+    expect(await outcome).toBe('queued');
+    const [clientId] = sentIds();
+    expect(outbox.list('u2')).toEqual([]);
+    expect(outbox.list('u1')).toMatchObject([{ clientId, userId: 'u1', state: 'waiting' }]);
+    // The next user hears nothing of it.
+    expect(shown).not.toHaveBeenCalled();
+
+    server.answerWith({ code: 200 });
+    await outbox.deliver({ early: true });
+    expect(server.seen).toHaveLength(1);
+    globalContext.userInfo = { userId: 'u1', token: 't1-again' };
+    await outbox.deliver({ early: true });
+    expect(server.seen.map((request) => [request.userId, request.form.clientId])).toEqual([
+      ['u1', clientId],
+      ['u1', clientId],
+    ]);
+    expect(outbox.list('u1')).toEqual([]);
   });
 });

@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
 
+import { sendingFor } from '@/app/http';
+import { signedInOwner, type Owner } from '@/app/owner';
 import { useClosedRef } from '@/components/useClosedRef';
 import type { StackNavigation } from '@/routes/types';
 
 import { submitReport, type PendingReport, type ReportSteps } from './reportSubmission';
 import type { ReportDraft } from '../drafts/useReportDraft';
-import { drafts, outbox, signedInUser } from '../outbox/appOutbox';
+import { drafts, outbox } from '../outbox/appOutbox';
 import { newClientId, pauseAfter, type ReportKind } from '../outbox/outboxRules';
 
 type FormSteps = Omit<
@@ -33,8 +35,12 @@ export function useReportSubmission(
   const clientId = useRef<string | null>(null);
   const closed = useClosedRef();
 
-  const handOver = async (steps: FormSteps, pending: PendingReport): Promise<boolean> => {
-    const userId = signedInUser();
+  // Whoever has signed in since, the report stays with the user who filed it.
+  const handOver = async (
+    steps: FormSteps,
+    pending: PendingReport,
+    { userId }: Owner,
+  ): Promise<boolean> => {
     try {
       await draft.flush();
       const photos = await drafts.photoRefs(kind, userId);
@@ -65,8 +71,10 @@ export function useReportSubmission(
 
   const submit = (steps: FormSteps) => {
     const id = (clientId.current ??= newClientId());
+    const owner = signedInOwner();
     return submitReport({
       ...steps,
+      send: sendingFor(owner, steps.send),
       clientId: id,
       onSending: (params) =>
         draft.keepSubmission({
@@ -81,7 +89,7 @@ export function useReportSubmission(
         flag.current = on;
         if (!closed.current) setSubmitting(on);
       },
-      onUnreachable: (pending) => handOver(steps, pending),
+      onUnreachable: (pending) => handOver(steps, pending, owner),
       // A form the user has already left must not close the screen under it.
       onSuccess: () => !closed.current && navigation.goBack(),
     }).then(async (outcome) => {

@@ -13,6 +13,7 @@ export const signedInUser = () => globalContext.userInfo.userId ?? '';
 export const drafts = new Drafts({
   records: keptRecords,
   formerStorage: storage,
+  instantStorage: storage,
   photos: keptPhotos,
   newPhotoId: () => 'photo-' + newClientId(),
 });

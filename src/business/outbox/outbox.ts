@@ -2,6 +2,7 @@ import { isRecord } from '@/app/answerReader';
 import { endpoints } from '@/app/endpoints';
 import type { FormParams } from '@/app/formEncoding';
 import type { Envelope } from '@/app/http';
+import type { Wire } from '@/app/wire';
 import { log } from '@/platform/log/log';
 import type { KeptPhotos } from '@/platform/storage/keptPhotos.types';
 import type { KeptRecords } from '@/platform/storage/keptRecords.types';
@@ -261,7 +262,7 @@ export class Outbox {
     }
     const items: unknown[] = Array.isArray(list) ? list : [list];
     for (const [index, item] of items.entries()) {
-      const clientId = isRecord(item) ? item.clientId : undefined;
+      const clientId = isRecord<Wire<keyof OutboxEntry>>(item) ? item.clientId : undefined;
       const key = keyOf(
         typeof clientId === 'string' && clientId !== '' ? clientId : `former-${index}`,
       );

@@ -55,9 +55,18 @@ export function pauseAfter(failures: number): number {
  * answer if it stored it.
  */
 export function attemptOf(answer: Envelope): Attempt {
+  if (answer.signedOut) return 'signedOut';
   if (answer.code === 200) return 'delivered';
   if (answer.code === 403) return 'signedOut';
   return typeof answer.msg === 'string' && answer.msg !== '' ? 'refused' : 'unreachable';
+}
+
+/**
+ * Whether a form hands its report to the outbox: no answer told what became of it, or its
+ * user's sign-in ended before one came (it then waits for that user, told to nobody else).
+ */
+export function waitsInOutbox(answer: Envelope): boolean {
+  return answer.signedOut === true || attemptOf(answer) === 'unreachable';
 }
 
 /** The user's oldest report that may go now; one at a time, in the order they were filed. */

@@ -1,5 +1,6 @@
 import { isRecord, readRecords, readText, type RawRecord } from '@/app/answerReader';
 import type { FormParams } from '@/app/formEncoding';
+import type { Wire } from '@/app/wire';
 
 import type { KeptPhotoRef, OutboxEntry, ReportKind } from './outboxRules';
 
@@ -19,7 +20,7 @@ const optionalText = (value: unknown): string | undefined | null =>
   value === undefined ? undefined : typeof value === 'string' ? value : null;
 
 export function readParams(value: unknown): FormParams | undefined {
-  if (!isRecord(value)) return undefined;
+  if (!isRecord<RawRecord>(value)) return undefined;
   const params: FormParams = {};
   for (const [name, field] of Object.entries(value)) {
     if (field === null || typeof field === 'string' || typeof field === 'number') {
@@ -33,7 +34,7 @@ export function readParams(value: unknown): FormParams | undefined {
 
 function readPhotos(value: unknown): KeptPhotoRef[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  const photos = readRecords(value, (ref: RawRecord) => ({
+  const photos = readRecords(value, (ref: Wire<keyof KeptPhotoRef>) => ({
     id: typeof ref.id === 'string' ? ref.id : '',
     uri: typeof ref.uri === 'string' ? ref.uri : '',
   }));
@@ -52,7 +53,7 @@ export function readStoredEntry(clientId: string, text: string): OutboxEntry {
   } catch {
     stored = null;
   }
-  const record: RawRecord = isRecord(stored) ? stored : {};
+  const record = isRecord<Wire<keyof OutboxEntry>>(stored) ? stored : {};
   const userId = typeof record.userId === 'string' ? record.userId : '';
   const kind = oneOf(record.kind, KINDS);
   const state = oneOf(record.state, STATES);

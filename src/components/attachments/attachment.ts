@@ -1,7 +1,9 @@
-import { readText, shownText, type RawRecord } from '@/app/answerReader';
+import { readText, shownText } from '@/app/answerReader';
 import { endpoints } from '@/app/endpoints';
 import { serverAddress } from '@/app/globalContext';
 import { serverScheme } from '@/platform/serverAddress/serverScheme';
+
+import type { AttachmentWire } from '../types';
 
 /** A file the server keeps, read from the record its lists send. */
 export type AttachmentRecord = {
@@ -11,7 +13,7 @@ export type AttachmentRecord = {
   fileSize: string | undefined;
 };
 
-export function readAttachment(record: RawRecord): AttachmentRecord {
+export function readAttachment(record: AttachmentWire): AttachmentRecord {
   return {
     attachment: shownText(record.attachment),
     fileName: shownText(record.fileName),
@@ -48,7 +50,12 @@ export function getFileType(fileName: string): string {
 // Plain http on the phone, whatever the API's scheme; on the web the page's own, since an https
 // page may not load http files.
 export function getFileUrl(record: AttachmentRecord): string {
-  return `${serverScheme()}://${serverAddress()}${endpoints.WKK_DOWN_LOAD_FILE}/${record.attachment}`;
+  return fileUrlOf(record.attachment);
+}
+
+/** The address of a file by its attachment key: only ever one of the server's files. */
+export function fileUrlOf(attachment: string): string {
+  return `${serverScheme()}://${serverAddress()}${endpoints.WKK_DOWN_LOAD_FILE}/${attachment}`;
 }
 
 export function getFileAttributies(record: AttachmentRecord): FileAttributes {

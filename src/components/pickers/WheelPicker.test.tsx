@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { exchange } from '@/theme/styles';
 
+import { wheelIndex } from './Wheel';
 import { WheelPicker } from './WheelPicker';
 
 const scrollTo = (y: number) =>
@@ -29,6 +30,16 @@ function renderWheel(onConfirm: (index: number) => void) {
 }
 
 describe('wheel picker', () => {
+  it.each([
+    [0, 0],
+    [40, 0],
+    [50, 1],
+    [400, 1],
+    [-30, 0],
+  ])('offset %p shows value %p', (offset, index) => {
+    expect(wheelIndex(offset, 88, 2)).toBe(index);
+  });
+
   it('keeps a tapped row while the wheel is still turning towards it', () => {
     const onConfirm = jest.fn();
     renderWheel(onConfirm);

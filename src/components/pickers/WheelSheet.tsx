@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: COLOR.DIVIDER,
-    backgroundColor: 'rgba(41, 161, 247, 0.06)',
+    backgroundColor: COLOR.PICKED_ROW_BAND,
   },
 });

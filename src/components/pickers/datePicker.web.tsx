@@ -12,9 +12,6 @@ import { clampDay, monthGrid, sameDay, shiftMonth } from './datePickerCalendar';
 
 const { COLOR } = globalStyles;
 const WEEK_DAYS = ['一', '二', '三', '四', '五', '六', '日'];
-// A tint of the main colour rings today; days out of bounds fade.
-const TODAY_RING = '#a8dbff';
-const DISABLED_TEXT = '#c4c8cf';
 
 /** The community date picker has no browser support: a calendar of our own in a modal. */
 function CalendarDialog(props: DatePickerDialogProps) {
@@ -215,10 +212,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pickedDisc: { backgroundColor: COLOR.MAIN },
-  todayDisc: { borderWidth: 1, borderColor: TODAY_RING },
+  todayDisc: { borderWidth: 1, borderColor: COLOR.MAIN_HAZE },
   dayText: { fontSize: 14, color: COLOR.TEXT },
   otherMonth: { color: COLOR.GRAY_99 },
-  disabledText: { color: DISABLED_TEXT },
+  disabledText: { color: COLOR.DISABLED_TEXT },
   pickedText: { color: COLOR.WHITE, fontWeight: '600' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: EDGE },
   buttonsSideways: { justifyContent: 'space-around' },

@@ -3,18 +3,22 @@ import { useEffect, useEffectEvent } from 'react';
 
 import type { DateTimePickerComponent, DateTimePickerProps } from './dateTimePicker.types';
 
-type Dialog = Pick<DateTimePickerProps, 'title' | 'confirmText' | 'cancelText'>;
+type Dialog = Pick<DateTimePickerProps, 'confirmText' | 'cancelText'>;
 
+// The system's own dialogs, which follow the app's theme: the library's Material 3 ones, the only
+// ones that show a title, need a Material 3 theme. They head themselves with the date or time.
 function ask(mode: 'date' | 'time', value: Date, dialog: Dialog): Promise<Date | null> {
   return new Promise((resolve) =>
     DateTimePickerAndroid.open({
       mode,
       value,
       is24Hour: true,
-      title: dialog.title,
       positiveButton: { label: dialog.confirmText },
       negativeButton: { label: dialog.cancelText },
-      onChange: (event, date) => resolve(event.type === 'set' && date ? date : null),
+      onValueChange: (_event, date) => resolve(date),
+      onDismiss: () => resolve(null),
+      // A dialog that could not open ends as a cancelled one, so the next opening still works.
+      onError: () => resolve(null),
     }),
   );
 }

@@ -23,12 +23,7 @@ const PondRow = memo(function PondRow({ row, onOpen }: HomeRowProps) {
 /** "基础数据": the ponds of the user's region with the server's status text. */
 export function PondList({ searchText, isUpdate, navigation }: HomeListProps) {
   const open = useCallback(
-    (row: HomeListRow) =>
-      navigation.push('WkkDetail', {
-        id: row.tailingId,
-        title: row.tailingName,
-        data: JSON.stringify(row.record),
-      }),
+    (row: HomeListRow) => navigation.push('WkkDetail', { id: row.tailingId }),
     [navigation],
   );
   return (

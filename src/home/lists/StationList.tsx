@@ -23,20 +23,11 @@ const StationRow = memo(function StationRow({ row, onOpen }: HomeRowProps) {
 });
 
 /** "综合监测": the ponds with the on-line state of their monitoring. */
-export function StationList({
-  searchText,
-  isUpdate,
-  navigation,
-  popBack,
-}: HomeListProps & { popBack: () => void }) {
+export function StationList({ searchText, isUpdate, navigation }: HomeListProps) {
   const open = useCallback(
     (row: HomeListRow) =>
-      navigation.push('MonitorInfo', {
-        id: row.tailingId,
-        title: row.tailingName,
-        popBack,
-      }),
-    [navigation, popBack],
+      navigation.push('MonitorInfo', { id: row.tailingId, title: row.tailingName }),
+    [navigation],
   );
   return (
     <HomeListView

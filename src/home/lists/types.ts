@@ -1,5 +1,7 @@
-import { readFlag, readText, shownText, type RawRecord } from '@/app/answerReader';
+import { readFlag, readText, shownText } from '@/app/answerReader';
 import type { StackNavigation } from '@/routes/types';
+
+import type { HomeListWire } from '../types';
 
 /** One row of the home lists, read from the server's record. */
 export type HomeListRow = {
@@ -10,18 +12,15 @@ export type HomeListRow = {
   /** Station list: only the text "0" means on line; a number 0 does not. */
   online: boolean;
   hasWaterWarn: boolean;
-  /** The record as it came, handed on to the pond detail as JSON text. */
-  record: RawRecord;
 };
 
-export function readHomeListRow(record: RawRecord): HomeListRow {
+export function readHomeListRow(record: HomeListWire): HomeListRow {
   return {
     tailingId: readText(record.tailingId),
     tailingName: shownText(record.tailingName),
     status: readText(record.status),
     online: record.status === '0',
     hasWaterWarn: readFlag(record.hasWaterWarn),
-    record,
   };
 }
 

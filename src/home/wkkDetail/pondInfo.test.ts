@@ -1,38 +1,48 @@
 import type { Envelope } from '@/app/http';
 import { PagedList } from '@/components/pagedList';
+import { SELF_NAMED } from '@/testing/selfNamedRecord';
 
-import { navMapParams } from './navMapParams';
 import { buildInfoRows, telLink } from './pondInfo';
 import { relatedFilesConfig } from './relatedFiles';
 
 describe('pond information rows', () => {
-  it('lists the fifteen fields in order, phone rows marked, values as they came', () => {
-    const rows = buildInfoRows({
-      wkkdb: '三等',
-      qymc: '某矿业公司',
-      longitude: 117.2,
-      latitude: '31.8',
-      wkkfzryddh: '13800000000',
-      bklddh: null,
-      zjjgbm: '应急管理局',
+  it('has fifteen rows, each reading a field of its own, two of them phone numbers', () => {
+    const rows = buildInfoRows(SELF_NAMED);
+    expect(rows).toHaveLength(15);
+    expect(new Set(rows.map((row) => row.value)).size).toBe(15);
+    expect(rows.filter((row) => row.isPhone)).toHaveLength(2);
+  });
+
+  it.each([
+    // The two numbers a tap dials, and rows a wrong field would most mislead.
+    ['负责人电话', 'wkkfzryddh', true],
+    ['包库领导电话', 'bklddh', true],
+    ['主要负责人', 'wkkfzr', false],
+    ['包库领导', 'bkld', false],
+    ['尾矿库等别', 'wkkdb', false],
+    ['直接监管部门', 'zjjgbm', false],
+  ])('%s shows %s (a phone row: %p)', (label, field, isPhone) => {
+    expect(buildInfoRows(SELF_NAMED).find((row) => row.label === label)).toEqual({
+      label,
+      value: field,
+      isPhone,
     });
-    expect(rows.map((row) => [row.label, row.value, row.isPhone])).toEqual([
-      ['尾矿库等别', '三等', false],
-      ['所属企业名称', '某矿业公司', false],
-      ['所在位置', '', false],
-      ['经纬度', '117.2,31.8', false],
-      ['类型', '', false],
-      ['是否头顶库', '', false],
-      ['运行状态', '', false],
-      ['安证有效期', '', false],
-      ['筑坝方式', '', false],
-      ['是否从属矿山工程', '', false],
-      ['主要负责人', '', false],
-      ['负责人电话', '13800000000', true],
-      ['包库领导', '', false],
-      ['包库领导电话', '', true],
-      ['直接监管部门', '应急管理局', false],
-    ]);
+  });
+
+  it.each([
+    ['三等', '三等'],
+    [3, '3'],
+    [null, ''],
+    [{}, ''],
+  ])('a value %p shows as %p', (value, shown) => {
+    expect(buildInfoRows({ wkkdb: value })[0]?.value).toBe(shown);
+  });
+
+  it('keeps every label, with empty values, without a record', () => {
+    const rows = buildInfoRows(null);
+    expect(rows).toHaveLength(15);
+    const values = rows.filter((row) => row.label !== '经纬度').map((row) => row.value);
+    expect(new Set(values)).toEqual(new Set(['']));
   });
 
   it.each([
@@ -46,16 +56,6 @@ describe('pond information rows', () => {
   it('dials a number and has nothing to open for an empty one', () => {
     expect(telLink('13800000000')).toBe('tel:13800000000');
     expect(telLink('')).toBe('');
-  });
-});
-
-describe('route map parameters', () => {
-  it.each([
-    [undefined, undefined, { title: '导航', data: '{}' }],
-    ['', '', { title: '导航', data: '{}' }],
-    ['一号库', '{"tailingName":"一号库"}', { title: '一号库', data: '{"tailingName":"一号库"}' }],
-  ])('title %p, data %p → %p', (title, data, params) => {
-    expect(navMapParams(title, data)).toEqual(params);
   });
 });
 

@@ -1,8 +1,10 @@
-import { readRecord, shownText, type RawRecord } from '@/app/answerReader';
+import { readRecord, shownText } from '@/app/answerReader';
+
+import type { PondInfoWire } from '../types';
 
 export type InfoRow = { label: string; value: string; isPhone: boolean };
 
-const FIELDS: [label: string, value: (data: RawRecord) => string][] = [
+const FIELDS: [label: string, value: (data: PondInfoWire) => string][] = [
   ['尾矿库等别', (d) => shownText(d.wkkdb)],
   ['所属企业名称', (d) => shownText(d.qymc)],
   ['所在位置', (d) => shownText(d.address)],
@@ -22,7 +24,7 @@ const FIELDS: [label: string, value: (data: RawRecord) => string][] = [
 
 /** The information answer's `data`; a missing or unusable record shows every label empty. */
 export function buildInfoRows(data: unknown): InfoRow[] {
-  const record = readRecord(data) ?? {};
+  const record = readRecord<PondInfoWire>(data) ?? {};
   return FIELDS.map(([label, value]) => ({
     label,
     value: value(record),

@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
 import type { AppExit } from './appExit.types';
+
+const { COLOR } = globalStyles;
 
 let closed = false;
 const listeners = new Set<() => void>();
@@ -38,11 +41,11 @@ const styles = StyleSheet.create({
   page: {
     ...StyleSheet.absoluteFill,
     zIndex: 2000,
-    backgroundColor: '#f4f6f9',
+    backgroundColor: COLOR.PAGE_BG,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
   },
-  title: { fontSize: 20, fontWeight: '600', color: '#2e333e', marginBottom: 12 },
-  body: { fontSize: 15, lineHeight: 23, color: '#666666', textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: '600', color: COLOR.BLACK, marginBottom: 12 },
+  body: { fontSize: 15, lineHeight: 23, color: COLOR.TEXT_SECONDARY, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { OnAppActive } from './appState.types';
+import type { OnAppActive, OnAppLeaving } from './appState.types';
 
 export const onAppActive = ((handler) => {
   let previous: AppStateStatus = AppState.currentState;
@@ -10,3 +10,10 @@ export const onAppActive = ((handler) => {
   });
   return () => subscription.remove();
 }) satisfies OnAppActive;
+
+export const onAppLeaving = ((handler) => {
+  const subscription = AppState.addEventListener('change', (next) => {
+    if (next === 'background') handler();
+  });
+  return () => subscription.remove();
+}) satisfies OnAppLeaving;

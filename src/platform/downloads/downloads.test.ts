@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+
+import { mediaStoreDownloads as mediaStore } from '@/testing/mediaStoreDownloads';
 
 import { downloads } from './downloads';
 import type { DownloadRequest } from './downloads.types';
+import { saveRoute } from './saveRoute';
 
 // An in-memory stand-in for the phone's files and the system folder picker.
 const mockFiles = new Map<string, number[]>();
@@ -101,11 +105,12 @@ jest.mock('expo-file-system/legacy', () => ({
 }));
 
 // The explanation before the picker, answered by its last button unless a test says otherwise.
-const mockExplanation = { goOn: true };
+const mockExplanation = { goOn: true, message: '' };
 jest.mock('@/platform/dialogs/dialogs', () => ({
   dialogs: {
-    alert({ buttons }: { buttons: { onPress: () => void }[] }) {
+    alert({ message, buttons }: { message: string; buttons: { onPress: () => void }[] }) {
       mockTrace.events.push('explained');
+      mockExplanation.message = message;
       buttons[mockExplanation.goOn ? buttons.length - 1 : 0]?.onPress();
     },
   },
@@ -124,7 +129,12 @@ function request(fileName = '应急预案.docx') {
 
 const cacheFiles = () => [...mockFiles.keys()].filter((uri) => uri.startsWith('cache:'));
 
+let apiLevel = 28;
+Object.defineProperty(Platform, 'Version', { configurable: true, get: () => apiLevel });
+mediaStore.readSource = (uri) => mockFiles.get(uri) ?? [];
+
 beforeEach(async () => {
+  mediaStore.reset();
   await AsyncStorage.clear();
   mockFiles.clear();
   Object.assign(mockPicker, {
@@ -136,10 +146,68 @@ beforeEach(async () => {
   });
   Object.assign(mockServer, { status: 200, body: [1, 2, 3, 4, 5], length: 5 });
   Object.assign(mockTrace, { events: [], ticks: 0, ticksAtWrites: [] });
-  mockExplanation.goOn = true;
+  Object.assign(mockExplanation, { goOn: true, message: '' });
 });
 
-describe('saving a download into the shared folder', () => {
+it.each([
+  [28, 'linked', 'folderPicker'],
+  [29, 'linked', 'mediaStore'],
+  [30, 'linked', 'mediaStore'],
+  [35, 'linked', 'mediaStore'],
+  [33, 'absent', 'folderPicker'],
+  [0, 'linked', 'folderPicker'],
+])('on API level %p with the MediaStore module %s a download goes by %p', (api, module, route) => {
+  expect(saveRoute(api, module === 'linked')).toBe(route);
+});
+
+describe('saving into Downloads through MediaStore (Android 10 and later)', () => {
+  beforeEach(() => {
+    apiLevel = 30;
+  });
+
+  it('saves into Download/坝安通 under the file’s name and type, with no picker and no dialog', async () => {
+    const { download, seen } = request();
+    await downloads.download(download);
+    expect(mediaStore.saved).toEqual([
+      {
+        folder: 'Download/坝安通',
+        name: '应急预案.docx',
+        type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+        content: [1, 2, 3, 4, 5],
+      },
+    ]);
+    expect(seen.progress.at(-1)).toEqual([5, 5]);
+    expect(mockTrace.events).toEqual(['transfer']);
+    expect(cacheFiles()).toEqual([]);
+  });
+
+  it.each([
+    ['PLAN.PDF', 'application/pdf'],
+    ['监测数据.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['图纸.dwg', 'application/octet-stream'],
+    ['README', 'application/octet-stream'],
+    ['a.constructor', 'application/octet-stream'],
+  ])('registers %p as %p', async (fileName, type) => {
+    await downloads.download(request(fileName).download);
+    expect(mediaStore.saved.map((saved) => [saved.name, saved.type])).toEqual([[fileName, type]]);
+  });
+
+  it.each([
+    ['the server answers 404', () => (mockServer.status = 404)],
+    ['the copy into Downloads fails', () => (mediaStore.failing = true)],
+  ])('fails and leaves no file behind when %s', async (_case, arrange) => {
+    arrange();
+    await expect(downloads.download(request().download)).rejects.toThrow();
+    expect(mediaStore.saved).toEqual([]);
+    expect([...mockFiles.keys()]).toEqual([]);
+  });
+});
+
+describe('saving into a folder granted through the picker (Android 9 and older)', () => {
+  beforeEach(() => {
+    apiLevel = 28;
+  });
+
   it('asks for the folder once, then saves each file there under its own name', async () => {
     mockPicker.answers.push({ granted: true, directoryUri: 'content://tree/Download' });
     const first = request();
@@ -199,10 +267,15 @@ describe('saving a download into the shared folder', () => {
   });
 });
 
-describe('order and pace of a download', () => {
-  it('says why, opens the picker in Download and settles the folder before the transfer', async () => {
-    mockPicker.answers.push({ granted: true, directoryUri: 'content://tree/Download' });
+describe('order and pace of a download through the picker', () => {
+  beforeEach(() => {
+    apiLevel = 28;
+  });
+
+  it('says why and names the sub-folder, opens the picker in Download and settles the folder before the transfer', async () => {
+    mockPicker.answers.push({ granted: true, directoryUri: 'content://tree/Download%2F坝安通' });
     await downloads.download(request().download);
+    expect(mockExplanation.message).toContain('“Download/坝安通”');
     expect(mockTrace.events).toEqual([
       'explained',
       'picker at content://root/Download',

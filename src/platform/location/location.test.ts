@@ -1,4 +1,5 @@
 import type { GeolocationResponse } from '@react-native-community/geolocation';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { nativeGeolocation as native } from '@/testing/nativeGeolocation';
 
@@ -35,10 +36,23 @@ function track(options: TrackingOptions) {
   return { delivered, stop, seconds: () => delivered.map((fix) => fix.timestamp / 1000) };
 }
 
+let appStateListeners: Set<(state: AppStateStatus) => void>;
+/** The app goes to the background and comes back to the front. */
+function backToFront() {
+  for (const state of ['background', 'active'] as const) {
+    appStateListeners.forEach((listener) => listener(state));
+  }
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   native.reset();
   stops = [];
+  appStateListeners = new Set();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) } as never;
+  });
 });
 afterEach(() => {
   stops.forEach((stop) => stop());
@@ -143,5 +157,54 @@ describe('several screens tracking at once', () => {
     gps(0, 0);
     gps(30, 1);
     expect(second.seconds()).toEqual([0, 30]);
+  });
+});
+
+describe('GPS turned on after the watch started', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  const starts = () => native.observing.filter((options) => options !== null).length;
+
+  it('starts the watch afresh a while after the phone had no provider, until one answers', () => {
+    const home = track(HOME);
+    native.noProvider();
+    jest.advanceTimersByTime(9999);
+    expect(starts()).toBe(1);
+    jest.advanceTimersByTime(1);
+    expect(native.observing.slice(-2)).toEqual([
+      null,
+      expect.objectContaining({ interval: 30000 }),
+    ]);
+    // Still off: tried once again, however often it failed meanwhile.
+    native.noProvider();
+    native.noProvider();
+    jest.advanceTimersByTime(10000);
+    expect(starts()).toBe(3);
+    // Turned on: the fresh watch is on GPS and nothing restarts it any more.
+    jest.advanceTimersByTime(60000);
+    gps(80, 0);
+    expect(starts()).toBe(3);
+    expect(home.seconds()).toEqual([80]);
+  });
+
+  it('starts the watch afresh on each return to the front until a fine fix has come', () => {
+    track(HOME);
+    // The watch settled for the network provider: its fixes are hundreds of metres wide.
+    native.gps(position(1, 0, 900));
+    backToFront();
+    backToFront();
+    expect(starts()).toBe(3);
+    gps(70, 0);
+    backToFront();
+    expect(starts()).toBe(3);
+  });
+
+  it('restarts nothing once tracking has stopped', () => {
+    const home = track(HOME);
+    native.noProvider();
+    home.stop();
+    backToFront();
+    jest.advanceTimersByTime(60000);
+    expect(native.observing).toEqual([expect.any(Object), null]);
+    expect(appStateListeners.size).toBe(0);
   });
 });

@@ -1,5 +1,9 @@
-import Geolocation, { type GeolocationResponse } from '@react-native-community/geolocation';
+import Geolocation, {
+  type GeolocationError,
+  type GeolocationResponse,
+} from '@react-native-community/geolocation';
 
+import { onAppActive } from '@/platform/appState/appState';
 import { log } from '@/platform/log/log';
 
 import type { Location, PositionFix, TrackingOptions } from './location.types';
@@ -8,6 +12,12 @@ import { toPositionFix } from './positionFix';
 
 // The network provider is the fallback; asking it more often only costs battery.
 const NETWORK_ASK_MIN_MS = 10_000;
+// GPS reports a few metres under open sky; the network provider tens to thousands.
+const FINE_FIX_M = 20;
+// How soon the watch is tried again after the phone had no provider to give it.
+const NO_PROVIDER_RETRY_MS = 10_000;
+// The library's code when no provider is on or allowed ("No location provider available.").
+const POSITION_UNAVAILABLE = 2;
 
 type Subscriber = { options: TrackingOptions; isDue: (fix: PositionFix) => boolean };
 type Deliver = (fix: PositionFix) => void;
@@ -46,25 +56,56 @@ const askNetwork = (maximumAgeMs: number) =>
     { enableHighAccuracy: false, timeout: maximumAgeMs, maximumAge: maximumAgeMs },
   );
 
-/** The watch follows the GPS provider alone, which gives no fix indoors; the network provider
- * (cell towers, Wi-Fi) is asked beside it once per interval. */
+/**
+ * The watch follows the GPS provider alone, which gives no fix indoors; the network provider
+ * (cell towers, Wi-Fi) is asked beside it once per interval.
+ *
+ * Android's location manager picks the watch's provider once, when it starts: with location
+ * off it gives up ("No location provider available") and with GPS off it settles for the
+ * network provider, and neither is looked at again. So until a fine fix shows that GPS is
+ * watched, the watch starts afresh a while after that error and whenever the app comes back
+ * to the front, where the user may just have turned location on.
+ */
 function startProviders(options: TrackingOptions): () => void {
   // The platform's own providers, so that phones without Google services get fixes too;
   // permissions were asked for at start-up.
   Geolocation.setRNConfiguration({ skipPermissionRequests: true, locationProvider: 'android' });
-  const watchId = Geolocation.watchPosition(
-    fanOut,
-    (error) => log.warn('gps fix failed', error.code, error.message),
-    {
+  let fineFixSeen = false;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+
+  const onWatchFix = (position: GeolocationResponse) => {
+    if (position.coords.accuracy <= FINE_FIX_M) fineFixSeen = true;
+    fanOut(position);
+  };
+  const onWatchError = (error: GeolocationError) => {
+    log.warn('gps fix failed', error.code, error.message);
+    if (error.code === POSITION_UNAVAILABLE && retry === undefined) {
+      retry = setTimeout(restart, NO_PROVIDER_RETRY_MS);
+    }
+  };
+  const watch = () =>
+    Geolocation.watchPosition(onWatchFix, onWatchError, {
       enableHighAccuracy: true,
       interval: options.intervalMs,
       fastestInterval: options.intervalMs,
       distanceFilter: options.distanceFilterM,
-    },
-  );
+    });
+
+  let watchId = watch();
+  function restart() {
+    clearTimeout(retry);
+    retry = undefined;
+    if (fineFixSeen) return;
+    Geolocation.clearWatch(watchId);
+    watchId = watch();
+  }
+  const stopFollowingFront = onAppActive(restart);
+
   const networkEveryMs = Math.max(options.intervalMs, NETWORK_ASK_MIN_MS);
   const networkTimer = setInterval(() => askNetwork(networkEveryMs), networkEveryMs);
   return () => {
+    stopFollowingFront();
+    clearTimeout(retry);
     clearInterval(networkTimer);
     Geolocation.clearWatch(watchId);
   };

@@ -1,3 +1,5 @@
+import { globalStyles } from '@/theme/styles';
+
 import {
   OVERSIZED_PHOTO,
   UNDRAWABLE_PHOTO,
@@ -47,7 +49,8 @@ export const compressPicked: CompressPicked = async (source, { quality, maxWidth
   canvas.height = bitmap.height;
   const context = canvas.getContext('2d');
   if (!context) return undrawable;
-  context.fillStyle = '#ffffff';
+  // A photo with transparent parts is written as a JPEG on white.
+  context.fillStyle = globalStyles.COLOR.WHITE;
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.drawImage(bitmap, 0, 0);
   bitmap.close();

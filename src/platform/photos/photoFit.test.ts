@@ -1,4 +1,4 @@
-import { fittedSize, tooLargeToDecode } from './photoFit';
+import { fittedResize, fittedSize, tooLargeToDecode } from './photoFit';
 
 describe('photo size checks', () => {
   it.each([
@@ -33,5 +33,17 @@ describe('photo size checks', () => {
     ],
   ])('%p fitted into 360×780 is %p', ([width, height], size) => {
     expect(fittedSize(width!, height!, 360, 780)).toEqual({ width: size[0], height: size[1] });
+  });
+
+  // The manipulator is given one side, or nothing when the photo already fits.
+  it.each<[[number, number], object | null]>([
+    [[4000, 3000], { width: 360 }],
+    [[3000, 4000], { width: 360 }],
+    [[1000, 8000], { height: 780 }],
+    [[300, 200], null],
+    [[360, 780], null],
+    [[0, 0], null],
+  ])('%p within 360×780 scales %p', ([width, height], resize) => {
+    expect(fittedResize(width, height, 360, 780)).toEqual(resize);
   });
 });

@@ -5,6 +5,7 @@ export const storage = {
   getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
   setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
   removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
+  keys: (): Promise<readonly string[]> => AsyncStorage.getAllKeys(),
 };
 
 export const STORAGE = {

@@ -5,7 +5,8 @@ import { createOutbox, parsePageMessage } from './webHostChannel';
 
 /**
  * The host's side of the conversation, the same on both targets: `post` waits for the page's
- * `ready`, and `receive` takes what the page sent, with the way to answer it.
+ * `ready`, `receive` takes what the page sent, with the way to answer it, and `restart` readies
+ * the conversation for a new page in place of one that is gone.
  */
 export function useWebHostChannel<Page extends WebPageName>(
   ref: Ref<WebHostHandle<Page>> | undefined,
@@ -27,5 +28,5 @@ export function useWebHostChannel<Page extends WebPageName>(
       onMessageRef.current?.(message as MessageFromPage<Page>);
     },
   );
-  return receive;
+  return { receive, restart: outbox.restart };
 }

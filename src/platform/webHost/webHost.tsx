@@ -7,8 +7,15 @@ import { urlOpener } from '@/platform/urlOpener/urlOpener';
 import { useWebHostChannel } from './useWebHostChannel';
 import type { WebHostComponent, WebHostProps, WebPageName, WebUrlHostProps } from './webHost.types';
 import { encodeJson } from './webHostChannel';
-import { bridgeScript, keepToOwnAddress, originOf, setGlobalScript } from './webHostOrigin';
+import {
+  bridgeScript,
+  EVERY_ORIGIN,
+  keepToOwnAddress,
+  originOf,
+  setGlobalScript,
+} from './webHostOrigin';
 import { loadPageSource, type PageSource } from './webHostSource';
+import { WebPageGone } from './WebPageGone';
 import { WEB_PAGE_TITLES } from './webPageTitles';
 
 // The web view cannot load a bundled HTML module directly: each page ships as an asset, is
@@ -19,6 +26,10 @@ const pageAssets: Record<WebPageName, number> = {
   navMap: require('@/web/build/navMap.html'),
   chart: require('@/web/build/chart.html'),
 };
+
+// The web view scales text by the system's font size unless told otherwise; the app's own
+// Text ignores it, and pages drawn to the app's sizes (maps, charts, PDF) would overflow.
+const APP_TEXT_ZOOM = 100;
 
 /** Another address leaves the app for the system's browser; a failure to open it changes nothing. */
 const openOutside = (address: string) => void urlOpener.open(address).catch(() => {});
@@ -57,7 +68,8 @@ function WebPageView<Page extends WebPageName>({
 }: WebHostProps<Page>) {
   const source = usePageSource(page, serverOrigin);
   const webView = useRef<WebView>(null);
-  const receive = useWebHostChannel(ref, onMessage);
+  const { receive, restart } = useWebHostChannel(ref, onMessage);
+  const [gone, setGone] = useState(false);
 
   const onWebViewMessage = (event: WebViewMessageEvent) =>
     receive(event.nativeEvent.data, (toPage) =>
@@ -70,22 +82,32 @@ function WebPageView<Page extends WebPageName>({
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {source && (
-        <WebView
-          ref={webView}
-          source={source.source}
-          originWhitelist={source.originWhitelist}
-          onShouldStartLoadWithRequest={keepToOwnAddress(
-            (address) => isPageAddress(source.source, address),
-            openOutside,
-          )}
-          allowFileAccess={source.fileAccess}
-          // The pages are self-contained: none reads another local file.
-          allowFileAccessFromFileURLs={false}
-          onMessage={onWebViewMessage}
-          accessibilityLabel={WEB_PAGE_TITLES[page]}
-          style={styles.transparent}
-        />
+      {gone ? (
+        // A new view is a new page, which reports ready and is handed what it needs again.
+        <WebPageGone onReload={() => setGone(false)} />
+      ) : (
+        source && (
+          <WebView
+            ref={webView}
+            source={source.source}
+            originWhitelist={EVERY_ORIGIN}
+            onShouldStartLoadWithRequest={keepToOwnAddress(
+              (address) => isPageAddress(source.source, address),
+              openOutside,
+            )}
+            allowFileAccess={source.fileAccess}
+            // The pages are self-contained: none reads another local file.
+            allowFileAccessFromFileURLs={false}
+            onMessage={onWebViewMessage}
+            onRenderProcessGone={() => {
+              restart();
+              setGone(true);
+            }}
+            textZoom={APP_TEXT_ZOOM}
+            accessibilityLabel={WEB_PAGE_TITLES[page]}
+            style={styles.transparent}
+          />
+        )
       )}
     </View>
   );
@@ -106,6 +128,7 @@ function WebUrlView({
   ref,
 }: WebUrlHostProps) {
   const webView = useRef<WebView>(null);
+  const [gone, setGone] = useState(false);
   const origin = originOf(url.uri) ?? '';
   const isOwn = (address: string) => origin !== '' && originOf(address) === origin;
 
@@ -120,23 +143,29 @@ function WebUrlView({
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <WebView
-        ref={webView}
-        source={{ uri: url.uri, headers: url.headers }}
-        // Other addresses open outside the app, in the system's browser.
-        originWhitelist={[origin]}
-        onShouldStartLoadWithRequest={keepToOwnAddress(isOwn, openOutside)}
-        javaScriptEnabled
-        domStorageEnabled
-        scalesPageToFit
-        mixedContentMode="always"
-        injectedJavaScript={bridgeScript(origin)}
-        onLoad={(event) => isOwn(event.nativeEvent.url) && onLoad?.()}
-        onError={() => onError?.()}
-        onMessage={(event) => isOwn(event.nativeEvent.url) && onMessage?.(event.nativeEvent.data)}
-        accessibilityLabel={title}
-        style={styles.transparent}
-      />
+      {gone ? (
+        // A new view loads the address afresh and reports the load as the first did.
+        <WebPageGone onReload={() => setGone(false)} />
+      ) : (
+        <WebView
+          ref={webView}
+          source={{ uri: url.uri, headers: url.headers }}
+          originWhitelist={EVERY_ORIGIN}
+          onShouldStartLoadWithRequest={keepToOwnAddress(isOwn, openOutside)}
+          javaScriptEnabled
+          domStorageEnabled
+          scalesPageToFit
+          mixedContentMode="always"
+          injectedJavaScript={bridgeScript(origin)}
+          onLoad={(event) => isOwn(event.nativeEvent.url) && onLoad?.()}
+          onError={() => onError?.()}
+          onMessage={(event) => isOwn(event.nativeEvent.url) && onMessage?.(event.nativeEvent.data)}
+          onRenderProcessGone={() => setGone(true)}
+          textZoom={APP_TEXT_ZOOM}
+          accessibilityLabel={title}
+          style={styles.transparent}
+        />
+      )}
     </View>
   );
 }

@@ -17,7 +17,7 @@ function WebPageFrame<Page extends WebPageName>({
   ref,
 }: WebHostProps<Page>) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const receive = useWebHostChannel(ref, onMessage);
+  const { receive } = useWebHostChannel(ref, onMessage);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {

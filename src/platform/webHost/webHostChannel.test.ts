@@ -1,28 +1,32 @@
 import { createOutbox, encodeJson, parsePageMessage, withJsonText } from './webHostChannel';
 
+type Message = { type: string; n?: number };
+const message = (type: string, n?: number): Message => (n === undefined ? { type } : { type, n });
+const text = ({ type, n }: Message) => (n === undefined ? type : `${type}${n}`);
+
 function recordingOutbox() {
   const delivered: string[] = [];
-  const outbox = createOutbox<string>();
-  return { outbox, delivered, deliver: (message: string) => void delivered.push(message) };
+  const outbox = createOutbox<Message>();
+  return { outbox, delivered, deliver: (sent: Message) => void delivered.push(text(sent)) };
 }
 
 describe('createOutbox', () => {
   it('holds messages until the page is ready, then delivers them in order', () => {
     const { outbox, delivered, deliver } = recordingOutbox();
-    outbox.post('first');
-    outbox.post('second');
+    outbox.post(message('first'));
+    outbox.post(message('second'));
     expect(delivered).toEqual([]);
 
     outbox.open(deliver);
     expect(delivered).toEqual(['first', 'second']);
 
-    outbox.post('third');
+    outbox.post(message('third'));
     expect(delivered).toEqual(['first', 'second', 'third']);
   });
 
   it('delivers nothing twice when the page reports ready again', () => {
     const { outbox, delivered, deliver } = recordingOutbox();
-    outbox.post('open');
+    outbox.post(message('open'));
     outbox.open(deliver);
     outbox.open(deliver);
     expect(delivered).toEqual(['open']);
@@ -30,13 +34,31 @@ describe('createOutbox', () => {
 
   it('keeps the order when a delivery posts a follow-up message', () => {
     const { outbox, delivered, deliver } = recordingOutbox();
-    outbox.post('a');
-    outbox.post('b');
-    outbox.open((message) => {
-      deliver(message);
-      if (message === 'a') outbox.post('c');
+    outbox.post(message('a'));
+    outbox.post(message('b'));
+    outbox.open((sent) => {
+      deliver(sent);
+      if (sent.type === 'a') outbox.post(message('c'));
     });
     expect(delivered).toEqual(['a', 'b', 'c']);
+  });
+
+  it('hands a restarted page the last message of each type, one posted meanwhile included', () => {
+    const { outbox, delivered, deliver } = recordingOutbox();
+    outbox.post(message('tiles', 1));
+    outbox.post(message('view', 1));
+    outbox.open(deliver);
+    outbox.post(message('view', 2));
+    outbox.post(message('tiles', 2));
+    outbox.post(message('view', 3));
+    outbox.restart();
+    outbox.post(message('open', 1));
+    outbox.post(message('view', 4));
+    expect(delivered).toEqual(['tiles1', 'view1', 'view2', 'tiles2', 'view3']);
+
+    delivered.length = 0;
+    outbox.open(deliver);
+    expect(delivered).toEqual(['tiles2', 'open1', 'view4']);
   });
 });
 

@@ -5,22 +5,41 @@ export type Outbox<Message> = {
   post(message: Message): void;
   /** The page has reported ready: what waited goes out through `deliver`, and so does all after. */
   open(deliver: (message: Message) => void): void;
+  /**
+   * The page is gone (its renderer ended) and a new one will report ready: it is handed the last
+   * message of each type, as each of ours says all there is of its kind (the document to open,
+   * the whole chart, the map's view); one posted meanwhile replaces the last of its type.
+   */
+  restart(): void;
 };
 
-export function createOutbox<Message>(): Outbox<Message> {
+export function createOutbox<Message extends { type: string }>(): Outbox<Message> {
   const waiting: Message[] = [];
+  const lastOfType = new Map<string, Message>();
   let target: ((message: Message) => void) | null = null;
+  let restarted = false;
   return {
     post(message) {
+      // In the order of their last posting.
+      lastOfType.delete(message.type);
+      lastOfType.set(message.type, message);
       if (target) target(message);
-      else waiting.push(message);
+      else if (!restarted) waiting.push(message);
     },
     open(deliver) {
       if (target) return;
+      if (restarted) {
+        waiting.splice(0, waiting.length, ...lastOfType.values());
+        restarted = false;
+      }
       // Drained before the target is set, so a message posted while delivering still comes
       // after the queued ones.
       for (let next = waiting.shift(); next !== undefined; next = waiting.shift()) deliver(next);
       target = deliver;
+    },
+    restart() {
+      target = null;
+      restarted = true;
     },
   };
 }

@@ -22,16 +22,28 @@ it.each([
 
 describe('loads of the web view', () => {
   const origin = 'http://10.0.0.9:8080';
+  // Android's view says nothing of frames (undefined); iOS's tells a frame's load (false).
   it.each([
-    ['http://10.0.0.9:8080/map', true, 'in the view'],
-    ['HTTP://10.0.0.9:8080/map?x=1#y', true, 'in the view'],
-    ['http://10.0.0.9:8080.evil.example/map', true, 'outside'],
-    ['http://10.0.0.9:80800/map', true, 'outside'],
-    ['http://10.0.0.9:9999/map', true, 'outside'],
-    ['https://10.0.0.9:8080/map', true, 'outside'],
-    ['http://10.0.0.9:8080@evil.example/map', true, 'outside'],
+    ['http://10.0.0.9:8080/map', undefined, 'in the view'],
+    ['HTTP://10.0.0.9:8080/map?x=1#y', undefined, 'in the view'],
+    ['http://10.0.0.9:8080/frame', false, 'in the view'],
+    ['http://10.0.0.9:8080.evil.example/map', undefined, 'outside'],
+    ['http://10.0.0.9:80800/map', undefined, 'outside'],
+    ['http://10.0.0.9:9999/map', undefined, 'outside'],
+    ['https://10.0.0.9:8080/map', undefined, 'outside'],
+    ['http://10.0.0.9:8080@evil.example/map', undefined, 'outside'],
+    ['https://example.cn/notice', true, 'outside'],
     ['http://evil.example/frame', false, 'nowhere'],
-  ])('%p as a top load %p goes %p', (url, isTopFrame, where) => {
+    // Android asks about a frame's load for these schemes, and cannot say it is one.
+    ['intent://scan/#Intent;scheme=zxing;end', undefined, 'nowhere'],
+    ['tel:12345', undefined, 'nowhere'],
+    ['weixin://dl/business', undefined, 'nowhere'],
+    // What Android's library says when a debugger is attached, frame or not.
+    ['intent://scan/#Intent;scheme=zxing;end', true, 'nowhere'],
+    ['about:blank', undefined, 'nowhere'],
+    ['javascript:alert(1)', undefined, 'nowhere'],
+    ['file:///data/data/app/files/x.html', undefined, 'nowhere'],
+  ])('%p (top frame: %p) goes %p', (url, isTopFrame, where) => {
     const opened: string[] = [];
     const decide = keepToOwnAddress(
       (address) => originOf(address) === origin,

@@ -35,10 +35,28 @@ export function setGlobalScript(origin: string, name: string, value: unknown): s
 }
 
 /**
- * Decides each load of a web view: only an address `isOwn` accepts loads in the view; any other
- * top-level address goes to the system's browser, and a frame of another origin loads nowhere.
- * The view's `originWhitelist` matches by prefix (`http://host` lets `http://host.evil.example`
- * and `http://host:9999` in), so this check, exact, decides.
+ * The web view's `originWhitelist`, which lets every load reach `keepToOwnAddress`: the library
+ * opens an address its list refuses in the system's browser or app itself, a frame's included
+ * (an `intent:` frame would start an app), and matches by prefix (`http://host` lets
+ * `http://host.evil.example` and `http://host:9999` in).
+ */
+export const EVERY_ORIGIN = ['*'];
+
+/**
+ * Whether a refused load may leave for the system's browser: only a web address that is the
+ * page's own navigation. iOS tells a frame's load (`isTopFrame` false); Android's web view tells
+ * nothing (the library's event has no `isTopFrame`, or `true` whatever it was), but asks about a
+ * frame's load only for schemes other than http(s) and about:, so an http(s) address it asks
+ * about is the page's own, and any other (`intent:`, `tel:`, an app's scheme) may be a frame's.
+ */
+function mayOpenOutside({ url, isTopFrame }: { url: string; isTopFrame?: boolean }): boolean {
+  return isTopFrame !== false && /^https?:\/\//i.test(url);
+}
+
+/**
+ * Decides each load of a web view: only an address `isOwn` accepts loads in the view; a web
+ * address the page itself goes to opens in the system's browser, and anything else loads
+ * nowhere.
  */
 export function keepToOwnAddress(
   isOwn: (address: string) => boolean,
@@ -46,7 +64,7 @@ export function keepToOwnAddress(
 ): (request: { url: string; isTopFrame?: boolean }) => boolean {
   return (request) => {
     if (isOwn(request.url)) return true;
-    if (request.isTopFrame !== false) openOutside(request.url);
+    if (mayOpenOutside(request)) openOutside(request.url);
     return false;
   };
 }

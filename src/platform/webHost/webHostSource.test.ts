@@ -33,7 +33,6 @@ describe('where the Android web view loads a page from', () => {
   it('runs a page with a server origin as that server’s, so its files need no CORS headers', async () => {
     await expect(loadPageSource(7, 'http://10.1.2.3:8090')).resolves.toEqual({
       source: { html: '<!doctype html><title>page</title>', baseUrl: 'http://10.1.2.3:8090/' },
-      originWhitelist: ['http://10.1.2.3:8090'],
       fileAccess: false,
     });
     expect(mockRead).toEqual(['file:///cache/page7.html']);
@@ -42,7 +41,6 @@ describe('where the Android web view loads a page from', () => {
   it('runs a page without one from its local file', async () => {
     await expect(loadPageSource(7, undefined)).resolves.toEqual({
       source: { uri: 'file:///cache/page7.html' },
-      originWhitelist: ['file://*'],
       fileAccess: true,
     });
     expect(mockRead).toEqual([]);

@@ -4,7 +4,6 @@ import { File } from 'expo-file-system';
 /** How the Android web view loads a page: from its local file, or as text under a server's origin. */
 export type PageSource = {
   source: { uri: string } | { html: string; baseUrl: string };
-  originWhitelist: string[];
   /** Only a page run from its local file needs to reach local files. */
   fileAccess: boolean;
 };
@@ -34,10 +33,9 @@ export async function loadPageSource(
   const asset = await Asset.fromModule(pageAsset).downloadAsync();
   const uri = asset.localUri;
   if (!uri) throw new Error('page asset has no local copy');
-  if (!serverOrigin) return { source: { uri }, originWhitelist: ['file://*'], fileAccess: true };
+  if (!serverOrigin) return { source: { uri }, fileAccess: true };
   return {
     source: { html: await pageText(uri), baseUrl: serverOrigin + '/' },
-    originWhitelist: [serverOrigin],
     fileAccess: false,
   };
 }
