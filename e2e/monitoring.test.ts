@@ -267,9 +267,16 @@ describe('on-line monitoring', () => {
       );
     });
     await clear(lastTitle, 'the last column title');
+    // Its band runs under the cut-out; its text lies clear of it.
     const time = page.getByTestId('form-time').first();
-    await clear(time, 'the time of the first reading');
     assert.match(await time.innerText(), /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const text = await time.evaluate((cell) => {
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      const { left, right } = range.getBoundingClientRect();
+      return { left, right };
+    });
+    assert.ok(text.left >= insets.left && text.right <= width - insets.right, 'the time in sight');
     for (const id of ['form-previous', 'form-next']) await clear(page.getByTestId(id), id);
   });
 

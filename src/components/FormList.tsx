@@ -68,7 +68,10 @@ export function FormList({ sId, type }: Props) {
   };
   const back = canGoBack(table.page);
   const forward = canGoForward(table.page, table.pages);
-  const sides = { paddingLeft: insets.left, paddingRight: insets.right };
+  // The bands run under the cut-out and the navigation bar; the texts stay clear of them.
+  const timeBox = { width: timeWidth + insets.left };
+  const clearOfLeft = { paddingLeft: CELL_PADDING + insets.left };
+  const clearOfRight = { paddingRight: insets.right };
 
   return (
     <View style={styles.page} testID="form-list">
@@ -86,9 +89,9 @@ export function FormList({ sId, type }: Props) {
           void request(range.start, end);
         }}
       />
-      <View style={[styles.row, styles.titleRow, sides]}>
-        <View style={[styles.fixed, styles.timeColumn, { width: timeWidth }]}>
-          <Text style={styles.title} numberOfLines={2}>
+      <View style={[styles.row, styles.titleRow]}>
+        <View style={[styles.fixed, styles.timeColumn, timeBox]}>
+          <Text style={[styles.title, clearOfLeft]} numberOfLines={2}>
             {timeTitle}
           </Text>
         </View>
@@ -97,6 +100,7 @@ export function FormList({ sId, type }: Props) {
           ref={titles}
           horizontal
           style={styles.titleScroll}
+          contentContainerStyle={clearOfRight}
           scrollEnabled={false}
           showsHorizontalScrollIndicator={false}
           accessible={false}
@@ -109,7 +113,7 @@ export function FormList({ sId, type }: Props) {
         </ScrollView>
       </View>
       {/* Both scroll areas take the focus, so that a keyboard can scroll the table too. */}
-      <ScrollView focusable aria-label="监测数据" style={styles.body} contentContainerStyle={sides}>
+      <ScrollView focusable aria-label="监测数据" style={styles.body}>
         {table.rows.length === 0 && !loading && (
           <View style={styles.empty}>
             <EmptyTray width={exchange(160)} height={exchange(120)} />
@@ -117,11 +121,11 @@ export function FormList({ sId, type }: Props) {
           </View>
         )}
         <View style={styles.columns}>
-          <View style={[styles.fixed, styles.timeColumn, { width: timeWidth }]}>
+          <View style={[styles.fixed, styles.timeColumn, timeBox]}>
             {table.rows.map((row, index) => (
               <Text
                 key={index}
-                style={[styles.cell, index % 2 === 1 && styles.stripe]}
+                style={[styles.cell, clearOfLeft, index % 2 === 1 && styles.stripe]}
                 numberOfLines={1}
                 testID="form-time"
               >
@@ -143,7 +147,7 @@ export function FormList({ sId, type }: Props) {
               {table.rows.map((row, index) => (
                 <View
                   key={index}
-                  style={[styles.row, index % 2 === 1 && styles.stripe]}
+                  style={[styles.row, clearOfRight, index % 2 === 1 && styles.stripe]}
                   testID="form-row"
                 >
                   {row.slice(0, -1).map((cell, i) => (
@@ -197,6 +201,7 @@ export function FormList({ sId, type }: Props) {
 // A row holds one line: the time column and the scrolling columns line up row by row.
 const ROW_HEIGHT = 36;
 const PAGER_EDGE = 6;
+const CELL_PADDING = 8;
 const { small, body } = LANDSCAPE_TEXT;
 
 const styles = StyleSheet.create({
@@ -208,7 +213,7 @@ const styles = StyleSheet.create({
     borderTopColor: COLOR.DIVIDER,
   },
   title: {
-    paddingHorizontal: 8,
+    paddingHorizontal: CELL_PADDING,
     paddingVertical: 6,
     fontSize: small,
     lineHeight: 18,
@@ -226,7 +231,7 @@ const styles = StyleSheet.create({
   cell: {
     height: ROW_HEIGHT,
     lineHeight: ROW_HEIGHT,
-    paddingHorizontal: 8,
+    paddingHorizontal: CELL_PADDING,
     fontSize: small,
     color: COLOR.TEXT,
     textAlign: 'left',
