@@ -14,6 +14,7 @@ import { serverCases } from './server';
 import { benchSignedIn } from './signed-in';
 import { benchStart } from './start';
 import { benchUpload } from './upload';
+import { benchWeakLink } from './weak-link';
 import { launchBrowser } from '../e2e/browser';
 
 const cases: { name: string; run: (browser: Browser) => Promise<void> }[] = [
@@ -25,6 +26,7 @@ const cases: { name: string; run: (browser: Browser) => Promise<void> }[] = [
   { name: 'chart', run: benchChart },
   { name: 'upload', run: benchUpload },
   { name: 'pdf', run: benchPdf },
+  { name: 'weakLink', run: benchWeakLink },
   // The server's own cases need no browser.
   ...Object.entries(serverCases).map(([name, run]) => ({ name, run: () => run() })),
 ];

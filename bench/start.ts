@@ -24,8 +24,8 @@ const loginSide = (url: string): StartSide => ({
 
 /**
  * The scripts index.html has the browser fetch on a first visit: its `<script src>` tags, and the
- * ones it names in a prefetch or preload link or as the shared script, which the login screen
- * prefetches once drawn.
+ * ones it names in a prefetch or preload link or as the shared and the signed-in app's script,
+ * which the login screen prefetches once drawn.
  */
 function startScripts(webRoot: string) {
   const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
@@ -35,8 +35,10 @@ function startScripts(webRoot: string) {
     .filter((link) => /\brel="(prefetch|preload|modulepreload)"/.test(link))
     .map((link) => /\bhref="([^"?#]+\.js)"/.exec(link)?.[1])
     .filter((href) => href !== undefined);
-  const shared = /<meta name="shared-chunk" content="([^"?#]+\.js)">/.exec(html)?.[1];
-  if (shared) linked.push(shared);
+  const named = html.matchAll(
+    /<meta name="(?:shared-chunk|signed-in-app)" content="([^"?#]+\.js)">/g,
+  );
+  linked.push(...[...named].map((match) => match[1]!));
   const path = (source: string) => join(webRoot, source);
   return { tags: tags.map(path), linked: linked.map(path) };
 }

@@ -1,5 +1,5 @@
 // Files one inspection report with ten 4000×3000 photos of fine detail through the web build and
-// prints the size of the one upload request, as scaled and compressed by the photo list.
+// prints the size of its uploads (one photo a request), as scaled and compressed by the photo list.
 //   npm run bench -- upload
 import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -109,42 +109,48 @@ async function fileReport(page: Page, files: string[]) {
     await (await chooser).setFiles(file);
     await page.getByTestId('photo-thumb').nth(index).waitFor();
   }
-  const upload = page.waitForRequest((request) => request.url().endsWith('/fillIn/imagesUpload'));
-  const answered = page.waitForResponse((response) =>
-    response.url().endsWith('/fillIn/imagesUpload'),
-  );
+  // One photo a request: the bodies of all of them, in order.
+  const bodies: string[] = [];
+  const answers: { code: number; msg: string }[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/fillIn/imagesUpload')) bodies.push(request.postData() ?? '');
+  });
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/fillIn/imagesUpload')) return;
+    void response.json().then((answer: { code: number; msg: string }) => answers.push(answer));
+  });
   const started = performance.now();
   await page.getByTestId('report-submit').click();
-  const body = (await upload).postData() ?? '';
-  const answer = (await (await answered).json()) as { code: number; msg: string };
-  const elapsed = performance.now() - started;
   await page.getByTestId('toast').getByText('提交成功').waitFor();
-  return { body, answer, elapsed };
+  const elapsed = performance.now() - started;
+  const answer = answers.find((a) => a.code !== 200) ?? answers[0] ?? { code: -1, msg: '' };
+  return { bodies, answer, elapsed };
 }
 
 function report(
   viewport: { width: number; height: number },
-  body: string,
+  bodies: string[],
   answer: { code: number; msg: string },
   elapsed: number,
 ) {
-  const images = JSON.parse(new URLSearchParams(body).get('imageFilesStr') ?? '[]') as {
-    base64: string;
-  }[];
+  const images = bodies.flatMap(
+    (body) =>
+      JSON.parse(new URLSearchParams(body).get('imageFilesStr') ?? '[]') as { base64: string }[],
+  );
   const jpegBytes = images.map((image) => Buffer.from(image.base64, 'base64'));
   const dims = jpegBytes.map((bytes) => {
     const { width, height } = jpeg.decode(bytes);
     return `${width}×${height}`;
   });
-  const requestBytes = Buffer.byteLength(body, 'utf8');
+  const requestBytes = bodies.reduce((sum, body) => sum + Buffer.byteLength(body, 'utf8'), 0);
   console.log(`\nwindow ${viewport.width}×${viewport.height}:`);
-  console.log(`  upload answer: code ${answer.code} ${answer.msg}, in ${elapsed.toFixed(0)} ms`);
+  console.log(`  upload answers: code ${answer.code} ${answer.msg}, in ${elapsed.toFixed(0)} ms`);
   console.log(`  photos scaled to ${[...new Set(dims)].join(', ')}`);
   console.log(
     `  photo files after compression: ${jpegBytes.map((b) => (b.length / 1024).toFixed(1)).join(', ')} KB`,
   );
   console.log(
-    `  one upload request of ${images.length} photos: ${requestBytes} bytes ` +
+    `  ${bodies.length} upload requests of ${images.length} photos: ${requestBytes} bytes ` +
       `(${(requestBytes / 1048576).toFixed(3)} MB form-encoded); goal ≤ 1.5 MB: ` +
       (requestBytes <= GOAL_BYTES ? 'met' : 'NOT met'),
   );
@@ -182,9 +188,9 @@ export async function benchUpload(browser: Browser): Promise<void> {
         const context = await newPhone(browser, server.url);
         const page = await context.newPage();
         await page.setViewportSize(viewport);
-        const { body, answer, elapsed } = await fileReport(page, files);
+        const { bodies, answer, elapsed } = await fileReport(page, files);
         await context.close();
-        report(viewport, body, answer, elapsed);
+        report(viewport, bodies, answer, elapsed);
       }
     } finally {
       await server.close();

@@ -46,15 +46,9 @@ describe('business: filing a report and finding it again', () => {
     await toast(page).getByText(expected).waitFor();
   };
 
-  /** Every picture of the detail's rows has been loaded from the file address. */
-  const picturesLoaded = (count: number) =>
-    page.waitForFunction((expected) => {
-      const images = Array.from(document.querySelectorAll('[data-testid="attachment-row"] img'));
-      return (
-        images.length === expected &&
-        images.every((image) => (image as HTMLImageElement).naturalWidth > 0)
-      );
-    }, count);
+  /** The detail's rows draw each file's kind; no file is loaded for its row. */
+  const noFileLoaded = async () =>
+    assert.equal(await page.locator('[data-testid="attachment-row"] img').count(), 0);
 
   /** The value beside a label, or the items under it one a line. */
   const detailValue = async (label: string) => {
@@ -94,8 +88,11 @@ describe('business: filing a report and finding it again', () => {
     const report = page.waitForRequest((r) => new URL(r.url()).pathname === '/fillIn/inpsect');
     await submitAndWait('提交成功');
     const sent = form((await report).postData() ?? '');
-    assert.equal(uploads.length, 1);
-    assert.equal(JSON.parse(form(uploads[0]!).imageFilesStr!).length, 2);
+    // One photo a request.
+    assert.deepEqual(
+      uploads.map((body) => JSON.parse(form(body).imageFilesStr!).length),
+      [1, 1],
+    );
     assert.deepEqual(
       [sent.flood_value, sent.flood_level, sent.talis_dam_value, sent.inpsect_level],
       ['6,1', '2', '3', '2'],
@@ -127,7 +124,7 @@ describe('business: filing a report and finding it again', () => {
       (await rows.allInnerTexts()).map((text) => text.split('\n')[0]),
       ['照片1.jpg', '照片2.jpg'],
     );
-    await picturesLoaded(2);
+    await noFileLoaded();
     await rows.first().click();
     await page.getByTestId('image-box').first().waitFor();
   });
@@ -169,7 +166,7 @@ describe('business: filing a report and finding it again', () => {
     await detail.getByText('隐患照片').waitFor();
     assert.equal(await detail.getByText('整改照片').count(), 0);
     assert.equal(await detail.getByTestId('attachment-row').count(), 2);
-    await picturesLoaded(2);
+    await noFileLoaded();
 
     // A seeded record keeps a document among its materials: in the browser it opens in a tab
     // of its own, and the client does not send the user to the web site they are on.

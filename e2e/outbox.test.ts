@@ -182,7 +182,8 @@ describe('nothing typed in the field is lost', () => {
     assert.equal(((await drop.json()) as { code: number }).code, 200);
     const reports = recordRequests(page, REPORT_PATH);
     await page.getByTestId('report-submit').click();
-    await toast(page).getByText('网络不可用，已保存到待发送').waitFor();
+    // The photo went through just before: the link is there, the connection broke.
+    await toast(page).getByText('网络连接中断，已保存到待发送').waitFor();
     await page.getByTestId('waiting-reports').click();
     // The outbox tries again after its first pause, under the same clientId.
     await page.getByTestId('outbox-empty').waitFor({ timeout: 15_000 });
@@ -316,7 +317,8 @@ describe('nothing typed in the field is lost', () => {
       await openForm();
       await fillForm(['2026-03-03', '3', '3', '3'], '交班巡查员');
       await page.getByTestId('report-submit').click();
-      await toast(page).getByText('网络不可用，已保存到待发送').waitFor();
+      // Its photo went just before: the link is there, the connection broke.
+      await toast(page).getByText('网络连接中断，已保存到待发送').waitFor();
       await waitForIdleWork(page);
       assert.ok((await keptCopies(page)).length >= 2, String(await keptCopies(page)));
 

@@ -117,3 +117,19 @@ export async function addPhoto(page: Page, file: string, source: '相机' | '相
 
 /** The shown value of a choice field of the form. */
 export const fieldValue = (page: Page, id: string) => page.getByTestId(`${id}-value`).innerText();
+
+/** Adds the files one after another through the gallery, without checking each sheet. */
+export async function addPhotos(page: Page, files: string[]) {
+  for (const file of files) {
+    const before = await page.getByTestId('photo-thumb').count();
+    await page.getByTestId('photo-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photo-chooser').getByText('相册', { exact: true }).click();
+    await (await chooser).setFiles(file);
+    await page.getByTestId('photo-thumb').nth(before).waitFor();
+  }
+}
+
+/** The photo an upload request carries: 1 for the report's first photo. */
+export const photoNumber = (body: string) =>
+  Number(/\.p(\d+)$/.exec(form(body).clientId ?? '')?.[1]);

@@ -131,7 +131,7 @@ describe('the pickers of a report form', () => {
       await route.continue();
     });
     await page.getByTestId('report-submit').click();
-    assert.equal(await page.getByTestId('report-busy-text').innerText(), '正在提交…');
+    await page.getByTestId('report-busy-text').getByText('正在提交报告').waitFor();
     await expectAccessible(page, 'report on its way');
     release();
     await toast(page).getByText('提交成功').waitFor();

@@ -298,6 +298,41 @@ describe('reports', () => {
     assert.deepEqual(detail.attachmentList, photos);
   });
 
+  test('photos uploaded one a request are numbered in the order of the report', async () => {
+    const pond = await firstPond(ent);
+    const photos: Row[] = [];
+    for (const size of [8, 16, 24]) {
+      photos.push(
+        ...((await upload(ent, [{ uri: '', base64: photoJpeg(size, size) }])).data as Row[]),
+      );
+    }
+    assert.deepEqual(
+      photos.map((photo) => photo.fileName),
+      ['照片1.jpg', '照片1.jpg', '照片1.jpg'],
+    );
+    const answer = await post(
+      app,
+      '/fillIn/inpsect',
+      {
+        ...emptyInspection,
+        wkkid: String(pond.id),
+        inpsect_time: '2026-03-06 10:00:00',
+        attachments: JSON.stringify(photos),
+      },
+      ent,
+    );
+    assert.equal(answer.code, 200, answer.msg);
+    const { list } = (await post(app, '/business/getAllInpsect', { page: 1, pageSize: 30 }, ent))
+      .data as Page;
+    const detail = (await post(app, '/business/getInpsectById', { id: String(list[0]!.id) }, ent))
+      .data as Row;
+    const listed = detail.attachmentList as Row[];
+    assert.deepEqual(
+      listed.map((photo) => [photo.attachment, photo.fileName]),
+      photos.map((photo, index) => [photo.attachment, `照片${index + 1}.jpg`]),
+    );
+  });
+
   test('a supervision is stored under its user and lists its hazard photos', async () => {
     const pond = await firstPond(gov);
     const photos = (await upload(gov, [{ uri: 'x', base64: photoPng() }])).data as Row[];

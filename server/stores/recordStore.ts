@@ -155,9 +155,16 @@ export function createRecordStore(db: Database.Database, now: () => number): Rec
     "INSERT INTO supervision_files (supervision_id, kind, attachment_key) VALUES (?, 'danger', ?)",
   );
 
+  // A phone uploads a report's photos one a request, each named as the first of its upload:
+  // the record numbers them in its own order.
+  const numberPhoto = db.prepare(
+    `UPDATE attachments SET file_name = '照片' || ? || substr(file_name, instr(file_name, '.'))
+     WHERE key = ? AND file_name GLOB '照片[0-9]*.*'`,
+  );
   const claimAll = (userId: string, keys: readonly string[]) => {
-    for (const key of keys) {
+    for (const [index, key] of keys.entries()) {
       if (claimUpload.run(key, userId).changes !== 1) throw new UnknownUpload();
+      numberPhoto.run(String(index + 1), key);
     }
   };
   // Within the caller's transaction, if any (a savepoint then), so that the record and what

@@ -8,7 +8,7 @@ import { notices } from '@/platform/notices/notices';
 
 import { Cnf } from './config';
 import { globalContext } from './globalContext';
-import { changeIpStr, get, getHeader, post, sendingFor } from './http';
+import { changeIpStr, get, getHeader, post, sendingFor, upload, uploadingFor } from './http';
 
 type Seen = { url: string; headers: IncomingMessage['headers']; body: string };
 
@@ -219,10 +219,118 @@ describe('outcome', () => {
       await jest.advanceTimersByTimeAsync(0);
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
-      expect(await pending).toEqual({ code: -1, data: {}, unreachable: true });
+      expect(await pending).toEqual({ code: -1, data: {}, unreachable: true, timedOut: true });
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+/**
+ * XMLHttpRequest as the browser and React Native have it, driven by the test: no runtime of
+ * the tests has one that sends.
+ */
+class ScriptedRequest {
+  static last: ScriptedRequest;
+  upload: { onprogress: ((event: ProgressEvent) => void) | null } = { onprogress: null };
+  onprogress: (() => void) | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  status = 0;
+  responseText = '';
+  aborted = false;
+  headers: Record<string, string> = {};
+  body = '';
+  constructor() {
+    ScriptedRequest.last = this;
+  }
+  open() {}
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  send(body: string) {
+    this.body = body;
+  }
+  abort() {
+    this.aborted = true;
+    this.onabort?.();
+  }
+  sent(loaded: number) {
+    this.upload.onprogress?.({ loaded, total: 100, lengthComputable: true } as ProgressEvent);
+  }
+  answer(status: number, text: string) {
+    this.status = status;
+    this.responseText = text;
+    this.onload?.();
+  }
+}
+
+describe('upload', () => {
+  const realRequest = globalThis.XMLHttpRequest;
+  beforeEach(() => {
+    globalThis.XMLHttpRequest = ScriptedRequest as unknown as typeof XMLHttpRequest;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    globalThis.XMLHttpRequest = realRequest;
+  });
+
+  it('lasts as long as bytes go, and hands on the progress and the answer', async () => {
+    globalContext.userInfo = { userId: 'u7', token: 't' };
+    const progress: number[] = [];
+    const pending = upload(Cnf.API_DOMAIN + '/fillIn/imagesUpload', { clientId: 'c.p1' }, (p) =>
+      progress.push(p.sent),
+    );
+    const request = ScriptedRequest.last;
+    expect(request.body).toBe('clientId=c.p1');
+    expect(request.headers.userId).toBe('u7');
+    for (let second = 10; second <= 60; second += 10) {
+      await jest.advanceTimersByTimeAsync(10_000);
+      request.sent(second);
+    }
+    request.answer(200, '{"code":200,"data":[{"attachment":"k"}]}');
+    expect(await pending).toEqual({ code: 200, data: [{ attachment: 'k' }] });
+    expect(progress).toEqual([10, 20, 30, 40, 50, 60]);
+    expect(request.aborted).toBe(false);
+  });
+
+  it('gives up 15000 ms after the last progress, as a time limit', async () => {
+    const pending = upload(Cnf.API_DOMAIN + '/fillIn/imagesUpload', {});
+    const request = ScriptedRequest.last;
+    await jest.advanceTimersByTimeAsync(14_000);
+    request.sent(5);
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(request.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(request.aborted).toBe(true);
+    expect(await pending).toEqual({ code: -1, data: {}, unreachable: true, timedOut: true });
+  });
+
+  it('sends nothing for a sign-in that ended, and drops the answer to one that ended on the way', async () => {
+    globalContext.userInfo = { userId: 'a', token: 'A' };
+    const send = uploadingFor({ userId: 'a', token: 'A' });
+    const pending = send(Cnf.API_DOMAIN + '/fillIn/imagesUpload', {});
+    globalContext.userInfo = { userId: 'b', token: 'B' };
+    ScriptedRequest.last.answer(200, '{"code":200}');
+    expect(await pending).toEqual({ code: -1, data: {}, signedOut: true });
+    const before = ScriptedRequest.last;
+    expect(await send(Cnf.API_DOMAIN + '/fillIn/imagesUpload', {})).toEqual({
+      code: -1,
+      data: {},
+      signedOut: true,
+    });
+    expect(ScriptedRequest.last).toBe(before);
+  });
+
+  it.each([
+    ['a lost connection', (r: ScriptedRequest) => r.onerror?.(), { unreachable: true }],
+    ['an error status', (r: ScriptedRequest) => r.answer(502, 'bad gateway'), {}],
+  ])('answers the local failure after %s', async (_case, end, marks) => {
+    const pending = upload(Cnf.API_DOMAIN + '/fillIn/imagesUpload', {});
+    end(ScriptedRequest.last);
+    expect(await pending).toEqual({ code: -1, data: {}, ...marks });
   });
 });
 

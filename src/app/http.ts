@@ -21,12 +21,28 @@ export type Envelope<T = unknown> = {
    * for ended first (a sign-out, another user's sign-in): nothing of it counts for anyone.
    */
   signedOut?: true;
+  /** The time limit ended it: the link may well answer, only too slowly. */
+  timedOut?: true;
 };
 
 /** A signed request as screens send it; tests put their own in its place. */
 export type Send = (url: string, params: FormParams) => Promise<Envelope>;
 
+/** How far an upload's body has gone up the link. */
+export type UploadProgress = { sent: number; total: number };
+
+/** A signed upload as screens send it, told of its progress. */
+export type Upload = (
+  url: string,
+  params: FormParams,
+  onProgress?: (progress: UploadProgress) => void,
+) => Promise<Envelope>;
+
 const REQUEST_TIME_LIMIT_MS = 15000;
+
+class TimeLimitReached extends Error {
+  override readonly name = 'TimeLimitReached';
+}
 
 const localFailure = (): Envelope<never> => ({ code: -1, data: {} as never });
 const signedOutFailure = (): Envelope<never> => ({ ...localFailure(), signedOut: true });
@@ -74,14 +90,68 @@ type RawAnswer = { status: number; body: string };
 // until the whole body is in: a server that stalls mid-body must not leave the call hanging.
 async function fetchWithTimeLimit(url: string, init: RequestInit): Promise<RawAnswer> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIME_LIMIT_MS);
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
     if (response.status !== 200) return { status: response.status, body: '' };
     return { status: 200, body: await response.text() };
+  } catch (error) {
+    throw timedOut ? new TimeLimitReached() : error;
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * A photo may take minutes on a weak link: its limit is 15 s without progress, a byte sent or
+ * received, rather than 15 s in all. XMLHttpRequest tells the progress, in the browser and in
+ * React Native alike.
+ */
+function sendWithProgressLimit(
+  url: string,
+  headers: Record<string, string>,
+  body: string,
+  onProgress: (progress: UploadProgress) => void,
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = (end: () => void) => {
+      clearTimeout(timer);
+      request.upload.onprogress = null;
+      request.onprogress = null;
+      end();
+    };
+    const restartLimit = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        settle(() => reject(new TimeLimitReached()));
+        request.abort();
+      }, REQUEST_TIME_LIMIT_MS);
+    };
+    request.open('POST', url);
+    for (const [name, value] of Object.entries(headers)) request.setRequestHeader(name, value);
+    request.upload.onprogress = (event) => {
+      restartLimit();
+      onProgress({ sent: event.loaded, total: event.lengthComputable ? event.total : 0 });
+    };
+    request.onprogress = restartLimit;
+    request.onload = () =>
+      settle(() =>
+        resolve({
+          status: request.status,
+          body: request.status === 200 ? String(request.responseText ?? '') : '',
+        }),
+      );
+    request.onerror = () => settle(() => reject(new Error('upload failed')));
+    request.onabort = () => settle(() => reject(new Error('upload aborted')));
+    restartLimit();
+    request.send(body);
+  });
 }
 
 /** The address as logged: without its query, which may carry a service key. */
@@ -130,7 +200,8 @@ async function answerOf<T>({ address, send }: Sent): Promise<Envelope<T>> {
     body = answer.body;
   } catch (error) {
     log.warn('request failed', loggedAddress(address), String(error));
-    return { ...localFailure(), unreachable: true };
+    const timedOut = error instanceof TimeLimitReached ? { timedOut: true as const } : {};
+    return { ...localFailure(), unreachable: true, ...timedOut };
   }
   if (body.trim() === '') return localFailure();
   let answer: unknown;
@@ -143,22 +214,40 @@ async function answerOf<T>({ address, send }: Sent): Promise<Envelope<T>> {
   return readEnvelope<T>(answer);
 }
 
-export function post<T = unknown>(
+function signedPost<T>(
   url: string,
-  params?: FormParams,
-  noRewrite?: boolean,
+  params: FormParams | undefined,
+  noRewrite: boolean | undefined,
+  send: (address: string, headers: Record<string, string>, body: string) => Promise<RawAnswer>,
 ): Promise<Envelope<T>> {
   return normalise<T>(() => {
     const address = noRewrite ? url : changeIpStr(url);
     const owner = signedInOwner();
     const headers = getHeader();
     const body = encodeForm(params);
-    return {
-      address,
-      send: () => fetchWithTimeLimit(address, { method: 'POST', headers, body }),
-      owner,
-    };
+    return { address, send: () => send(address, headers, body), owner };
   });
+}
+
+export function post<T = unknown>(
+  url: string,
+  params?: FormParams,
+  noRewrite?: boolean,
+): Promise<Envelope<T>> {
+  return signedPost<T>(url, params, noRewrite, (address, headers, body) =>
+    fetchWithTimeLimit(address, { method: 'POST', headers, body }),
+  );
+}
+
+/** A POST of a large body, as `post`, ended only after 15 s without progress. */
+export function upload<T = unknown>(
+  url: string,
+  params: FormParams,
+  onProgress: (progress: UploadProgress) => void = () => {},
+): Promise<Envelope<T>> {
+  return signedPost<T>(url, params, false, (address, headers, body) =>
+    sendWithProgressLimit(address, headers, body, onProgress),
+  );
 }
 
 /**
@@ -168,6 +257,12 @@ export function post<T = unknown>(
 export function sendingFor(owner: Owner, send: Send = post): Send {
   return (url, params) =>
     stillSignedIn(owner) ? send(url, params) : Promise.resolve(signedOutFailure());
+}
+
+/** `upload` for one sign-in, as `sendingFor`. */
+export function uploadingFor(owner: Owner, send: Upload = upload): Upload {
+  return (url, params, onProgress) =>
+    stillSignedIn(owner) ? send(url, params, onProgress) : Promise.resolve(signedOutFailure());
 }
 
 /** A request to an outside service: no override and none of the supervision server's headers. */

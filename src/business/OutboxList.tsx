@@ -29,6 +29,11 @@ function OutboxItem({ row }: { row: OutboxRow }) {
         </Text>
       </View>
       <Text style={styles.filedAt}>{row.filedText}</Text>
+      {row.photosText !== null && (
+        <Text style={styles.filedAt} testID="outbox-photos">
+          {row.photosText}
+        </Text>
+      )}
       <Text style={[styles.state, { color: row.stateColor }]} testID="outbox-state">
         {row.stateText}
       </Text>

@@ -10,9 +10,11 @@ import type { ScreenProps } from '@/routes/types';
 import { exchange, globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
+import { outbox } from './outbox/appOutbox';
 import {
   detailOf,
   recordKindOf,
+  recordKindOfReport,
   recordListConfig,
   sendRecordList,
   type RecordRow,
@@ -30,6 +32,14 @@ export function WkkRegulatoryList({ navigation, route }: ScreenProps<'WkkRegulat
     return () => list.close();
   }, [list]);
   useAfterOpening(() => void list.load());
+  // A waiting report of this kind reached the server: its record is in the list now.
+  useEffect(
+    () =>
+      outbox.onDelivered((entries) => {
+        if (entries.some((entry) => recordKindOfReport(entry.kind) === kind)) void list.restart();
+      }),
+    [list, kind],
+  );
 
   const open = (row: RecordRow) => {
     const target = detailOf(kind, row);

@@ -6,6 +6,7 @@ import type { PageWire } from '@/app/wire';
 import type { PagedListConfig } from '@/components/pagedList';
 import type { StackParamList } from '@/routes/types';
 
+import type { ReportKind } from './outbox/outboxRules';
 import type { RecordRowWire } from './types';
 
 export type RecordKind = 'inspection' | 'supervision';
@@ -17,6 +18,10 @@ const PAGE_SIZE = 30;
 /** `type` 2 lists supervision records; anything else inspection records. */
 export const recordKindOf = (type: unknown): RecordKind =>
   String(type) === '2' ? 'supervision' : 'inspection';
+
+/** The list a filed report's record shows in. */
+export const recordKindOfReport = (kind: ReportKind): RecordKind =>
+  kind === 'monitor' ? 'supervision' : 'inspection';
 
 export function readRecordRow(record: RecordRowWire): RecordRow {
   const inspected = shownText(record.inpsect_time);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
@@ -28,11 +28,7 @@ const { COLOR, SIZE } = globalStyles;
 const ICON = exchange(84);
 
 function NoticeIcon({ file }: { file: AttachmentRecord }) {
-  const icon = getFileIcon(file);
-  if ('uri' in icon) {
-    return <Image source={{ uri: icon.uri }} resizeMode="contain" style={styles.icon} />;
-  }
-  return <Picture drawing={FILE_DRAWINGS[icon.picture]} width={ICON} />;
+  return <Picture drawing={FILE_DRAWINGS[getFileIcon(file).picture]} width={ICON} />;
 }
 
 function NoticeListRow({ notice, onPress }: { notice: NoticeRow; onPress: () => void }) {
@@ -112,7 +108,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR.WHITE,
   },
   pressed: { backgroundColor: COLOR.PAGE_BG },
-  icon: { width: ICON, height: ICON, borderRadius: exchange(10), backgroundColor: COLOR.PAGE_BG },
   texts: { flex: 1, marginHorizontal: exchange(24) },
   title: { fontSize: exchange(30), lineHeight: exchange(42), color: COLOR.TEXT },
   time: { marginTop: exchange(6), fontSize: exchange(24), color: COLOR.GRAY_99 },

@@ -1,5 +1,5 @@
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
-import { sharedChunkLoaded } from '@/platform/sharedChunk/sharedChunk';
+import { preloadSignedInAppScript, sharedChunkLoaded } from '@/platform/sharedChunk/sharedChunk';
 import { useRootSwitch } from '@/routes/rootSwitch';
 import { AuthLoading } from '@/session/AuthLoading';
 import { Login } from '@/session/Login';
@@ -13,6 +13,7 @@ const SignedInApp = lazyScreen(loadSignedInApp);
 
 /** With a stored session the signed-in app is fetched while the start still draws. */
 export function preloadSignedInApp(): void {
+  preloadSignedInAppScript();
   sharedChunkLoaded().then(loadSignedInApp, () => {});
 }
 

@@ -39,6 +39,21 @@ export function FilePdfIcon({ width, height }: PictureSize) {
   );
 }
 
+/** A picture file: a sheet holding a small landscape, drawn rather than loaded. */
+export function FileImageIcon({ width, height }: PictureSize) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 48 48">
+      <Sheet outline={PALETTE.greenDeep} tint={PALETTE.white} fold={PALETTE.grayPale} />
+      <Rect x={14} y={19} width={22} height={18} rx={2} fill={PALETTE.mainPale} />
+      <Path
+        d="M14 33 L21 25 L26 30 L29 27 L36 34 V35 a2 2 0 0 1 -2 2 H16 a2 2 0 0 1 -2 -2 Z"
+        fill={PALETTE.green}
+      />
+      <Path d="M31.5 21.5 a2.5 2.5 0 1 1 0 5 a2.5 2.5 0 1 1 0 -5 Z" fill={PALETTE.orange} />
+    </Svg>
+  );
+}
+
 export function FileGenericIcon({ width, height }: PictureSize) {
   return (
     <Svg width={width} height={height} viewBox="0 0 48 48">

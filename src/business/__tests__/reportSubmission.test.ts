@@ -8,9 +8,9 @@ import {
   canAddPhoto,
   MAX_PHOTOS,
   removePhoto,
-  uploadPhotos,
   type Photo,
 } from '../photos/photoRules';
+import { joinedAttachments } from '../photos/photoUpload';
 
 jest.mock('@/platform/toast/toast', () => ({ toast: { show: jest.fn() } }));
 const shown = toast.show as jest.Mock;
@@ -20,15 +20,17 @@ const REPORT = '/fillIn/inpsect';
 
 type Call = { url: string; params: FormParams };
 
-function server(answers: Record<string, Envelope | (() => Promise<Envelope>)>) {
+type Answer = Envelope | ((params: FormParams) => Envelope | Promise<Envelope>);
+
+function server(answers: Record<string, Answer>) {
   const calls: Call[] = [];
   const send = async (url: string, params: FormParams) => {
     calls.push({ url, params });
     const key = Object.keys(answers).find((path) => url.endsWith(path))!;
     const answer = answers[key]!;
-    return typeof answer === 'function' ? answer() : answer;
+    return typeof answer === 'function' ? answer(params) : answer;
   };
-  return { calls, send };
+  return { calls, send, upload: send };
 }
 
 const photo = (n: number): Photo => ({ uri: `file:///p${n}.jpg`, base64: `b64-${n}` });
@@ -51,6 +53,7 @@ function steps(overrides: Partial<ReportSteps> & Pick<ReportSteps, 'send'>) {
     clientId: 'c-1',
     onSuccess,
     onUnreachable,
+    upload: overrides.send,
     ...overrides,
   };
   return { all, flags, onSuccess, onUnreachable };
@@ -59,22 +62,39 @@ function steps(overrides: Partial<ReportSteps> & Pick<ReportSteps, 'send'>) {
 beforeEach(() => shown.mockClear());
 
 describe('report submission', () => {
-  it('uploads every photo in one request, then sends the report with its answer', async () => {
-    const uploaded = [{ attachment: 'k1', fileName: '照片1.jpg', fileSize: 100 }];
-    const { calls, send } = server({
-      [UPLOAD]: { code: 200, data: uploaded },
-      [REPORT]: { code: 200 },
+  it('uploads each photo in a request of its own, then the report with their answers', async () => {
+    const stored = (params: FormParams): Envelope => ({
+      code: 200,
+      data: [{ attachment: String(params.clientId), fileName: '照片1.jpg' }],
     });
-    const { all, flags, onSuccess } = steps({ send, photos: [photo(1), photo(1)] });
+    const { calls, send } = server({ [UPLOAD]: stored, [REPORT]: { code: 200 } });
+    const stages: unknown[] = [];
+    const sending: unknown[][] = [];
+    const { all, flags, onSuccess } = steps({
+      send,
+      photos: [photo(1), photo(1)],
+      onStage: (stage) => stages.push(stage),
+      onSending: async (_fields, uploaded) => void sending.push(uploaded),
+    });
     expect(await submitReport(all)).toBe('sent');
-    expect(calls.map((call) => new URL(call.url).pathname)).toEqual([UPLOAD, REPORT]);
-    expect(JSON.parse(String(calls[0]!.params.imageFilesStr))).toEqual([photo(1), photo(1)]);
-    expect(calls[0]!.params.clientId).toBe('c-1');
-    expect(calls[1]!.params).toEqual({
+    expect(calls.map((call) => new URL(call.url).pathname)).toEqual([UPLOAD, UPLOAD, REPORT]);
+    expect(calls.map((call) => JSON.parse(String(call.params.imageFilesStr ?? 'null')))).toEqual([
+      [photo(1)],
+      [photo(1)],
+      null,
+    ]);
+    expect(calls.map((call) => call.params.clientId)).toEqual(['c-1.p1', 'c-1.p2', 'c-1']);
+    expect(calls[2]!.params).toEqual({
       wkkid: 'T-1',
-      attachments: JSON.stringify(uploaded),
+      attachments: JSON.stringify([
+        { attachment: 'c-1.p1', fileName: '照片1.jpg' },
+        { attachment: 'c-1.p2', fileName: '照片1.jpg' },
+      ]),
       clientId: 'c-1',
     });
+    // Each answer is kept with the draft before the next photo goes.
+    expect(sending.map((uploaded) => uploaded.length)).toEqual([0, 1, 2]);
+    expect(stages).toEqual([{ photo: 0, photos: 2 }, { photo: 1, photos: 2 }, 'report']);
     expect(shown).toHaveBeenLastCalledWith('提交成功');
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(flags).toEqual([true, false]);
@@ -85,6 +105,12 @@ describe('report submission', () => {
     await submitReport(steps({ send, photos: [photo(1)] }).all);
     expect(calls[1]!.params.attachments).toBe('[]');
     expect(shown.mock.calls).toEqual([['提交成功']]);
+  });
+
+  it('joins the answers in photo order, whatever they hold', () => {
+    expect(joinedAttachments([[{ a: 1 }], [], null, [{ b: 2 }, { c: 3 }]])).toBe(
+      '[{"a":1},{"b":2},{"c":3}]',
+    );
   });
 
   it.each<[string, Envelope, string]>([
@@ -128,38 +154,69 @@ describe('report submission', () => {
     expect(flags).toEqual([true, false]);
   });
 
-  it.each<[string, Record<string, Envelope>, { attachments?: string; unconfirmed?: true }]>([
+  const secondPhoto = (answer: Envelope) => (params: FormParams) =>
+    params.clientId === 'c-1.p2' ? answer : { code: 200, data: [{ attachment: 'k1' }] };
+
+  it.each<[string, Record<string, Answer>, { uploaded: unknown[]; unconfirmed?: true }, string]>([
     [
-      'the upload',
+      'the first photo',
       { [UPLOAD]: { code: -1, unreachable: true }, [REPORT]: { code: 200 } },
-      { attachments: undefined },
+      { uploaded: [] },
+      '网络不可用，已保存到待发送',
     ],
     [
-      'the upload but an error status',
+      'the first photo but an error status',
       { [UPLOAD]: { code: -1 }, [REPORT]: { code: 200 } },
-      { attachments: undefined, unconfirmed: true },
+      { uploaded: [], unconfirmed: true },
+      '服务器未确认收到，已保存到待发送',
     ],
     [
-      'the report, after the upload went through',
+      'the second photo in time, after the first went',
+      { [UPLOAD]: secondPhoto({ code: -1, unreachable: true, timedOut: true }) },
+      { uploaded: [[{ attachment: 'k1' }]] },
+      '网络缓慢，已保存到待发送',
+    ],
+    [
+      'the second photo, whose connection broke after the first went',
+      { [UPLOAD]: secondPhoto({ code: -1, unreachable: true }) },
+      { uploaded: [[{ attachment: 'k1' }]] },
+      '网络连接中断，已保存到待发送',
+    ],
+    [
+      'the report, after the photos went',
       {
         [UPLOAD]: { code: 200, data: [{ attachment: 'k1' }] },
         [REPORT]: { code: -1, unreachable: true },
       },
-      { attachments: '[{"attachment":"k1"}]' },
+      { uploaded: [[{ attachment: 'k1' }], [{ attachment: 'k1' }]] },
+      '网络连接中断，已保存到待发送',
     ],
   ])(
     'hands the report to the outbox when no server answers %s, and closes',
-    async (_n, answers, kept) => {
+    async (_n, answers, kept, text) => {
       const { send } = server(answers);
-      const { all, onSuccess, onUnreachable } = steps({ send, photos: [photo(1)] });
+      const { all, onSuccess, onUnreachable } = steps({ send, photos: [photo(1), photo(2)] });
       expect(await submitReport(all)).toBe('queued');
       expect(onUnreachable).toHaveBeenCalledWith({ params: { wkkid: 'T-1' }, ...kept });
-      expect(shown.mock.calls).toEqual([
-        [kept.unconfirmed ? '服务器未确认收到，已保存到待发送' : '网络不可用，已保存到待发送'],
-      ]);
+      expect(shown.mock.calls).toEqual([[text]]);
       expect(onSuccess).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('says the link is slow when the time limit ended an upload whose bytes went', async () => {
+    const { send } = server({ [UPLOAD]: { code: -1, unreachable: true } });
+    const upload = async (
+      url: string,
+      params: FormParams,
+      onProgress?: (progress: { sent: number; total: number }) => void,
+    ) => {
+      onProgress?.({ sent: 10, total: 100 });
+      return send(url, params);
+    };
+    const { all } = steps({ send, upload, photos: [photo(1)] });
+    expect(await submitReport(all)).toBe('queued');
+    expect(shown.mock.calls).toEqual([['网络连接中断，已保存到待发送']]);
+  });
 
   it('keeps the form when the outbox cannot take the report', async () => {
     const { send } = server({ [REPORT]: { code: -1, unreachable: true } });
@@ -198,19 +255,5 @@ describe('photo list', () => {
     expect(nine.map((p) => p.uri)).toEqual(ten.filter((_, n) => n !== 3).map((p) => p.uri));
     expect(canAddPhoto(nine)).toBe(true);
     expect(appendPhoto(nine, photo(3)).at(-1)).toEqual(photo(3));
-  });
-
-  it('keeps the upload value the server sends, an empty list when it sends none', async () => {
-    const upload = (answer: Envelope) =>
-      uploadPhotos([photo(1)], 'c-1', server({ [UPLOAD]: answer }).send);
-    expect(await upload({ code: 200, data: { a: 1 } })).toEqual({
-      uploaded: true,
-      value: { a: 1 },
-    });
-    expect(await upload({ code: 200 })).toEqual({ uploaded: true, value: [] });
-    expect(await upload({ code: 400, msg: '图片数据格式错误' })).toEqual({
-      uploaded: false,
-      answer: { code: 400, msg: '图片数据格式错误' },
-    });
   });
 });

@@ -39,6 +39,8 @@ export type Submission = {
   url: string;
   title: string;
   params: FormParams;
+  /** The answers' `data` of the photos already in, so that none goes twice. */
+  uploaded?: unknown[];
   createdAt: number;
 };
 
@@ -60,7 +62,8 @@ function readSubmission(value: unknown): Submission | undefined {
   if (typeof clientId !== 'string' || clientId === '' || typeof url !== 'string') return undefined;
   if (typeof title !== 'string' || params === undefined) return undefined;
   if (typeof createdAt !== 'number' || !Number.isFinite(createdAt)) return undefined;
-  return { clientId, url, title, params, createdAt };
+  const uploaded = Array.isArray(value.uploaded) ? { uploaded: value.uploaded } : {};
+  return { clientId, url, title, params, ...uploaded, createdAt };
 }
 
 // null: no draft; 'unreadable': a draft is stored that this app cannot read.

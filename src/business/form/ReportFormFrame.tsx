@@ -79,7 +79,7 @@ export function ReportFormFrame<Form extends FrameFields>({
   const [form, setForm] = useState<Form>(report.empty);
   const [picking, setPicking] = useState(false);
   const draft = useReportDraft(report.kind, form, setForm, report.empty, report.readDraft);
-  const { submitting, submit } = useReportSubmission(navigation, report.kind, draft);
+  const { submitting, stageText, submit } = useReportSubmission(navigation, report.kind, draft);
   const update = (next: (current: Form) => Form) => setForm(next);
   const change = (values: Partial<Form>) => setForm((current) => ({ ...current, ...values }));
   const edit: FormEdit<Form> = { form, change, update };
@@ -134,7 +134,7 @@ export function ReportFormFrame<Form extends FrameFields>({
         />
         <SubmitButton submitting={submitting} onPress={onPressSubmit} />
       </ScrollView>
-      {submitting && <BusyIndicator />}
+      {submitting && <BusyIndicator text={stageText} />}
       {overlay?.(edit)}
       <DateTimePicker
         visible={picking}
@@ -168,16 +168,24 @@ function SubmitButton({ submitting, onPress }: { submitting: boolean; onPress: (
   );
 }
 
-export const SUBMITTING_TEXT = '正在提交…';
+const SUBMITTING_TEXT = '正在提交…';
 
-/** The spinner over a form on its way, saying what it waits for (the form may say more). */
-export function BusyIndicator({ text = SUBMITTING_TEXT }: { text?: string }) {
+/**
+ * Over the form while it sends; says which step it is at ("正在上传照片 3/10"), and before the
+ * first step that it sends.
+ */
+function BusyIndicator({ text }: { text: string | null }) {
   return (
     <View pointerEvents="none" style={styles.busy} testID="report-busy">
-      <View style={styles.busyBox} aria-live="polite" accessibilityLiveRegion="polite">
+      <View style={styles.busyBox}>
         <LoadingIndicator size="large" color={COLOR.WHITE} />
-        <Text style={styles.busyText} testID="report-busy-text">
-          {text}
+        <Text
+          style={styles.busyText}
+          testID="report-busy-text"
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+        >
+          {text ?? SUBMITTING_TEXT}
         </Text>
       </View>
     </View>
@@ -202,20 +210,14 @@ const styles = StyleSheet.create({
   submitText: { fontSize: exchange(34), color: COLOR.WHITE, fontWeight: '600' },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   busyBox: {
-    minWidth: exchange(220),
-    maxWidth: '80%',
+    minWidth: exchange(180),
     minHeight: exchange(180),
-    padding: exchange(28),
+    paddingHorizontal: exchange(32),
+    paddingVertical: exchange(28),
     borderRadius: exchange(24),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLOR.BUSY_BOX,
   },
-  busyText: {
-    marginTop: exchange(20),
-    fontSize: exchange(30),
-    lineHeight: exchange(42),
-    color: COLOR.WHITE,
-    textAlign: 'center',
-  },
+  busyText: { marginTop: exchange(20), fontSize: exchange(28), color: COLOR.WHITE },
 });

@@ -1,11 +1,16 @@
 import type { FormParams } from '@/app/formEncoding';
-import { failureText, post, type Envelope } from '@/app/http';
+import { failureText, post, upload, type Envelope, type Send, type Upload } from '@/app/http';
 import { toast } from '@/platform/toast/toast';
 
 import { attemptOf, waitsInOutbox } from '../outbox/outboxRules';
-import { attachmentsField, uploadPhotos, type Photo } from '../photos/photoRules';
+import type { Photo } from '../photos/photoRules';
+import { joinedAttachments, uploadPhotosInTurn } from '../photos/photoUpload';
 
-type Send = (url: string, params: FormParams) => Promise<Envelope>;
+/** What the form is sending right now, for its busy indicator. */
+export type SendingStage = { photo: number; photos: number } | 'report';
+
+export const sendingText = (stage: SendingStage): string =>
+  stage === 'report' ? '正在提交报告' : `正在上传照片 ${stage.photo + 1}/${stage.photos}`;
 
 export type ReportSteps = {
   url: string;
@@ -18,23 +23,36 @@ export type ReportSteps = {
   photos: readonly Photo[];
   /** Made at the first press and kept for every retry, so the server can tell a repeat. */
   clientId: string;
-  /** Before the first request: keeps the report with its `clientId` beside the draft. */
-  onSending?(fields: FormParams): Promise<void>;
+  /**
+   * Before the first request, and after each photo's answer: keeps the report with its
+   * `clientId` and the photos already in beside the draft.
+   */
+  onSending?(fields: FormParams, uploaded: unknown[]): Promise<void>;
+  onStage?(stage: SendingStage): void;
   onSuccess(): void;
   /**
-   * No answer that says what became of the report: it, with the upload's `attachments` once
-   * that went through, is handed over to wait for the network. False when it could not be kept.
+   * No answer that says what became of the report: it, with the answers of the photos that
+   * went, is handed over to wait for the network. False when it could not be kept.
    */
   onUnreachable(pending: PendingReport): Promise<boolean>;
   send?: Send;
+  upload?: Upload;
 };
 
 export type PendingReport = {
   params: FormParams;
-  attachments?: string;
+  /** The answers' `data` of the photos already in, in photo order. */
+  uploaded: unknown[];
   /** A server answered something unreadable: it may have stored the report. */
   unconfirmed?: true;
 };
+
+/** Why the report waits, in words that are true of the link. */
+function queuedText(answer: Envelope, linkCarried: boolean): string {
+  if (!answer.unreachable) return '服务器未确认收到，已保存到待发送';
+  if (answer.timedOut) return '网络缓慢，已保存到待发送';
+  return linkCarried ? '网络连接中断，已保存到待发送' : '网络不可用，已保存到待发送';
+}
 
 /** `refused`: the server stored nothing; `failed`: the outbox could not keep the report. */
 export type SubmissionOutcome = 'busy' | 'invalid' | 'sent' | 'queued' | 'refused' | 'failed';
@@ -48,6 +66,7 @@ export type SubmissionOutcome = 'busy' | 'invalid' | 'sent' | 'queued' | 'refuse
  */
 export async function submitReport(steps: ReportSteps): Promise<SubmissionOutcome> {
   const send = steps.send ?? post;
+  const sendPhoto = steps.upload ?? upload;
   if (steps.isSubmitting()) {
     toast.show('正在提交中...');
     return 'busy';
@@ -58,15 +77,19 @@ export async function submitReport(steps: ReportSteps): Promise<SubmissionOutcom
     return 'invalid';
   }
   const fields = steps.params();
-  const queue = async (answer: Envelope, attachments?: string): Promise<SubmissionOutcome> => {
-    const unconfirmed = answer.unreachable ? {} : { unconfirmed: true as const };
+  const queue = async (
+    answer: Envelope,
+    uploaded: unknown[],
+    linkCarried = uploaded.length > 0,
+  ): Promise<SubmissionOutcome> => {
     // Its user has signed out since: whoever uses the phone now hears nothing of it.
     const tell = (text: string) => !answer.signedOut && toast.show(text);
-    if (!(await steps.onUnreachable({ params: fields, attachments, ...unconfirmed }))) {
+    const unconfirmed = answer.unreachable ? {} : { unconfirmed: true as const };
+    if (!(await steps.onUnreachable({ params: fields, uploaded, ...unconfirmed }))) {
       tell('网络不可用，报告未能保存，请稍后重试');
       return 'failed';
     }
-    tell(answer.unreachable ? '网络不可用，已保存到待发送' : '服务器未确认收到，已保存到待发送');
+    tell(queuedText(answer, linkCarried));
     steps.onSuccess();
     return 'queued';
   };
@@ -76,20 +99,40 @@ export async function submitReport(steps: ReportSteps): Promise<SubmissionOutcom
   };
   steps.setSubmitting(true);
   try {
-    if (steps.onSending) await steps.onSending(fields);
-    // With no photos there is no upload and no `attachments` field at all. A refused upload
+    if (steps.onSending) await steps.onSending(fields, []);
+    // With no photos there is no upload and no `attachments` field at all. A refused photo
     // stops here: a report filed without its photos, under "提交成功", would lose them unseen.
-    let attachments: string | undefined;
+    let uploaded: unknown[] = [];
     if (steps.photos.length > 0) {
-      const upload = await uploadPhotos(steps.photos, steps.clientId, send);
-      if (!upload.uploaded) {
-        return waitsInOutbox(upload.answer) ? await queue(upload.answer) : refused(upload.answer);
+      const photos = steps.photos;
+      let shownPhoto = -1;
+      const outcome = await uploadPhotosInTurn({
+        count: photos.length,
+        photo: async (index) => photos[index] ?? null,
+        uploaded: [],
+        clientId: steps.clientId,
+        upload: sendPhoto,
+        onProgress: (photo) => {
+          if (photo === shownPhoto) return;
+          shownPhoto = photo;
+          steps.onStage?.({ photo, photos: photos.length });
+        },
+        onUploaded: async (sofar) => {
+          if (steps.onSending) await steps.onSending(fields, sofar);
+        },
+      });
+      uploaded = outcome.uploaded;
+      if (!outcome.done) {
+        const carried = outcome.progressed || uploaded.length > 0;
+        return waitsInOutbox(outcome.answer, carried)
+          ? await queue(outcome.answer, uploaded, carried)
+          : refused(outcome.answer);
       }
-      attachments = attachmentsField(upload.value);
     }
-    const params = { ...fields, ...(attachments === undefined ? {} : { attachments }) };
-    const answer = await send(steps.url, { ...params, clientId: steps.clientId });
-    if (waitsInOutbox(answer)) return await queue(answer, attachments);
+    steps.onStage?.('report');
+    const attachments = steps.photos.length > 0 ? { attachments: joinedAttachments(uploaded) } : {};
+    const answer = await send(steps.url, { ...fields, ...attachments, clientId: steps.clientId });
+    if (waitsInOutbox(answer)) return await queue(answer, uploaded);
     if (attemptOf(answer) !== 'delivered') return refused(answer);
     toast.show('提交成功');
     steps.onSuccess();

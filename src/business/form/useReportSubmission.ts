@@ -1,18 +1,27 @@
 import { useRef, useState } from 'react';
 
-import { sendingFor } from '@/app/http';
+import { sendingFor, uploadingFor } from '@/app/http';
 import { signedInOwner, type Owner } from '@/app/owner';
 import { useClosedRef } from '@/components/useClosedRef';
+import { holdIfFree } from '@/platform/tabLock/tabLock';
+import { toast } from '@/platform/toast/toast';
 import type { StackNavigation } from '@/routes/types';
 
-import { submitReport, type PendingReport, type ReportSteps } from './reportSubmission';
+import {
+  sendingText,
+  submitReport,
+  type PendingReport,
+  type ReportSteps,
+  type SendingStage,
+  type SubmissionOutcome,
+} from './reportSubmission';
 import type { ReportDraft } from '../drafts/useReportDraft';
 import { drafts, outbox } from '../outbox/appOutbox';
-import { newClientId, pauseAfter, type ReportKind } from '../outbox/outboxRules';
+import { newClientId, pauseAfter, reportLockName, type ReportKind } from '../outbox/outboxRules';
 
 type FormSteps = Omit<
   ReportSteps,
-  'isSubmitting' | 'setSubmitting' | 'onSuccess' | 'onUnreachable' | 'clientId'
+  'isSubmitting' | 'setSubmitting' | 'onSuccess' | 'onUnreachable' | 'clientId' | 'onStage'
 > & {
   /** What the outbox lists the report as, should it have to wait. */
   title: string;
@@ -28,6 +37,7 @@ export function useReportSubmission(
   draft: ReportDraft,
 ) {
   const [submitting, setSubmitting] = useState(false);
+  const [stage, setStage] = useState<SendingStage | null>(null);
   // The flag must hold between two taps of one frame, before the state has been drawn.
   const flag = useRef(false);
   // One id for every try of this form's report, so the server can tell a repeat; it is kept
@@ -54,7 +64,7 @@ export function useReportSubmission(
         title: steps.title,
         params: pending.params,
         photos,
-        attachments: pending.attachments,
+        uploaded: pending.uploaded,
         // It has just been tried once: the next try waits its pause, or the network.
         state: 'waiting',
         ...(pending.unconfirmed ? { unconfirmed: true } : {}),
@@ -69,25 +79,31 @@ export function useReportSubmission(
     }
   };
 
-  const submit = (steps: FormSteps) => {
-    const id = (clientId.current ??= newClientId());
+  const send = (steps: FormSteps, id: string) => {
     const owner = signedInOwner();
+    const createdAt = Date.now();
     return submitReport({
       ...steps,
       send: sendingFor(owner, steps.send),
+      upload: uploadingFor(owner, steps.upload),
       clientId: id,
-      onSending: (params) =>
+      onSending: (params, uploaded) =>
         draft.keepSubmission({
           clientId: id,
           url: steps.url,
           title: steps.title,
           params,
-          createdAt: Date.now(),
+          uploaded,
+          createdAt,
         }),
+      onStage: (next) => !closed.current && setStage(next),
       isSubmitting: () => flag.current,
       setSubmitting: (on) => {
         flag.current = on;
-        if (!closed.current) setSubmitting(on);
+        if (!closed.current) {
+          setSubmitting(on);
+          if (!on) setStage(null);
+        }
       },
       onUnreachable: (pending) => handOver(steps, pending, owner),
       // A form the user has already left must not close the screen under it.
@@ -103,5 +119,17 @@ export function useReportSubmission(
       return outcome;
     });
   };
-  return { submitting, submit };
+
+  // The report is held while this form sends it and until its draft is done with, so that a
+  // second tab starting meanwhile does not take the draft over and send it too.
+  const submit = async (steps: FormSteps): Promise<SubmissionOutcome> => {
+    const id = (clientId.current ??= newClientId());
+    let outcome: SubmissionOutcome = 'busy';
+    const held = await holdIfFree(reportLockName(id), async () => {
+      outcome = await send(steps, id);
+    });
+    if (!held) toast.show('正在提交中...');
+    return outcome;
+  };
+  return { submitting, stageText: stage === null ? null : sendingText(stage), submit };
 }

@@ -1,11 +1,14 @@
 import { globalContext } from '@/app/globalContext';
-import { post } from '@/app/http';
+import { post, upload } from '@/app/http';
 import { keptPhotos } from '@/platform/storage/keptPhotos';
 import { keptRecords } from '@/platform/storage/keptRecords';
 import { storage } from '@/platform/storage/storage';
+import { holdIfFree } from '@/platform/tabLock/tabLock';
+import { toast } from '@/platform/toast/toast';
 
 import { Outbox } from './outbox';
 import { newClientId } from './outboxRules';
+import { deliveredText } from './outboxView';
 import { Drafts } from '../drafts/drafts';
 
 export const signedInUser = () => globalContext.userInfo.userId ?? '';
@@ -24,7 +27,11 @@ export const outbox = new Outbox({
   formerStorage: storage,
   photos: keptPhotos,
   send: post,
+  upload,
   now: Date.now,
   userId: signedInUser,
   takeOver: () => drafts.submitted(),
+  holdIfFree,
 });
+
+outbox.onDelivered((entries) => toast.show(deliveredText(entries.length)));

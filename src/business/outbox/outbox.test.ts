@@ -7,7 +7,12 @@ import { Outbox, type OutboxDeps } from './outbox';
 import type { OutboxEntry } from './outboxRules';
 import { UNREADABLE_REASON } from './storedEntry';
 
-type Request = { url: string; params: FormParams };
+type Request = {
+  url: string;
+  params: FormParams;
+  /** For an upload: tells that bytes of it went up. */
+  progress: (sent: number) => void;
+};
 
 /** A phone's storage, kept photos and a server whose answers the test decides. */
 function phone(
@@ -19,7 +24,7 @@ function phone(
     ['p1', 'AAA'],
     ['p2', 'BBB'],
   ]);
-  const requests: (Request & { user: string })[] = [];
+  const requests: { url: string; params: FormParams; user: string }[] = [];
   const scheduled: number[] = [];
   let user = 'u1';
   const deps: OutboxDeps = {
@@ -35,7 +40,11 @@ function phone(
     },
     send: async (url, params) => {
       requests.push({ url, params, user });
-      return answer({ url, params });
+      return answer({ url, params, progress: () => {} });
+    },
+    upload: async (url, params, onProgress = () => {}) => {
+      requests.push({ url, params, user });
+      return answer({ url, params, progress: (sent) => onProgress({ sent, total: 100 }) });
     },
     now: () => 1_000,
     userId: () => user,
@@ -78,33 +87,113 @@ const withPhotos = {
   ],
 };
 
+/** Each photo's answer names the photo it stored. */
+const uploadAnswer = (request: Request): Envelope => ({
+  code: 200,
+  data: [{ attachment: String(request.params.clientId) }],
+});
+
 describe('outbox delivery', () => {
-  it('sends the oldest first, photos in one upload, each request with the client id', async () => {
+  it('sends the oldest first, one photo a request, each with an id of its own', async () => {
     const device = phone((request) =>
-      request.url === endpoints.WKK_UPLOAD_IMAGE
-        ? { code: 200, data: [{ attachment: 'k1' }, { attachment: 'k2' }] }
-        : { code: 200, data: {} },
+      request.url === endpoints.WKK_UPLOAD_IMAGE ? uploadAnswer(request) : { code: 200, data: {} },
     );
     const outbox = new Outbox(device.deps);
+    const delivered: string[][] = [];
+    outbox.onDelivered((entries) => delivered.push(entries.map((e) => e.clientId)));
     await outbox.add(report('newer', { createdAt: 20 }));
     await outbox.add(report('older', { createdAt: 5, ...withPhotos }));
     await outbox.deliver();
 
     expect(device.requests.map((r) => [r.url, r.params.clientId])).toEqual([
-      [endpoints.WKK_UPLOAD_IMAGE, 'older'],
+      [endpoints.WKK_UPLOAD_IMAGE, 'older.p1'],
+      [endpoints.WKK_UPLOAD_IMAGE, 'older.p2'],
       [endpoints.WKK_SUBMIT_REGULATORY, 'older'],
       [endpoints.WKK_SUBMIT_REGULATORY, 'newer'],
     ]);
-    expect(JSON.parse(String(device.requests[0]?.params.imageFilesStr))).toEqual([
-      { uri: 'file:///a.jpg', base64: 'AAA' },
-      { uri: 'blob:b', base64: 'BBB' },
-    ]);
-    expect(device.requests[1]?.params).toMatchObject({
+    expect(
+      device.requests.slice(0, 2).map((r) => JSON.parse(String(r.params.imageFilesStr))),
+    ).toEqual([[{ uri: 'file:///a.jpg', base64: 'AAA' }], [{ uri: 'blob:b', base64: 'BBB' }]]);
+    expect(device.requests[2]?.params).toMatchObject({
       wkkid: 'W1',
-      attachments: '[{"attachment":"k1"},{"attachment":"k2"}]',
+      attachments: '[{"attachment":"older.p1"},{"attachment":"older.p2"}]',
     });
     expect(outbox.list()).toEqual([]);
     expect(device.photos.size).toBe(0);
+    // Told once for the round, with both.
+    expect(delivered).toEqual([['older', 'newer']]);
+  });
+
+  it('starts again at the first photo not in, also after a restart', async () => {
+    let secondGoes = false;
+    const device = phone((request) => {
+      if (request.params.clientId === 'r1.p2' && !secondGoes) {
+        request.progress(40);
+        return { code: -1, unreachable: true, timedOut: true };
+      }
+      return request.url === endpoints.WKK_UPLOAD_IMAGE ? uploadAnswer(request) : { code: 200 };
+    });
+    await new Outbox(device.deps).add(report('r1', withPhotos));
+    const first = new Outbox(device.deps);
+    await first.deliver();
+    expect(first.list()[0]).toMatchObject({
+      state: 'waiting',
+      uploaded: [[{ attachment: 'r1.p1' }]],
+      stalled: { photo: 1, times: 1 },
+      slowLink: true,
+    });
+
+    secondGoes = true;
+    const afterRestart = new Outbox(device.deps);
+    await afterRestart.deliver({ early: true });
+    expect(device.requests.map((r) => r.params.clientId)).toEqual([
+      'r1.p1',
+      'r1.p2',
+      'r1.p2',
+      'r1',
+    ]);
+    expect(device.requests[3]?.params.attachments).toBe(
+      '[{"attachment":"r1.p1"},{"attachment":"r1.p2"}]',
+    );
+  });
+
+  it('goes on to the next report after a slow one, and ends the round when offline', async () => {
+    let offline = false;
+    const device = phone((request) => {
+      if (offline) return { code: -1, unreachable: true };
+      if (request.params.clientId === 'stuck.p1') {
+        request.progress(10);
+        return { code: -1, unreachable: true, timedOut: true };
+      }
+      return { code: 200, data: [] };
+    });
+    const outbox = new Outbox(device.deps);
+    await outbox.add(report('stuck', { createdAt: 1, photos: [{ id: 'p1', uri: '' }] }));
+    await outbox.add(report('next', { createdAt: 2 }));
+    await outbox.deliver();
+    expect(device.requests.map((r) => r.params.clientId)).toEqual(['stuck.p1', 'next']);
+    expect(outbox.list().map((e) => e.clientId)).toEqual(['stuck']);
+
+    offline = true;
+    await outbox.add(report('third', { createdAt: 3 }));
+    await outbox.deliver({ early: true });
+    expect(device.requests.map((r) => r.params.clientId).slice(2)).toEqual(['stuck.p1']);
+  });
+
+  it('tries a report stuck on one photo only after the longest pause', async () => {
+    const device = phone((request) => {
+      request.progress(10);
+      return { code: -1, unreachable: true, timedOut: true };
+    });
+    const outbox = new Outbox(device.deps);
+    await outbox.add(report('r1', { photos: [{ id: 'p1', uri: '' }] }));
+    for (let round = 0; round < 5; round++) await outbox.deliver({ early: true });
+    // Three stalls make it stuck; the network coming back does not send it again.
+    expect(device.requests).toHaveLength(3);
+    expect(outbox.list()[0]).toMatchObject({ notBefore: 1_000 + 900_000 });
+    await outbox.retry('r1');
+    await outbox.deliver();
+    expect(device.requests).toHaveLength(4);
   });
 
   it('uploads the photos once when the report itself did not get through', async () => {
@@ -124,6 +213,7 @@ describe('outbox delivery', () => {
     await outbox.retry('r1');
     await outbox.deliver();
     expect(device.requests.map((r) => r.url)).toEqual([
+      endpoints.WKK_UPLOAD_IMAGE,
       endpoints.WKK_UPLOAD_IMAGE,
       endpoints.WKK_SUBMIT_REGULATORY,
       endpoints.WKK_SUBMIT_REGULATORY,
@@ -244,25 +334,38 @@ describe('outbox delivery', () => {
     const device = phone((request) => {
       if (request.url !== endpoints.WKK_UPLOAD_IMAGE) return { code: 200 };
       device.signIn('u2'); // while the upload was on its way
-      return { code: 200, data: [{ attachment: 'k1' }] };
+      return uploadAnswer(request);
     });
     const outbox = new Outbox(device.deps);
     await outbox.add(report('r1', withPhotos));
     await outbox.deliver();
-    expect(device.requests.map((r) => [r.url, r.user])).toEqual([
-      [endpoints.WKK_UPLOAD_IMAGE, 'u1'],
-    ]);
+    expect(device.requests.map((r) => [r.params.clientId, r.user])).toEqual([['r1.p1', 'u1']]);
     expect(outbox.list('u1')).toMatchObject([
-      { state: 'waiting', attachments: '[{"attachment":"k1"}]' },
+      { state: 'waiting', uploaded: [[{ attachment: 'r1.p1' }]] },
     ]);
 
     device.signIn('u1');
     await outbox.deliver({ early: true });
-    expect(device.requests.map((r) => [r.url, r.user]).slice(1)).toEqual([
-      [endpoints.WKK_SUBMIT_REGULATORY, 'u1'],
+    device.signIn('u1');
+    await outbox.deliver({ early: true });
+    expect(device.requests.map((r) => [r.params.clientId, r.user]).slice(1)).toEqual([
+      ['r1.p2', 'u1'],
+      ['r1', 'u1'],
     ]);
-    expect(device.requests[1]?.params.attachments).toBe('[{"attachment":"k1"}]');
+    expect(device.requests[2]?.params.attachments).toBe(
+      '[{"attachment":"r1.p1"},{"attachment":"r1.p2"}]',
+    );
     expect(outbox.list('u1')).toEqual([]);
+  });
+
+  it('sends the report an earlier version uploaded in one request with that upload', async () => {
+    const device = phone();
+    const outbox = new Outbox(device.deps);
+    await outbox.add(report('r1', { ...withPhotos, attachments: '[{"attachment":"old"}]' }));
+    await outbox.deliver();
+    expect(device.requests.map((r) => [r.url, r.params.attachments])).toEqual([
+      [endpoints.WKK_SUBMIT_REGULATORY, '[{"attachment":"old"}]'],
+    ]);
   });
 
   it('runs again after a round for a user who signed in while it ran', async () => {
@@ -307,6 +410,46 @@ describe('stored reports', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(tabB.list().map((e) => e.clientId)).toEqual(['from-b']);
     expect([...disk.stored.keys()]).toEqual(['outbox:from-b']);
+  });
+
+  it('sends a report in one tab at a time, and never a photo the other tab got an answer for', async () => {
+    const disk = memoryRecords();
+    const held = new Set<string>();
+    const holdIfFree: OutboxDeps['holdIfFree'] = async (name, work) => {
+      if (held.has(name)) return false;
+      held.add(name);
+      try {
+        await work();
+      } finally {
+        held.delete(name);
+      }
+      return true;
+    };
+    let answerSecond: (answer: Envelope) => void = () => {};
+    const a = phone((request) => uploadAnswer(request), disk);
+    a.deps.upload = async (url, params) => {
+      a.requests.push({ url, params, user: 'u1' });
+      if (params.clientId !== 'r1.p2') return uploadAnswer({ url, params, progress: () => {} });
+      return new Promise((resolve) => (answerSecond = resolve));
+    };
+    const b = phone((request) => uploadAnswer(request), disk.window());
+    const tabA = new Outbox({ ...a.deps, holdIfFree });
+    const tabB = new Outbox({ ...b.deps, holdIfFree });
+    await tabA.add(report('r1', withPhotos));
+    await tabB.whenLoaded();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const roundA = tabA.deliver();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Tab A is on the second photo: tab B leaves the report to it.
+    await tabB.deliver({ early: true });
+    expect(b.requests).toEqual([]);
+
+    answerSecond({ code: -1, unreachable: true });
+    await roundA;
+    await tabB.deliver({ early: true });
+    expect(a.requests.map((r) => r.params.clientId)).toEqual(['r1.p1', 'r1.p2']);
+    expect(b.requests.map((r) => r.params.clientId)).toEqual(['r1.p2', 'r1']);
   });
 
   it.each<[string, unknown]>([

@@ -1,22 +1,26 @@
 import { isRecord } from '@/app/answerReader';
-import { endpoints } from '@/app/endpoints';
 import type { FormParams } from '@/app/formEncoding';
-import type { Envelope } from '@/app/http';
+import type { Envelope, Upload } from '@/app/http';
 import type { Wire } from '@/app/wire';
 import { log } from '@/platform/log/log';
 import type { KeptPhotos } from '@/platform/storage/keptPhotos.types';
 import type { KeptRecords } from '@/platform/storage/keptRecords.types';
+import type { HoldIfFree } from '@/platform/tabLock/tabLock.types';
 
 import {
   afterAttempt,
   attemptOf,
+  isDue,
   nextDue,
+  reportLockName,
   restored,
   retried,
   type Attempt,
   type OutboxEntry,
+  type PhotoTry,
 } from './outboxRules';
 import { readStoredEntry } from './storedEntry';
+import { joinedAttachments, uploadPhotosInTurn } from '../photos/photoUpload';
 
 /** A report whose draft says it was sent and never heard back, with what frees the draft. */
 export type TakenOver = { entry: OutboxEntry; release: () => Promise<void> };
@@ -31,6 +35,8 @@ export type OutboxDeps = {
   };
   photos: KeptPhotos;
   send: (url: string, params: FormParams) => Promise<Envelope>;
+  /** A photo's upload, whose time limit follows its progress. */
+  upload: Upload;
   now: () => number;
   /** The signed-in user, or '' when nobody is: then nothing is sent. */
   userId: () => string;
@@ -38,6 +44,13 @@ export type OutboxDeps = {
   takeOver?: () => Promise<TakenOver[]>;
   /** Timers for the next try after a pause. */
   schedule?: (run: () => void, delayMs: number) => () => void;
+  /** Keeps two tabs from sending one report side by side; without it, this one is alone. */
+  holdIfFree?: HoldIfFree;
+};
+
+const alone: HoldIfFree = async (_name, work) => {
+  await work();
+  return true;
 };
 
 const FORMER_KEY = 'outbox';
@@ -64,6 +77,7 @@ export class Outbox {
   private askedAgain: { early: boolean } | null = null;
   private cancelTimer: (() => void) | null = null;
   private readonly listeners = new Set<() => void>();
+  private readonly deliveredListeners = new Set<(entries: OutboxEntry[]) => void>();
   // Entries are replaced, never changed in place, so the array itself tells a change.
   private listed: { from: OutboxEntry[]; userId: string; entries: OutboxEntry[] } | null = null;
 
@@ -91,6 +105,12 @@ export class Outbox {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Told once per round of the reports this round delivered, none when it delivered none. */
+  onDelivered(listener: (entries: OutboxEntry[]) => void): () => void {
+    this.deliveredListeners.add(listener);
+    return () => this.deliveredListeners.delete(listener);
   }
 
   whenLoaded(): Promise<void> {
@@ -151,58 +171,118 @@ export class Outbox {
 
   private async deliverDue(early: boolean): Promise<void> {
     await this.loaded;
-    for (;;) {
-      const userId = this.deps.userId();
-      if (userId === '') return;
-      const entry = nextDue(this.entries, userId, early ? Infinity : this.deps.now());
-      if (!entry) return;
-      this.replace(entry.clientId, (e) => ({ ...e, state: 'sending' }));
-      await this.save(entry.clientId);
-      const { attempt, reason } = await this.tryToDeliver(entry.clientId);
-      const current = this.entries.find((e) => e.clientId === entry.clientId);
-      // Thrown away while it was being sent: nothing to update.
-      if (!current) continue;
-      const next = afterAttempt(current, attempt, this.deps.now(), reason);
-      if (next === null) {
-        this.entries = this.entries.filter((e) => e !== current);
-        await this.save(current.clientId);
-        await this.forgetPhotos(current);
-      } else {
-        this.replace(current.clientId, () => next);
-        await this.save(current.clientId);
+    const tried = new Set<string>();
+    const delivered: OutboxEntry[] = [];
+    try {
+      for (;;) {
+        const userId = this.deps.userId();
+        if (userId === '') return;
+        const entry = nextDue(this.entries, userId, this.deps.now(), { early, tried });
+        if (!entry) return;
+        const { clientId } = entry;
+        tried.add(clientId);
+        let attempt: Attempt | undefined;
+        // Another tab sending it now: it goes on there, and this tab hears of it.
+        await (this.deps.holdIfFree ?? alone)(reportLockName(clientId), async () => {
+          if (!(await this.stillDue(clientId, early))) return;
+          this.replace(clientId, (e) => ({ ...e, state: 'sending' }));
+          await this.save(clientId);
+          const tryOutcome = await this.tryToDeliver(clientId);
+          attempt = tryOutcome.attempt;
+          const current = this.entries.find((e) => e.clientId === clientId);
+          // Thrown away while it was being sent: nothing to update.
+          if (!current) return;
+          const { reason, photoTry } = tryOutcome;
+          const next = afterAttempt(current, attempt, this.deps.now(), reason, photoTry);
+          if (next === null) {
+            this.entries = this.entries.filter((e) => e !== current);
+            await this.save(clientId);
+            await this.forgetPhotos(current);
+            delivered.push(current);
+          } else {
+            this.replace(clientId, () => next);
+            await this.save(clientId);
+          }
+        });
+        // No server reached: the others would find none either. A report the link carried
+        // only in part holds no other back.
+        if (attempt === 'offline' || attempt === 'signedOut') return;
       }
-      if (attempt === 'unreachable' || attempt === 'signedOut') return;
+    } finally {
+      if (delivered.length > 0) {
+        for (const listener of this.deliveredListeners) listener(delivered);
+      }
     }
+  }
+
+  /**
+   * The stored copy, once this tab holds the report: another tab may have sent it, or some of
+   * its photos, while this one had an older copy in memory.
+   */
+  private async stillDue(clientId: string, early: boolean): Promise<boolean> {
+    let text: string | null;
+    try {
+      text = await this.deps.records.get(keyOf(clientId));
+    } catch {
+      return this.entries.some((e) => e.clientId === clientId);
+    }
+    const others = this.entries.filter((e) => e.clientId !== clientId);
+    if (text === null) {
+      this.entries = others;
+      this.notify();
+      return false;
+    }
+    // Left sending by a tab that is gone, since this one holds it now.
+    const stored = restored(readStoredEntry(clientId, text));
+    this.entries = [...others, stored];
+    this.notify();
+    return isDue(stored, this.deps.now(), early);
   }
 
   /**
    * Each request goes out only while the report's own user is signed in: the request is
    * signed for whoever is signed in when it is sent, and the upload and the report must be
-   * the same user's.
+   * the same user's. Photos go one a request from the first not yet in, and each answer is
+   * kept before the next goes, so none is sent again once its answer was heard.
    */
-  private async tryToDeliver(clientId: string): Promise<{ attempt: Attempt; reason?: string }> {
+  private async tryToDeliver(
+    clientId: string,
+  ): Promise<{ attempt: Attempt; reason?: string; photoTry?: PhotoTry }> {
     const entry = this.entries.find((e) => e.clientId === clientId);
     if (!entry) return { attempt: 'delivered' };
     const signedInAsOwner = () => this.deps.userId() === entry.userId;
     let attachments = entry.attachments;
     if (entry.photos.length > 0 && attachments === undefined) {
-      const imageFiles: { uri: string; base64: string }[] = [];
-      for (const photo of entry.photos) {
-        const base64 = await this.deps.photos.get(photo.id).catch(() => null);
-        // A lost photo cannot be sent: the user decides, nothing goes without telling.
-        if (base64 === null) return { attempt: 'refused', reason: '照片已丢失，请删除后重新填写' };
-        imageFiles.push({ uri: photo.uri, base64 });
-      }
-      if (!signedInAsOwner()) return { attempt: 'signedOut' };
-      const upload = await this.deps.send(endpoints.WKK_UPLOAD_IMAGE, {
-        imageFilesStr: JSON.stringify(imageFiles),
+      const outcome = await uploadPhotosInTurn({
+        count: entry.photos.length,
+        photo: async (index) => {
+          const ref = entry.photos[index]!;
+          const base64 = await this.deps.photos.get(ref.id);
+          return base64 === null ? null : { uri: ref.uri, base64 };
+        },
+        uploaded: entry.uploaded ?? [],
         clientId,
+        upload: (url, params, onProgress) =>
+          signedInAsOwner()
+            ? this.deps.upload(url, params, onProgress)
+            : Promise.resolve({ code: -1, signedOut: true }),
+        onUploaded: async (uploaded) => {
+          // A photo went: whatever stalled before has moved on.
+          this.replace(clientId, (e) => ({ ...e, uploaded, stalled: undefined }));
+          await this.save(clientId);
+        },
       });
-      const attempt = attemptOf(upload);
-      if (attempt !== 'delivered') return { attempt, reason: upload.msg };
-      attachments = JSON.stringify(Array.isArray(upload.data) ? upload.data : []);
-      this.replace(clientId, (e) => ({ ...e, attachments }));
-      await this.save(clientId);
+      if (!outcome.done) {
+        // A lost photo cannot be sent: the user decides, nothing goes without telling.
+        if (outcome.lost) return { attempt: 'refused', reason: '照片已丢失，请删除后重新填写' };
+        const { answer, index, progressed } = outcome;
+        return {
+          attempt: attemptOf(answer, progressed),
+          reason: answer.msg,
+          photoTry: { failedPhoto: index, progressed },
+        };
+      }
+      attachments = joinedAttachments(outcome.uploaded);
     }
     if (!signedInAsOwner()) return { attempt: 'signedOut' };
     const answer = await this.deps.send(entry.url, {
@@ -234,8 +314,11 @@ export class Outbox {
       await this.moveFormerList();
       for (const { entry, release } of (await this.deps.takeOver?.()) ?? []) {
         const key = keyOf(entry.clientId);
-        if ((await records.get(key)) === null) await records.set(key, JSON.stringify(entry));
-        await release();
+        // A form in another tab that is sending it still has its answer to come.
+        await (this.deps.holdIfFree ?? alone)(reportLockName(entry.clientId), async () => {
+          if ((await records.get(key)) === null) await records.set(key, JSON.stringify(entry));
+          await release();
+        });
       }
       const stored = await records.list(PREFIX);
       // One that was being sent when the app stopped goes again: its answer never came.

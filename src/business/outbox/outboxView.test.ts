@@ -1,7 +1,7 @@
 import { globalStyles } from '@/theme/styles';
 
 import type { OutboxEntry } from './outboxRules';
-import { outboxRow, waitingText } from './outboxView';
+import { deliveredText, outboxRow, waitingText } from './outboxView';
 
 const entry = (overrides: Partial<OutboxEntry> = {}): OutboxEntry => ({
   clientId: 'c1',
@@ -20,6 +20,10 @@ const entry = (overrides: Partial<OutboxEntry> = {}): OutboxEntry => ({
 
 const { COLOR } = globalStyles;
 
+const photos = (count: number) => ({
+  photos: Array.from({ length: count }, (_, n) => ({ id: `p${n}`, uri: '' })),
+});
+
 describe('outbox rows', () => {
   it.each([
     ['waiting', entry(), '等待发送', COLOR.ACCENT_ORANGE_TEXT, false],
@@ -37,7 +41,28 @@ describe('outbox rows', () => {
       COLOR.ACCENT_ORANGE_TEXT,
       false,
     ],
-    ['sending', entry({ state: 'sending' }), '正在发送', COLOR.MAIN, true],
+    [
+      'waiting after a slow try',
+      entry({ failures: 1, slowLink: true }),
+      '网络缓慢，稍后自动重试',
+      COLOR.ACCENT_ORANGE_TEXT,
+      false,
+    ],
+    [
+      'stuck on a photo',
+      entry({ failures: 4, slowLink: true, stalled: { photo: 2, times: 3 } }),
+      '第 3 张照片多次上传未完成，网络太慢；每 15 分钟自动重试一次',
+      COLOR.WARN_RED,
+      false,
+    ],
+    ['sending the report', entry({ state: 'sending' }), '正在提交报告', COLOR.MAIN, true],
+    [
+      'sending the photos',
+      entry({ state: 'sending', ...photos(10), uploaded: [[], []] }),
+      '正在上传照片 3/10',
+      COLOR.MAIN,
+      true,
+    ],
     [
       'refused',
       entry({ state: 'failed', reason: '尾矿库不存在' }),
@@ -47,6 +72,15 @@ describe('outbox rows', () => {
     ],
   ])('%s', (_case, input, stateText, stateColor, busy) => {
     expect(outboxRow(input)).toMatchObject({ stateText, stateColor, busy });
+  });
+
+  it.each([
+    ['no photos', entry(), null],
+    ['none in yet', entry(photos(10)), '照片已上传 0/10'],
+    ['three in', entry({ ...photos(10), uploaded: [[], [], []] }), '照片已上传 3/10'],
+    ["an earlier version's upload", entry({ ...photos(2), attachments: '[]' }), '照片已上传 2/2'],
+  ])('says how many photos are in: %s', (_case, input, text) => {
+    expect(outboxRow(input).photosText).toBe(text);
   });
 
   it('offers only deleting for one that cannot be read', () => {
@@ -71,7 +105,16 @@ describe('waiting reports on the business screen', () => {
     [[], null],
     [[entry(), entry()], '待发送 2 份'],
     [[entry(), entry({ state: 'failed' })], '待发送 2 份，其中 1 份发送失败'],
+    [
+      [entry(), entry({ stalled: { photo: 0, times: 3 } })],
+      '待发送 2 份，其中 1 份照片多次上传未完成',
+    ],
   ])('%#', (entries, text) => {
     expect(waitingText(entries)).toBe(text);
+  });
+
+  it('confirms delivered reports with their count', () => {
+    expect(deliveredText(1)).toBe('待发送的报告已送达');
+    expect(deliveredText(3)).toBe('3 份待发送的报告已送达');
   });
 });

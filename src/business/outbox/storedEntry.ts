@@ -32,6 +32,18 @@ export function readParams(value: unknown): FormParams | undefined {
   return params;
 }
 
+// What a photo's answer holds is the server's; only that it is there is read here.
+const optionalList = (value: unknown): unknown[] | undefined | null =>
+  value === undefined ? undefined : Array.isArray(value) ? value : null;
+
+function readStalled(value: unknown): OutboxEntry['stalled'] | null {
+  if (value === undefined) return undefined;
+  if (!isRecord<Wire<'photo' | 'times'>>(value)) return null;
+  const photo = finite(value.photo);
+  const times = finite(value.times);
+  return photo === undefined || times === undefined ? null : { photo, times };
+}
+
 function readPhotos(value: unknown): KeptPhotoRef[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const photos = readRecords(value, (ref: Wire<keyof KeptPhotoRef>) => ({
@@ -62,6 +74,8 @@ export function readStoredEntry(clientId: string, text: string): OutboxEntry {
   const params = readParams(record.params);
   const photos = readPhotos(record.photos);
   const attachments = optionalText(record.attachments);
+  const uploaded = optionalList(record.uploaded);
+  const stalled = readStalled(record.stalled);
   const reason = optionalText(record.reason);
   const failures = finite(record.failures);
   const notBefore = finite(record.notBefore);
@@ -76,6 +90,8 @@ export function readStoredEntry(clientId: string, text: string): OutboxEntry {
     params !== undefined &&
     photos !== undefined &&
     attachments !== null &&
+    uploaded !== null &&
+    stalled !== null &&
     reason !== null &&
     failures !== undefined &&
     notBefore !== undefined &&
@@ -89,10 +105,13 @@ export function readStoredEntry(clientId: string, text: string): OutboxEntry {
       title,
       params,
       photos,
+      ...(uploaded === undefined ? {} : { uploaded }),
       ...(attachments === undefined ? {} : { attachments }),
+      ...(stalled === undefined ? {} : { stalled }),
       state,
       ...(reason === undefined ? {} : { reason }),
       ...(record.unconfirmed === true ? { unconfirmed: true } : {}),
+      ...(record.slowLink === true ? { slowLink: true } : {}),
       failures,
       notBefore,
       createdAt,

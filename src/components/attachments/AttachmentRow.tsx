@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FileDownloadIcon } from '@/assets/common/FileIcons';
 import { ArrowRightGray } from '@/assets/common/ListIcons';
@@ -20,16 +20,7 @@ type Props = {
 };
 
 function FileTypeIcon({ record }: { record: AttachmentRecord }) {
-  const icon = getFileIcon(record);
-  if ('uri' in icon) {
-    return (
-      <View style={styles.iconBox}>
-        {/* Cropped to its middle like the form's photos, not boxed with bars of another size. */}
-        <Image source={{ uri: icon.uri }} resizeMode="cover" style={styles.iconImage} />
-      </View>
-    );
-  }
-  return <Picture drawing={FILE_DRAWINGS[icon.picture]} width={ICON} />;
+  return <Picture drawing={FILE_DRAWINGS[getFileIcon(record).picture]} width={ICON} />;
 }
 
 /**
@@ -82,14 +73,6 @@ const styles = StyleSheet.create({
   },
   openerToEdge: { paddingRight: SIZE.MARGIN_HORI },
   pressed: { backgroundColor: COLOR.PAGE_BG },
-  iconBox: {
-    width: ICON,
-    height: ICON,
-    borderRadius: exchange(10),
-    backgroundColor: COLOR.PAGE_BG,
-    overflow: 'hidden',
-  },
-  iconImage: { width: ICON, height: ICON },
   texts: { flex: 1, marginHorizontal: exchange(24), justifyContent: 'center' },
   name: { fontSize: exchange(30), lineHeight: exchange(42), color: COLOR.TEXT },
   size: { marginTop: exchange(6), fontSize: exchange(24), color: COLOR.GRAY_99 },

@@ -58,8 +58,7 @@ describe('name, type and icon', () => {
     expect(attributes.fileName).toBe(typeof fileName === 'object' ? '' : String(fileName ?? ''));
     expect(attributes.fileType).toBe(fileType);
     const shown = getFileIcon(record);
-    if (icon === 'image') expect(shown).toEqual({ uri: attributes.fileUrl });
-    else expect(shown).toEqual({ picture: icon });
+    expect(shown).toEqual({ picture: icon === 'image' ? 'file_image' : icon });
   });
 });
 

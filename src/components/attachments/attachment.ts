@@ -23,8 +23,11 @@ export function readAttachment(record: AttachmentWire): AttachmentRecord {
 
 export type FileAttributes = { fileName: string; fileUrl: string; fileType: string };
 
-/** Either the picture itself, loaded from the server, or one of the app's file pictures. */
-export type FileIcon = { uri: string } | { picture: 'file_pdf' | 'file' };
+/**
+ * A row's icon: the app's drawing of the file's kind. A picture file is not loaded for it: on a
+ * weak link a list of plans would cost minutes, and a huge one would be decoded whole.
+ */
+export type FileIcon = { picture: 'file_image' | 'file_pdf' | 'file' };
 
 const KB = 1024;
 const MB = KB * 1024;
@@ -67,10 +70,8 @@ export function getFileAttributies(record: AttachmentRecord): FileAttributes {
 }
 
 export function getFileIcon(record: AttachmentRecord): FileIcon {
-  const { fileType, fileUrl } = getFileAttributies(record);
-  const kind = fileKind(fileType);
-  if (kind === 'image') return { uri: fileUrl };
-  return { picture: kind === 'pdf' ? 'file_pdf' : 'file' };
+  const kind = fileKind(getFileType(record.fileName));
+  return { picture: kind === 'image' ? 'file_image' : kind === 'pdf' ? 'file_pdf' : 'file' };
 }
 
 /** Bytes below 1 KB keep the received value as it came; larger sizes get two decimals. */

@@ -3,7 +3,7 @@
  */
 import { globalContext } from '@/app/globalContext';
 
-import { getFileIcon, getFileUrl, readAttachment } from './attachment';
+import { getFileUrl, readAttachment } from './attachment';
 
 afterEach(() => (globalContext.ipStr = ''));
 
@@ -12,7 +12,7 @@ describe('file addresses of a web client served over https', () => {
     const plan = readAttachment({ attachment: 'k1', fileName: 'plan.final.pdf' });
     expect(getFileUrl(plan)).toBe('https://wkk.example.cn/app/file/k1');
     const photo = readAttachment({ attachment: 'k2', fileName: '现场照片.jpeg' });
-    expect(getFileIcon(photo)).toEqual({ uri: 'https://wkk.example.cn/app/file/k2' });
+    expect(getFileUrl(photo)).toBe('https://wkk.example.cn/app/file/k2');
   });
 
   it('keep the page scheme with a server address override', () => {

@@ -1,13 +1,11 @@
-import { FileGenericIcon, FilePdfIcon } from '@/assets/common/FileIcons';
+import { FileGenericIcon, FileImageIcon, FilePdfIcon } from '@/assets/common/FileIcons';
 import type { PictureComponent } from '@/assets/pictureTypes';
 
 import type { FileIcon } from './attachment';
 
-/** The drawing of a file type that has no picture of its own. */
-export const FILE_DRAWINGS: Record<
-  Extract<FileIcon, { picture: string }>['picture'],
-  PictureComponent
-> = {
+/** The drawing of each kind of file. */
+export const FILE_DRAWINGS: Record<FileIcon['picture'], PictureComponent> = {
+  file_image: FileImageIcon,
   file_pdf: FilePdfIcon,
   file: FileGenericIcon,
 };

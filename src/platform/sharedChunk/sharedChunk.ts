@@ -2,6 +2,8 @@
 
 export function prefetchSharedChunk(): void {}
 
+export function preloadSignedInAppScript(): void {}
+
 export function sharedChunkLoaded(): Promise<void> {
   return Promise.resolve();
 }

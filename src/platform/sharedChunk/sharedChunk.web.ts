@@ -5,8 +5,9 @@
 let loading: Promise<void> | null = null;
 let prefetched = false;
 
-const sharedChunkHref = () =>
-  document.querySelector<HTMLMetaElement>('meta[name="shared-chunk"]')?.content ?? null;
+const namedScript = (name: string) =>
+  document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content ?? null;
+const sharedChunkHref = () => namedScript('shared-chunk');
 
 function load(href: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -21,16 +22,29 @@ function load(href: string): Promise<void> {
   });
 }
 
-/** Fetches the shared script into the cache while the user signs in; it runs later. */
-export function prefetchSharedChunk(): void {
-  const href = sharedChunkHref();
-  if (!href || prefetched) return;
-  prefetched = true;
+function fetchAhead(rel: 'prefetch' | 'preload', href: string | null) {
+  if (!href) return;
   const link = document.createElement('link');
-  link.rel = 'prefetch';
+  link.rel = rel;
   link.as = 'script';
   link.href = href;
   document.head.appendChild(link);
+}
+
+/** Fetches the shared script and the signed-in app's into the cache while the user signs in. */
+export function prefetchSharedChunk(): void {
+  if (prefetched) return;
+  prefetched = true;
+  fetchAhead('prefetch', sharedChunkHref());
+  fetchAhead('prefetch', namedScript('signed-in-app'));
+}
+
+/**
+ * A stored session's start: the signed-in app's script comes beside the shared one, which must
+ * run first, rather than after it.
+ */
+export function preloadSignedInAppScript(): void {
+  fetchAhead('preload', namedScript('signed-in-app'));
 }
 
 export function sharedChunkLoaded(): Promise<void> {
