@@ -7,6 +7,7 @@ import { before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
+import { LEVEL_FILLS } from './levelTags';
 import { form, recordRequests, scrollToEnd } from './lists';
 import { addPhoto, pickPond, pickTime, writePhoto } from './reportForms';
 import { signedInPhone, toast, type DemoUser } from './session';
@@ -76,6 +77,12 @@ describe('business: filing a report and finding it again', () => {
     await page.getByTestId('warning-item-6').click();
     await page.getByTestId('warning-item-1').click();
     assert.equal(await page.getByTestId('group-flood-level').innerText(), '橙色预警');
+    assert.equal(
+      await page
+        .getByTestId('group-flood-level')
+        .evaluate((tag) => getComputedStyle(tag).backgroundColor),
+      LEVEL_FILLS['橙色预警'],
+    );
     await page.getByTestId('group-dam').click();
     await page.getByTestId('warning-item-3').click();
     assert.equal(await page.getByTestId('group-dam-level').innerText(), '黄色预警');

@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { newPhone } from './browser';
+import { filledByLevel, LEVEL_FILLS, levelTags } from './levelTags';
 import {
   form,
   listAnswer,
@@ -94,16 +95,33 @@ describe('home lists, pond detail, files and warnings', () => {
   });
 
   it('opens a pond, its information, its files, the PDF from cache the second time, an image', async () => {
+    const [pond = '', status = ''] = (await page.getByTestId('pond-row').first().innerText()).split(
+      '\n',
+    );
     await page.getByTestId('pond-row').first().click();
     const info = page.getByTestId('pond-info');
     await info.getByText('尾矿库等别').waitFor();
     await info.getByText('直接监管部门').waitFor();
+    // Named at the top, with its running state and its warning level.
+    const summary = page.getByTestId('pond-summary');
+    await summary.getByTestId('level-tag').waitFor();
+    assert.ok(filledByLevel(await levelTags(summary)));
+    assert.deepEqual((await summary.innerText()).split('\n').slice(0, 2), [pond, status]);
     await expectAccessible(page, 'pond information');
 
     const fileRequests = recordRequests(page, '/index/baseData/attachment');
     await page.getByRole('tab', { name: '相关资料' }).click();
     const files = page.getByTestId('related-files');
     await files.getByText('plan.final.pdf').waitFor();
+    // A long file name takes the header's width rather than being cut in its middle third.
+    await files.getByText('尾矿库安全现状评价报告.pdf').click();
+    await page.getByTestId('header-title').getByText('尾矿库安全现状评价报告.pdf').waitFor();
+    const titleCut = await page
+      .getByTestId('header-title')
+      .last()
+      .evaluate((title) => title.scrollWidth > title.clientWidth);
+    assert.equal(titleCut, false);
+    await page.getByTestId('header-back').last().click();
     assert.deepEqual(Object.keys(form(fileRequests[0] ?? '')), ['tailingId', 'page', 'pageSize']);
 
     // Page 2 ends in a file the server sends with `fileName: null`: a row without a name.
@@ -162,6 +180,34 @@ describe('home lists, pond detail, files and warnings', () => {
     assert.equal((await saved).suggestedFilename(), '尾矿库生产安全事故应急预案.docx');
   });
 
+  it('names the level of each warning row on a tag at its right, in the level colour of its bar', async () => {
+    await page.getByTestId('pager-title-2').first().click();
+    const warnings = page.getByTestId('list-warnings');
+    await warnings.getByTestId('warning-row').nth(5).waitFor();
+    const rows = await warnings.getByTestId('warning-row').evaluateAll((rows) =>
+      rows.map((row) => {
+        const tag = row.querySelector('[data-testid="level-tag"]');
+        const bar = row.querySelector('[data-testid="warning-level-bar"]');
+        return {
+          word: tag?.textContent ?? '',
+          fill: tag ? getComputedStyle(tag).backgroundColor : '',
+          bar: bar ? getComputedStyle(bar).backgroundColor : '',
+          // From the tag's right edge to the row's: the arrow and the margin only.
+          gap: tag ? row.getBoundingClientRect().right - tag.getBoundingClientRect().right : 0,
+        };
+      }),
+    );
+    for (const row of rows) {
+      assert.equal(row.fill, LEVEL_FILLS[row.word], JSON.stringify(row));
+      assert.equal(row.bar, row.fill, JSON.stringify(row));
+      assert.ok(row.gap > 0 && row.gap < 48, JSON.stringify(row));
+    }
+    const words = new Set(rows.map((row) => row.word));
+    for (const word of ['正常', '红色预警', '重大预警'])
+      assert.ok(words.has(word), [...words].join());
+    await expectAccessible(page, 'warning list');
+  });
+
   it('opens a warning and expands two records independently', async () => {
     await page.getByTestId('pager-title-2').first().click();
     // The second pond's list also holds a null entry, which must simply not show.
@@ -170,6 +216,10 @@ describe('home lists, pond detail, files and warnings', () => {
     await detail.getByText('水情预报').waitFor();
     await detail.getByTestId('warn-record-1').waitFor();
     assert.equal(await detail.locator('[data-testid^="warn-record-"]').count(), 2);
+    // The status and each record's level are words on tags of the level's colour.
+    const tags = await levelTags(detail);
+    assert.ok(tags.length >= 2, JSON.stringify(tags));
+    assert.ok(filledByLevel(tags), JSON.stringify(tags));
     await expectAccessible(page, 'warning detail');
     const contents = detail.getByText('预警内容');
     await detail.getByTestId('warn-record-0').click();

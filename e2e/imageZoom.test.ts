@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { signedInPhone } from './session';
 import { stackForSuite } from './suite';
 
@@ -59,6 +60,24 @@ describe('the image viewer', () => {
     for (const spread of [100, 120, 140, 160]) await touch('touchMove', fingers(spread));
     await touch('touchEnd', []);
     assert.equal((await zoomOf(page)).scale, 2, 'two fingers spread to twice their distance');
+    await context.close();
+  });
+
+  it('says why a picture did not load and draws it on 重新加载', async () => {
+    const { context, page } = await signedInPhone(stack, 'gov');
+    const files = '**/app/file/**';
+    await context.route(files, (route) => route.abort('connectionfailed'));
+    await page.getByTestId('pond-row').first().click();
+    await page.getByRole('tab', { name: '相关资料' }).click();
+    await page.getByTestId('related-files').getByText('坝体断面图.png').click();
+    const failed = page.getByTestId('image-failed');
+    await failed.getByText('图片未能加载，请重试').waitFor();
+    await expectAccessible(page, 'image viewer after a failed picture');
+
+    await context.unroute(files);
+    await page.getByTestId('image-failed-retry').click();
+    await page.getByTestId('image-zoom').locator('img').first().waitFor({ state: 'attached' });
+    assert.equal(await failed.count(), 0);
     await context.close();
   });
 });

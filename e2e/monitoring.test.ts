@@ -144,6 +144,31 @@ describe('on-line monitoring', () => {
       .waitFor();
   });
 
+  it('marks abnormal points and an unreliable system, and names the lines of a displacement in a legend', async () => {
+    const pairs = await page.getByTestId('info-pair').evaluateAll((cells) =>
+      cells.map((cell) => ({
+        text: cell.textContent ?? '',
+        alert: cell.querySelector('[data-testid="info-alert"]') !== null,
+      })),
+    );
+    const pair = (label: string) => pairs.find((each) => each.text.startsWith(label))!;
+    const faults = Number(pair('监测点异常数目：').text.replace('监测点异常数目：', ''));
+    assert.equal(pair('监测点异常数目：').alert, faults > 0);
+    assert.equal(pair('系统可靠性：').alert, pair('系统可靠性：').text.endsWith('不可靠'));
+    assert.ok(pairs.filter((each) => each.alert).length > 0, 'the seeded first station has either');
+
+    await page.getByText('监测点', { exact: true }).click();
+    await page
+      .getByText(/^表面位移监测点/)
+      .first()
+      .click();
+    await waitForCurve(page);
+    for (const name of ['累计位移X', '累计位移Y', '累计位移H']) {
+      await chartFrame(page).getByText(name, { exact: true }).waitFor();
+    }
+    await expectAccessible(page, 'displacement curve');
+  });
+
   it('shows a series named with the word function as text and evaluates nothing', async () => {
     const hostile =
       'function(){window.top.evaluated=1}<img src=x onerror="window.top.evaluated=2">';

@@ -6,6 +6,7 @@ import { afterEach, before, describe, it } from 'node:test';
 
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { newPhone } from './browser';
 import { recordRequests } from './lists';
 import { addPhoto, fieldValue, pickTime, writePhoto } from './reportForms';
@@ -86,9 +87,10 @@ describe('a site without network', () => {
     assert.match(await keptNote().nth(listNotes).innerText(), KEPT_NOTE);
     await page.getByTestId('header-back').last().click();
 
-    // Never opened before: the warning's detail says what it cannot show.
+    // Never read before (the first pond's was, with its detail's level): the warning's detail
+    // says what it cannot show.
     await page.getByTestId('pager-title-2').first().click();
-    await page.getByTestId('warning-row').first().click();
+    await page.getByTestId('warning-row').nth(1).click();
     await page.getByTestId('page-failed').getByText('网络不可用，请联网后重试').waitFor();
     await page.getByTestId('page-failed-retry').click();
     await page.getByTestId('page-failed').waitFor();
@@ -98,6 +100,55 @@ describe('a site without network', () => {
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('pager-title-0').first().click();
     await ponds.getByTestId('kept-data-note').waitFor({ state: 'detached' });
+  });
+
+  it('says why the point list cannot load and loads it once the network returns; a warning read before opens from the phone', async () => {
+    await visitOnline();
+    await page.getByTestId('pager-title-2').first().click();
+    await page.getByTestId('warning-row').nth(1).click();
+    const detail = page.getByTestId('warn-detail');
+    await detail.getByText('水情预报').waitFor();
+    const warning = await detail.innerText();
+    await page.getByTestId('header-back').last().click();
+
+    await page.getByTestId('pager-title-1').first().click();
+    await page.getByTestId('list-stations').getByTestId('station-row').first().click();
+    await page.getByText('系统可靠性：').waitFor();
+    await context.setOffline(true);
+    await page.getByText('监测点', { exact: true }).click();
+    const failed = page.getByTestId('point-list').getByTestId('list-failed');
+    await failed.getByText('网络不可用，请联网后重试').waitFor();
+    await expectAccessible(page, 'point list without network');
+    await failed.getByTestId('list-failed-retry').click();
+    await failed.getByText('网络不可用，请联网后重试').waitFor();
+    await context.setOffline(false);
+    await page.getByTestId('point-row').first().waitFor();
+    assert.equal(await failed.count(), 0);
+
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('header-back').last().click();
+    await context.setOffline(true);
+    await page.getByTestId('pager-title-2').first().click();
+    await page.getByTestId('warning-row').nth(1).click();
+    await detail.getByText('水情预报').waitFor();
+    assert.match(await keptNote().last().innerText(), KEPT_NOTE);
+    assert.equal(await detail.innerText(), warning);
+  });
+
+  it('says why a PDF did not arrive and shows it once the network returns', async () => {
+    await visitOnline();
+    await page.getByTestId('pond-row').first().click();
+    await page.getByRole('tab', { name: '相关资料' }).click();
+    const files = page.getByTestId('related-files');
+    await files.getByText('plan.final.pdf').waitFor();
+    await context.setOffline(true);
+    await files.getByText('plan.final.pdf').click();
+    const failed = page.getByTestId('pdf-failed');
+    await failed.getByText('网络不可用，请联网后重试').waitFor();
+    await expectAccessible(page, 'PDF viewer without network');
+    await context.setOffline(false);
+    await page.frameLocator('iframe').locator('canvas').first().waitFor();
+    assert.equal(await failed.count(), 0);
   });
 
   it('shows its own offline state on the one-map tab and loads the page when the network returns', async () => {
@@ -144,6 +195,12 @@ describe('a site without network', () => {
     await page.getByTestId('report-submit').click();
     await toast(page).getByText('网络不可用，已保存到待发送').waitFor();
     await page.getByTestId('waiting-reports').getByText('待发送 1 份').waitFor();
+    // Counted on the 业务 tab, and on home, whichever tab is shown.
+    assert.equal(await page.getByTestId('tab-业务').getByTestId('waiting-badge').innerText(), '1');
+    await page.getByTestId('tab-首页').click();
+    await page.getByTestId('waiting-chip').getByText('待发送 1').waitFor();
+    await expectAccessible(page, 'home with a waiting report');
+    await page.getByTestId('tab-业务').click();
 
     // The one screen an offline user needs opens too.
     await page.getByTestId('waiting-reports').click();
@@ -155,6 +212,7 @@ describe('a site without network', () => {
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('business-screen').waitFor();
     assert.equal(await page.getByTestId('waiting-reports').count(), 0);
+    assert.equal(await page.getByTestId('waiting-badge').count(), 0);
     await page.getByTestId('business-tile-1').click();
     await page.getByTestId('record-row').first().waitFor();
     const filed = (await page.getByTestId('record-row').allInnerTexts()).filter((text) =>

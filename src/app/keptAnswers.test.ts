@@ -77,6 +77,7 @@ describe('kept answers', () => {
   it("are forgotten for one user at a time, leaving others' and the records", async () => {
     await keep('homeList:1', []);
     await keep('pondInfo:9', {});
+    await keep('warnDetail:9', {});
     await keep('lawNotices', []);
     signInAs('u10');
     await keep('homeList:1', []);

@@ -12,7 +12,12 @@ type KeptRecord = Wire<keyof KeptAnswer>;
 
 /** The screens whose last answer is kept; each is kept per user. */
 export type KeptScreen =
-  'pondPicker' | 'lawNotices' | `homeList:${number}` | `pondInfo:${string}` | `pondFiles:${string}`;
+  | 'pondPicker'
+  | 'lawNotices'
+  | `homeList:${number}`
+  | `pondInfo:${string}`
+  | `pondFiles:${string}`
+  | `warnDetail:${string}`;
 
 /** A copy older than this is neither shown nor kept: what it says may well have changed. */
 export const KEPT_FOR_MS = 30 * 24 * 60 * 60 * 1000;
@@ -21,7 +26,7 @@ const PREFIX = 'kept:';
 const keyFor = (screen: KeptScreen, userId: string) => `${PREFIX}${userId}:${screen}`;
 // The same store holds other records under "kept:" on the phone (drafts, the outbox): a kept
 // answer is told by the screen after its user.
-const SCREEN = /^(pondPicker|lawNotices|homeList:\d+|pondInfo:.*|pondFiles:.*)$/s;
+const SCREEN = /^(pondPicker|lawNotices|homeList:\d+|pondInfo:.*|pondFiles:.*|warnDetail:.*)$/s;
 const isUsersCopy = (key: string, userId: string) =>
   key.startsWith(`${PREFIX}${userId}:`) &&
   SCREEN.test(key.slice(PREFIX.length + userId.length + 1));

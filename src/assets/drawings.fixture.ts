@@ -7,6 +7,7 @@ import * as FileIcons from './common/FileIcons';
 import * as HeaderIcons from './common/HeaderIcons';
 import * as ListIcons from './common/ListIcons';
 import * as NavBackground from './common/NavBackground';
+import * as NoConnection from './common/NoConnection';
 import * as UploadTile from './common/UploadTile';
 import * as WarnWater from './common/WarnWater';
 import * as NavButton from './disaster/NavButton';
@@ -34,6 +35,7 @@ const modules: Record<string, PictureComponent>[] = [
   HeaderIcons,
   ListIcons,
   NavBackground,
+  NoConnection,
   UploadTile,
   WarnWater,
   NavButton,

@@ -30,7 +30,7 @@ export function BusinessScreen() {
   useCComponent('业务', navigation);
   return (
     <View style={styles.screen} testID="business-screen">
-      <TitleBand title="业务" centred={false} titleSize={40} />
+      <TitleBand title="业务" />
       <WaitingReportsBar onOpen={() => navigation.push('OutboxList')} />
       <View style={styles.tiles}>
         {TILES.map((tile) => (

@@ -3,7 +3,7 @@ import { endpoints } from '@/app/endpoints';
 import type { FormParams } from '@/app/formEncoding';
 import { post, type Envelope } from '@/app/http';
 import type { PageWire } from '@/app/wire';
-import type { PagedListConfig } from '@/components/pagedList';
+import { refusedAnswer, type PagedListConfig } from '@/components/pagedList';
 import type { StackParamList } from '@/routes/types';
 
 import type { ReportKind } from './outbox/outboxRules';
@@ -49,7 +49,7 @@ export function recordListConfig(kind: RecordKind): PagedListConfig<RecordRow> {
 export function readRecordListAnswer(answer: Envelope): Envelope {
   const data = readRecord<PageWire>(answer.data);
   if (answer.code === 200 && data !== undefined && Array.isArray(data.list)) return answer;
-  return { msg: answer.msg };
+  return refusedAnswer(answer);
 }
 
 export async function sendRecordList(url: string, params: FormParams): Promise<Envelope> {

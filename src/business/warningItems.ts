@@ -1,5 +1,5 @@
 import { readText } from '@/app/answerReader';
-import { globalStyles } from '@/theme/styles';
+import { LEVEL_WORDS, type SignalLevel } from '@/theme/levels';
 
 import type { InspectionReportField } from './types';
 
@@ -62,26 +62,14 @@ export const WARNING_ITEMS: readonly WarningItem[] = [
   { code: 21, group: 'water', level: 1, text: '调洪库容严重不足，可能出现洪水浸顶' },
 ];
 
-const LEVEL_TEXTS: Record<WarnLevel, string> = {
-  0: '',
-  1: '红色预警',
-  2: '橙色预警',
-  3: '黄色预警',
-};
+export const SIGNALS = { 1: 'red', 2: 'orange', 3: 'yellow' } as const satisfies Record<
+  1 | 2 | 3,
+  SignalLevel
+>;
 
-const { COLOR } = globalStyles;
-
-const LEVEL_COLORS: Record<WarnLevel, string> = {
-  0: COLOR.TEXT,
-  1: COLOR.WARN_RED,
-  2: COLOR.WARN_ORANGE,
-  3: COLOR.WARN_YELLOW,
-};
-
-/** The report form's text of a level; no warning has the empty text there. */
-export const formLevelText = (level: WarnLevel): string => LEVEL_TEXTS[level];
-
-export const levelColor = (level: WarnLevel): string => LEVEL_COLORS[level];
+/** The tag of a level in the report form; no warning shows none there. */
+export const formSignal = (level: WarnLevel): SignalLevel | null =>
+  level === 0 ? null : SIGNALS[level];
 
 /** Sub-headings of an expanded group, the mildest first; only levels the group has. */
 export function groupSections(group: GroupKey): { level: 1 | 2 | 3; items: WarningItem[] }[] {
@@ -112,36 +100,29 @@ export function overallLevel(levels: readonly WarnLevel[]): WarnLevel {
   return warnings.length === 0 ? 0 : (Math.min(...warnings) as WarnLevel);
 }
 
-const DETAIL_LEVEL_TEXTS = new Map([
-  ['', '正常'],
-  ['0', '正常'],
-  ['1', '红色预警'],
-  ['2', '橙色预警'],
-  ['3', '黄色预警'],
+const DETAIL_LEVELS = new Map<string, SignalLevel>([
+  ['', 'normal'],
+  ['0', 'normal'],
+  ['1', 'red'],
+  ['2', 'orange'],
+  ['3', 'yellow'],
 ]);
 
-/** A stored group level as the record detail shows it; a missing one reads as "正常". */
-export function detailLevelText(value: unknown): string {
-  if (value === undefined || value === null) return '正常';
+/** A stored group level as the record detail shows it; a missing one is "正常", a strange one none. */
+export function detailLevel(value: unknown): SignalLevel | null {
+  if (value === undefined || value === null) return 'normal';
   const text = readText(value);
-  return text === undefined ? '' : (DETAIL_LEVEL_TEXTS.get(text) ?? '');
+  return text === undefined ? null : (DETAIL_LEVELS.get(text) ?? null);
+}
+
+export function detailLevelText(value: unknown): string {
+  const level = detailLevel(value);
+  return level === null ? '' : LEVEL_WORDS[level];
 }
 
 const TEXT_OF_CODE = new Map(WARNING_ITEMS.map((item) => [String(item.code), item.text]));
 
 /** One line per stored code, in ticking order; a code outside the table gives an empty line. */
-const DETAIL_LEVELS = new Map<string, WarnLevel>([
-  ['1', 1],
-  ['2', 2],
-  ['3', 3],
-]);
-
-/** The colour of a record's level text: the level's own, or plain text for 正常 and the unknown. */
-export function detailLevelColor(value: unknown): string {
-  const level = DETAIL_LEVELS.get(readText(value) ?? '') ?? 0;
-  return LEVEL_COLORS[level];
-}
-
 export function codesDescription(value: unknown): string {
   const text = readText(value) ?? '';
   if (text === '') return '';

@@ -14,7 +14,7 @@ import { EmptyTray } from '@/assets/common/EmptyTray';
 import { exchange, globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
-import { KeptDataNote } from './LoadStatePage';
+import { FailedPage, KeptDataNote } from './LoadStatePage';
 import { NearEndTrigger } from './nearEndTrigger';
 import type { PagedList, PagedListSnapshot } from './pagedList';
 import { PullToRefresh } from './pullToRefresh';
@@ -27,6 +27,8 @@ type Props<T> = {
   style?: StyleProp<ViewStyle>;
   /** The note above rows kept on the phone. */
   keptNote?: (savedAt: number) => string;
+  /** Rows side by side in a grid of this many columns. */
+  numColumns?: number;
   testID?: string;
 };
 
@@ -38,63 +40,74 @@ export function PagedListView<T>({
   keyOf,
   style,
   keptNote = keptDataNote,
+  numColumns,
   testID,
 }: Props<T>) {
   const [nearEnd] = useState(() => new NearEndTrigger());
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     nearEnd.onScroll(event.nativeEvent, () => list.loadMore());
-  return (
-    <PullToRefresh refreshing={snapshot.refreshing} onRefresh={() => void list.refresh()}>
-      {(refreshControl) => (
-        <FlatList
-          style={[styles.list, style]}
-          data={snapshot.rows}
-          renderItem={({ item, index }) => renderRow(item, index)}
-          // Rows are not unique on the server side, so the position keys them.
-          keyExtractor={keyOf ?? ((_row, index) => String(index))}
-          ItemSeparatorComponent={Separator}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          refreshControl={refreshControl}
-          ListHeaderComponent={
-            snapshot.keptAt === null ? null : <KeptDataNote text={keptNote(snapshot.keptAt)} />
-          }
-          ListEmptyComponent={snapshot.refreshing ? null : <EmptyList snapshot={snapshot} />}
-          ListFooterComponent={
-            snapshot.outcome === 'failed' && snapshot.rows.length > 0 ? FailedFooter : null
-          }
-          initialNumToRender={20}
-          // Screens of rows kept drawn around the visible one: each drawn row holds memory, and
-          // a long list of ponds on a mid-range phone should not hold hundreds of them.
-          windowSize={7}
-          testID={testID}
-        />
-      )}
-    </PullToRefresh>
-  );
-}
-
-const FAILED_TEXT = '加载失败，请下拉刷新';
-
-/** "暂无数据" only after a successful empty answer: a failure must not read as no data. */
-function EmptyList<T>({ snapshot }: { snapshot: PagedListSnapshot<T> }) {
-  if (snapshot.outcome === 'loading') return null;
   const failed = snapshot.outcome === 'failed';
+  const reason = snapshot.failureText ?? FAILED_TEXT;
   return (
-    <View style={styles.empty} testID={failed ? 'list-failed' : 'list-empty'}>
-      <EmptyTray width={exchange(192)} height={exchange(144)} />
-      <Text style={styles.emptyText}>
-        {failed ? (snapshot.failureText ?? FAILED_TEXT) : '暂无数据'}
-      </Text>
+    // The note on kept rows stays in sight while they scroll.
+    <View style={[styles.list, style]} testID={testID}>
+      {snapshot.keptAt !== null && <KeptDataNote text={keptNote(snapshot.keptAt)} />}
+      <PullToRefresh refreshing={snapshot.refreshing} onRefresh={() => void list.refresh()}>
+        {(refreshControl) => (
+          <FlatList
+            style={styles.list}
+            data={snapshot.rows}
+            numColumns={numColumns}
+            renderItem={({ item, index }) => renderRow(item, index)}
+            // Rows are not unique on the server side, so the position keys them.
+            keyExtractor={keyOf ?? ((_row, index) => String(index))}
+            ItemSeparatorComponent={numColumns === undefined ? Separator : undefined}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            refreshControl={refreshControl}
+            ListEmptyComponent={
+              snapshot.refreshing || snapshot.outcome === 'loading' ? null : failed ? (
+                <FailedPage
+                  message={reason}
+                  onRetry={() => void list.refresh()}
+                  placement="list"
+                  testID="list-failed"
+                />
+              ) : (
+                <EmptyList />
+              )
+            }
+            ListFooterComponent={
+              failed && snapshot.rows.length > 0 ? (
+                // The page that failed, asked again; the rows above stay.
+                <FailedPage
+                  message={reason}
+                  onRetry={() => void list.load()}
+                  placement="footer"
+                  testID="list-failed"
+                />
+              ) : null
+            }
+            initialNumToRender={20}
+            // Screens of rows kept drawn around the visible one: each drawn row holds memory, and
+            // a long list of ponds on a mid-range phone should not hold hundreds of them.
+            windowSize={7}
+          />
+        )}
+      </PullToRefresh>
     </View>
   );
 }
 
-function FailedFooter() {
+const FAILED_TEXT = '加载失败，请重试';
+
+/** "暂无数据" only after a successful empty answer: a failure must not read as no data. */
+function EmptyList() {
   return (
-    <Text style={styles.footerText} testID="list-failed">
-      {FAILED_TEXT}
-    </Text>
+    <View style={styles.empty} testID="list-empty">
+      <EmptyTray width={exchange(192)} height={exchange(144)} />
+      <Text style={styles.emptyText}>暂无数据</Text>
+    </View>
   );
 }
 
@@ -108,12 +121,6 @@ const styles = StyleSheet.create({
   emptyText: {
     marginTop: exchange(20),
     fontSize: exchange(28),
-    color: globalStyles.COLOR.GRAY_99,
-  },
-  footerText: {
-    paddingVertical: exchange(30),
-    textAlign: 'center',
-    fontSize: exchange(26),
     color: globalStyles.COLOR.GRAY_99,
   },
   separator: {

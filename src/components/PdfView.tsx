@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { pdfResources } from '@/platform/pdfResources/pdfResources';
 import { WebHost } from '@/platform/webHost/webHost';
 import type { WebHostHandle } from '@/platform/webHost/webHost.types';
-import type { PdfPageToHost } from '@/web/pdf/protocol';
+import type { PdfFailure, PdfPageToHost } from '@/web/pdf/protocol';
 
 /** The scheme, host and port of an http(s) address; undefined for anything else. */
 export function originOf(url: string): string | undefined {
@@ -18,9 +18,9 @@ type Props = {
   onPageChange?: (page: number) => void;
   /**
    * Tells the owner why nothing is shown; the page itself says so for a damaged or encrypted
-   * file, and stays empty when the file did not arrive.
+   * file, and stays empty when the file did not arrive (`unavailable`), which the owner says.
    */
-  onError?: (message: string) => void;
+  onError?: (failure: PdfFailure, message: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -43,7 +43,7 @@ export function PdfView({ url, onLoaded, onPageChange, onError, style, testID }:
           .read(message.name)
           .then((data) => host.current?.post({ type: 'resource', name: message.name, data }));
       case 'error':
-        return onError?.(message.message);
+        return onError?.(message.failure, message.message);
     }
   };
 

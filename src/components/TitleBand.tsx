@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavBackground } from '@/assets/common/NavBackground';
@@ -7,36 +8,55 @@ import { exchange, globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
 const { COLOR, SIZE } = globalStyles;
-const BAND_HEIGHT = exchange(100);
+export const TITLE_ROW_HEIGHT = exchange(100);
 
 type Props = {
   title: string;
-  /** Centred, or at the start after the page margin. */
-  centred: boolean;
-  /** In the design's units. */
-  titleSize: number;
+  /** Before the title: the user button of the home tab. */
+  start?: ReactNode;
+  /** At the row's end. */
+  end?: ReactNode;
+  /** Rows under the title row, on the same band (the home search), and their height in points. */
+  children?: ReactNode;
+  rowsHeight?: number;
 };
 
-/** The blue band at the top of a tab root without a header, under the status bar. */
-export function TitleBand({ title, centred, titleSize }: Props) {
+/** The blue band at the top of every tab root, under the status bar: one look for all four. */
+export function TitleBand({ title, start, end, children, rowsHeight = 0 }: Props) {
   const insets = useSafeAreaInsets();
-  const height = insets.top + BAND_HEIGHT;
+  // The window's width now, not at start: the band spans a phone turned on its side too.
+  const { width } = useWindowDimensions();
+  const height = insets.top + TITLE_ROW_HEIGHT + rowsHeight;
   return (
-    <View style={[styles.band, centred && styles.centred, { height, paddingTop: insets.top }]}>
-      <Picture
-        drawing={NavBackground}
-        width={SIZE.SCREEN_W}
-        height={height}
-        style={styles.picture}
-      />
-      <Text style={[styles.title, { fontSize: exchange(titleSize) }]}>{title}</Text>
+    <View style={[styles.band, { height, paddingTop: insets.top }]}>
+      <Picture drawing={NavBackground} width={width} height={height} style={styles.picture} />
+      <View style={styles.titleRow}>
+        {start}
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+        {end}
+      </View>
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  band: { justifyContent: 'center', paddingHorizontal: SIZE.MARGIN_HORI, overflow: 'hidden' },
-  centred: { alignItems: 'center' },
+  band: { overflow: 'hidden' },
   picture: { position: 'absolute', left: 0, top: 0 },
-  title: { color: COLOR.WHITE, fontWeight: '600' },
+  titleRow: {
+    height: TITLE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIZE.MARGIN_HORI,
+    columnGap: exchange(16),
+  },
+  title: {
+    flex: 1,
+    color: COLOR.WHITE,
+    fontSize: exchange(38),
+    fontWeight: 'bold',
+    letterSpacing: exchange(4),
+  },
 });

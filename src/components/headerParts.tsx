@@ -1,12 +1,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ArrowLeft } from '@/assets/common/HeaderIcons';
 import { Picture } from '@/assets/Picture';
 import { TITLE_FONT_FAMILY } from '@/platform/fonts/fonts';
 import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
 import { Text } from '@/theme/Text';
+import { textWidth } from '@/theme/textWidth';
 
 import { HostErrorBoundary } from './HostErrorBoundary';
 
@@ -18,8 +19,25 @@ export const headerTitleStyle = {
   fontFamily: TITLE_FONT_FAMILY,
 } as const;
 
-// Keeps a long title clear of the side buttons.
-const TITLE_MAX_WIDTH = SIZE.SCREEN_W - exchange(360);
+// What the header keeps free on either side of a centred title (the web header's own room for
+// a back button), and before a title that starts after the back button, with the margin after it.
+const CENTRED_SIDE = exchange(168);
+const START_SIDE = exchange(176);
+
+const titleWidth = (title: string) => textWidth(title, FONT.TITLE_NAV);
+
+/**
+ * Centred while the title fits there; a longer one starts after the back button and takes the
+ * width up to the header's end, rather than being cut in the middle third.
+ */
+export function headerTitleAlign(title: string): 'center' | 'left' {
+  return titleWidth(title) <= SIZE.SCREEN_W - 2 * CENTRED_SIDE ? 'center' : 'left';
+}
+
+/** Whether the header shows the whole title; where it does not, the screen names it in its body. */
+export function headerTitleFits(title: string): boolean {
+  return titleWidth(title) <= SIZE.SCREEN_W - START_SIDE;
+}
 
 /**
  * The header title in our own Text: the native header's title follows the phone's font size,
@@ -30,7 +48,7 @@ export function HeaderTitle({ children }: { children: string }) {
     <Text
       accessibilityRole="header"
       numberOfLines={1}
-      style={[headerTitleStyle, styles.title]}
+      style={headerTitleStyle}
       testID="header-title"
     >
       {children}
@@ -126,7 +144,6 @@ export function IsStackRootScreen(routeName: string, rootRouteName: string): boo
 const CONTROL_HEIGHT = Math.max(exchange(88), TOUCH_TARGET);
 
 const styles = StyleSheet.create({
-  title: { maxWidth: TITLE_MAX_WIDTH },
   backButton: {
     height: CONTROL_HEIGHT,
     justifyContent: 'center',
@@ -147,4 +164,27 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIZE.MARGIN_HORI,
   },
   rightTextLabel: { fontSize: exchange(32), color: COLOR.MAIN },
+  fullTitle: {
+    paddingHorizontal: SIZE.MARGIN_HORI,
+    paddingVertical: exchange(16),
+    backgroundColor: COLOR.WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR.DIVIDER,
+  },
+  fullTitleText: {
+    fontSize: exchange(30),
+    lineHeight: exchange(42),
+    fontWeight: 'bold',
+    color: COLOR.BLACK,
+  },
 });
+
+/** The whole title at the top of the body, where the header had to cut it; nothing otherwise. */
+export function FullTitle({ title }: { title: string | undefined }) {
+  if (!title || headerTitleFits(title)) return null;
+  return (
+    <View style={styles.fullTitle} testID="full-title">
+      <Text style={styles.fullTitleText}>{title}</Text>
+    </View>
+  );
+}

@@ -201,6 +201,16 @@ describe('paged list', () => {
     expect((await settle(list, server, 0, answer)).outcome).toBe(outcome);
   });
 
+  it.each<[string, Answer, string]>([
+    ['no server', { code: -1, unreachable: true }, '网络不可用，请联网后重试'],
+    ['a refusal', { code: 500, msg: '尾矿库不存在' }, '尾矿库不存在'],
+    ['an unreadable answer', { code: 200, data: null }, '加载失败，请重试'],
+  ])('says why it failed: %s', async (_case, answer, failureText) => {
+    const { list, server } = makeList({ showFailureToast: false });
+    void list.load();
+    expect((await settle(list, server, 0, answer)).failureText).toBe(failureText);
+  });
+
   it('a failed later page keeps the rows and reads as failed until a load succeeds', async () => {
     const { list, server } = makeList({ showFailureToast: false });
     void list.load();
@@ -259,9 +269,9 @@ describe('a paged list with a copy on the phone', () => {
     expect((await settle(list, server, 3, page(rows(3), 1))).keptAt).toBeNull();
   });
 
-  it.each<[string, Answer, string | null]>([
+  it.each<[string, Answer, string]>([
     ['unreachable, nothing kept: its own text', unreachable, '尚未下载'],
-    ['a refusal: the usual failure, no copy', { code: 500, msg: '出错' }, null],
+    ["a refusal: the server's reason, no copy", { code: 500, msg: '出错' }, '出错'],
   ])('%s', async (_name, answer, failureText) => {
     const kept = copyOf(null);
     const { list, server } = makeList({ kept, showFailureToast: false });

@@ -5,6 +5,8 @@ import { signedInOwner, type Owner } from '@/app/owner';
 import type { PageWire, UnnamedRecord } from '@/app/wire';
 import { toast } from '@/platform/toast/toast';
 
+import { failureMessage } from './answerLoad';
+
 export type PagedListConfig<T> = {
   url: string;
   pageSize: number;
@@ -41,11 +43,19 @@ export type PagedListSnapshot<T> = {
   outcome: LoadOutcome;
   /** When the rows are the copy kept on the phone: the time it arrived. */
   keptAt: number | null;
-  /** The failure's own text, in place of the list's usual one. */
+  /** Why the last load failed, as the list says it; null unless it failed. */
   failureText: string | null;
 };
 
 type Send = (url: string, params: FormParams) => Promise<Envelope>;
+
+/**
+ * An answer a list's own reader refuses, as the list then takes it: a failure with the server's
+ * message, still telling whether the server was reached at all.
+ */
+export function refusedAnswer(answer: Envelope): Envelope {
+  return answer.unreachable ? { msg: answer.msg, unreachable: true } : { msg: answer.msg };
+}
 
 /** The form of one page's request: paging and the list's own keys in the order it expects. */
 export function pageRequest<T>(
@@ -166,7 +176,7 @@ export class PagedList<T> {
           keptAt: savedAt,
         });
       } else {
-        const failureText = kept.missingText ?? null;
+        const failureText = kept.missingText ?? failureMessage(answer);
         this.update({
           rows: [],
           hasMore: false,
@@ -178,7 +188,12 @@ export class PagedList<T> {
       return;
     }
     if (answer.code !== 200 || data === undefined) {
-      this.update({ hasMore: false, refreshing: false, outcome: 'failed', failureText: null });
+      this.update({
+        hasMore: false,
+        refreshing: false,
+        outcome: 'failed',
+        failureText: failureMessage(answer),
+      });
       if (this.config.showFailureToast) this.outside(() => toast.show(failureText(answer)));
       return;
     }

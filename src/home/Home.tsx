@@ -1,17 +1,17 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Strings } from '@/app/strings';
 import { SearchIcon, UserCenterIcon } from '@/assets/common/HeaderIcons';
-import { NavBackground } from '@/assets/common/NavBackground';
 import { Picture } from '@/assets/Picture';
+import { WaitingReportsChip } from '@/business/outbox/WaitingReportsChip';
 import {
   SwitchScrollView,
   type SwitchPage,
   type SwitchScrollViewHandle,
 } from '@/components/SwitchScrollView';
+import { TitleBand } from '@/components/TitleBand';
 import { useAfterFirstPaint } from '@/components/useAfterFirstPaint';
 import { useCComponent } from '@/routes/CComponent';
 import { useHandedBack } from '@/routes/screenResults';
@@ -28,10 +28,10 @@ import { WarningList } from './lists/WarningList';
 
 const { COLOR, SIZE } = globalStyles;
 
-const TITLE_ROW_HEIGHT = exchange(100);
 const SEARCH_PILL_HEIGHT = Math.max(exchange(72), TOUCH_TARGET);
 const SEARCH_ROW_HEIGHT = SEARCH_PILL_HEIGHT + exchange(40);
 const SEARCH_MAX_LENGTH = 50;
+const USER_ICON = exchange(52);
 
 /** The root of "首页": header band, pond search and the three lists in a pager. */
 export function Home() {
@@ -42,7 +42,6 @@ export function Home() {
   const pagerRef = useRef<SwitchScrollViewHandle>(null);
   const userCenterRef = useRef<UserCenterHandle>(null);
   const searchFieldRef = useRef<TextInputHandle>(null);
-  const insets = useSafeAreaInsets();
   // The first list shows first; the two out of sight are drawn once it is on screen.
   const hiddenPagesDrawn = useAfterFirstPaint();
 
@@ -72,27 +71,24 @@ export function Home() {
     },
   ];
 
-  const bandHeight = insets.top + TITLE_ROW_HEIGHT + SEARCH_ROW_HEIGHT;
   return (
     <View style={styles.screen}>
-      <View style={[styles.band, { height: bandHeight, paddingTop: insets.top }]}>
-        <Picture
-          drawing={NavBackground}
-          width={SIZE.SCREEN_W}
-          height={bandHeight}
-          style={StyleSheet.absoluteFill}
-        />
-        <View style={styles.titleRow}>
+      <TitleBand
+        title="坝安通"
+        start={
           <Pressable
             testID="home-user-center"
             accessibilityRole="button"
+            accessibilityLabel="用户中心"
             onPress={() => userCenterRef.current?.openModal(navigation)}
             style={({ pressed }) => [styles.userButton, pressed && styles.userButtonPressed]}
           >
-            <Picture drawing={UserCenterIcon} width={exchange(52)} />
-            <Text style={styles.productTitle}>坝安通</Text>
+            <Picture drawing={UserCenterIcon} width={USER_ICON} />
           </Pressable>
-        </View>
+        }
+        end={<WaitingReportsChip onOpen={() => navigation.push('OutboxList')} />}
+        rowsHeight={SEARCH_ROW_HEIGHT}
+      >
         <View style={styles.searchRow}>
           <View style={styles.searchPill}>
             <Picture drawing={SearchIcon} width={exchange(34)} />
@@ -117,7 +113,7 @@ export function Home() {
             <Text style={styles.confirmText}>确定</Text>
           </Pressable>
         </View>
-      </View>
+      </TitleBand>
       <SwitchScrollView
         ref={pagerRef}
         dataSource={pages}
@@ -137,27 +133,15 @@ export function Home() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.PAGE_BG },
-  band: { overflow: 'hidden' },
-  titleRow: {
-    height: TITLE_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SIZE.MARGIN_HORI,
-  },
+  // A finger wide around its icon, which sits at the band's margin with the title close after.
   userButton: {
-    flexDirection: 'row',
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
     alignItems: 'center',
-    minHeight: TOUCH_TARGET,
-    paddingRight: exchange(12),
+    justifyContent: 'center',
+    marginHorizontal: -(TOUCH_TARGET - USER_ICON) / 2,
   },
   userButtonPressed: { opacity: 0.7 },
-  productTitle: {
-    marginLeft: exchange(16),
-    color: COLOR.WHITE,
-    fontSize: exchange(38),
-    fontWeight: 'bold',
-    letterSpacing: exchange(4),
-  },
   searchRow: {
     height: SEARCH_ROW_HEIGHT,
     flexDirection: 'row',

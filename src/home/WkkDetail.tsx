@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomNavRightTextView } from '@/components/headerParts';
 import { SwitchScrollView } from '@/components/SwitchScrollView';
@@ -7,6 +7,8 @@ import type { ScreenProps } from '@/routes/types';
 import { exchange, globalStyles } from '@/theme/styles';
 
 import { PondInfoPage } from './wkkDetail/PondInfoPage';
+import { PondSummary } from './wkkDetail/PondSummary';
+import type { PondNaming } from './wkkDetail/pondSummaryRules';
 import { RelatedFilesPage } from './wkkDetail/RelatedFilesPage';
 
 const { COLOR } = globalStyles;
@@ -15,6 +17,7 @@ const { COLOR } = globalStyles;
 export function WkkDetail({ navigation, route }: ScreenProps<'WkkDetail'>) {
   const id = route.params?.id;
   const [pageIndex, setPageIndex] = useState(0);
+  const [pond, setPond] = useState<PondNaming | null>(null);
 
   useEffect(() => {
     navigation.setOptions({
@@ -29,29 +32,40 @@ export function WkkDetail({ navigation, route }: ScreenProps<'WkkDetail'>) {
   }, [navigation, id]);
 
   return (
-    <SwitchScrollView
-      dataSource={[
-        {
-          title: '尾矿库信息',
-          screen: <PondInfoPage navigation={navigation} id={id} isUpdate={pageIndex === 0} />,
-        },
-        {
-          title: '相关资料',
-          screen: <RelatedFilesPage navigation={navigation} id={id} isUpdate={pageIndex === 1} />,
-        },
-      ]}
-      canScroll={false}
-      selectColor={COLOR.ACCENT_ORANGE_TEXT}
-      noSelectColor={COLOR.BLACK}
-      showBottomLine
-      actBottomLineWidth={exchange(6)}
-      averageBarItem
-      switchBarHeight={exchange(80)}
-      switchItem={setPageIndex}
-    />
+    <View style={styles.screen}>
+      <PondSummary id={id} pond={pond} />
+      <SwitchScrollView
+        dataSource={[
+          {
+            title: '尾矿库信息',
+            screen: (
+              <PondInfoPage
+                navigation={navigation}
+                id={id}
+                isUpdate={pageIndex === 0}
+                onPond={setPond}
+              />
+            ),
+          },
+          {
+            title: '相关资料',
+            screen: <RelatedFilesPage navigation={navigation} id={id} isUpdate={pageIndex === 1} />,
+          },
+        ]}
+        canScroll={false}
+        selectColor={COLOR.ACCENT_ORANGE_TEXT}
+        noSelectColor={COLOR.BLACK}
+        showBottomLine
+        actBottomLineWidth={exchange(6)}
+        averageBarItem
+        switchBarHeight={exchange(80)}
+        switchItem={setPageIndex}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.PAGE_BG },
   navText: { color: COLOR.WHITE },
 });

@@ -6,7 +6,8 @@ import { post } from '@/app/http';
 import { ArrowDownGray, ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
 import { AnswerView } from '@/components/AnswerView';
-import { DETAIL_CARD_PADDING, DetailCard } from '@/components/DetailCard';
+import { DETAIL_CARD_PADDING, DetailCard, DetailRow } from '@/components/DetailCard';
+import { LevelTag } from '@/components/LevelTag';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { useAnswer } from '@/components/useAnswer';
 import type { ScreenProps } from '@/routes/types';
@@ -26,10 +27,13 @@ const LABEL_WIDTH = SIZE.SCREEN_W / 2 - SIZE.MARGIN_HORI - DETAIL_CARD_PADDING;
 
 function Line({ line, inset = false }: { line: DetailLine; inset?: boolean }) {
   return (
-    <View style={[styles.line, inset && styles.insetLine]}>
-      <Text style={[styles.label, inset && styles.insetLabel]}>{line.label}</Text>
-      <Text style={styles.value}>{line.value}</Text>
-    </View>
+    <DetailRow label={line.label} value={line.value} inset={inset}>
+      {line.level && (
+        <View style={styles.valueTag}>
+          <LevelTag level={line.level} />
+        </View>
+      )}
+    </DetailRow>
   );
 }
 
@@ -55,7 +59,7 @@ export function WarningRecordList({ records }: { records: WarningRecord[] }) {
           testID={`warn-record-${index}`}
         >
           <Text style={styles.sensor}>{record.sensorName}</Text>
-          <Text style={[styles.level, level && { color: level.color }]}>{level?.text ?? ''}</Text>
+          <View style={styles.level}>{level && <LevelTag level={level} />}</View>
           <Picture drawing={isOpen ? ArrowDownGray : ArrowRightGray} width={exchange(28)} />
         </Pressable>
         {isOpen && (
@@ -69,12 +73,17 @@ export function WarningRecordList({ records }: { records: WarningRecord[] }) {
   });
 }
 
-/** A pond's warning state, its water forecast and its sensors' warning records. */
+/**
+ * A pond's warning state, its water forecast and its sensors' warning records; the last answer is
+ * kept for the user and shown, marked, without a network.
+ */
 export function WkkWarnDetail({ route }: ScreenProps<'WkkWarnDetail'>) {
   const id = route.params?.id;
   const { state, reload, retry } = useAnswer(
     () => post(endpoints.WKK_HOME_WARN_INFO, { tailingId: id ?? '' }),
     readWarnDetail,
+    // The most safety-critical screen: its last answer can be read where the network is gone.
+    id ? `warnDetail:${id}` : undefined,
   );
   useAfterOpening(() => void reload());
 
@@ -107,13 +116,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.PAGE_BG },
   content: { padding: SIZE.MARGIN_HORI, paddingBottom: SIZE.MARGIN_HORI * 2 },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: exchange(20) },
-  label: { ...text, width: LABEL_WIDTH, paddingRight: exchange(16), color: COLOR.TEXT_SECONDARY },
-  value: { ...text, flex: 1, textAlign: 'right', color: COLOR.TEXT },
   recordLine: { alignItems: 'center', minHeight: TOUCH_TARGET },
   recordDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLOR.DIVIDER },
   pressed: { opacity: 0.6 },
   sensor: { ...text, width: LABEL_WIDTH, paddingRight: exchange(16), color: COLOR.TEXT },
-  level: { ...text, flex: 1, textAlign: 'right', marginRight: exchange(12) },
+  level: { flex: 1, alignItems: 'flex-end', marginRight: exchange(12) },
+  valueTag: { flex: 1, alignItems: 'flex-end' },
   recordDetail: {
     marginTop: exchange(12),
     marginBottom: exchange(8),
@@ -121,6 +129,4 @@ const styles = StyleSheet.create({
     borderRadius: exchange(12),
     backgroundColor: COLOR.PAGE_BG,
   },
-  insetLine: { paddingVertical: exchange(14) },
-  insetLabel: { width: LABEL_WIDTH - exchange(20) },
 });

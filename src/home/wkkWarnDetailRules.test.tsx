@@ -9,11 +9,11 @@ const { COLOR } = globalStyles;
 
 describe('warning level', () => {
   it.each([
-    ['0', { text: '正常', color: '#333333' }],
-    [0, { text: '正常', color: '#333333' }],
-    ['1', { text: '红色预警', color: COLOR.WARN_RED }],
-    ['2', { text: '橙色预警', color: COLOR.WARN_ORANGE }],
-    [3, { text: '黄色预警', color: COLOR.WARN_YELLOW }],
+    ['0', 'normal'],
+    [0, 'normal'],
+    ['1', 'red'],
+    ['2', 'orange'],
+    [3, 'yellow'],
     ['4', null],
     ['', null],
     [null, null],
@@ -32,6 +32,16 @@ describe('warning detail lines', () => {
       baseInfo: { warnItem: ['库水位', null, '降雨量', {}, '浸润线'] },
     }).baseInfo;
     expect(items.find((line) => line.label === '预警项目')?.value).toBe('库水位\n降雨量\n浸润线');
+  });
+
+  it.each([
+    ['橙色预警', 'orange'],
+    ['正常', 'normal'],
+    ['超限报警', undefined],
+    ['', undefined],
+  ])('draws the status %p as the tag of %p', (warnStatus, level) => {
+    const status = readWarnDetail({ baseInfo: { warnStatus } }).baseInfo[1];
+    expect(status).toEqual({ label: '预警状态', value: warnStatus, ...(level && { level }) });
   });
 
   it('keeps every label with empty values when parts of the answer are missing', () => {
@@ -65,8 +75,13 @@ describe('warning records', () => {
 
   it('shows each level and opens records independently', () => {
     render(<WarningRecordList records={records} />);
-    expect(screen.getByText('橙色预警')).toHaveStyle({ color: COLOR.WARN_ORANGE });
-    expect(screen.getByText('正常')).toHaveStyle({ color: '#333333' });
+    // Each word on a tag of its level's colour, never in that colour on white.
+    const tags = screen.getAllByTestId('level-tag');
+    expect(tags).toHaveLength(2);
+    expect(tags[0]).toHaveStyle({ backgroundColor: COLOR.WARN_ORANGE });
+    expect(screen.getByText('橙色预警')).toHaveStyle({ color: COLOR.ON_SIGNAL });
+    expect(tags[1]).toHaveStyle({ backgroundColor: COLOR.LEVEL_NORMAL });
+    expect(screen.getByText('正常')).toHaveStyle({ color: COLOR.TEXT });
     expect(screen.queryByText('预警时间')).toBeNull();
 
     fireEvent.press(screen.getByTestId('warn-record-0'));

@@ -1,15 +1,14 @@
 import { readRecord, readRecords, readTexts, shownText } from '@/app/answerReader';
-import { globalStyles } from '@/theme/styles';
+import { levelOfWord, type SignalLevel } from '@/theme/levels';
 
 import type { WarnBaseInfoWire, WarnDetailWire, WarningRecordWire, WaterDataWire } from './types';
 
-export type DetailLine = { label: string; value: string };
-
-export type WarnLevel = { text: string; color: string };
+/** A label and its value; a value that names a warning level is drawn as that level's tag. */
+export type DetailLine = { label: string; value: string; level?: SignalLevel };
 
 export type WarningRecord = {
   sensorName: string;
-  level: WarnLevel | null;
+  level: SignalLevel | null;
   warnTime: string;
   warnContent: string;
 };
@@ -21,24 +20,30 @@ export type WarnDetail = {
   records: WarningRecord[];
 };
 
-const { COLOR } = globalStyles;
-
-const LEVELS = new Map<string, WarnLevel>([
-  ['0', { text: '正常', color: COLOR.TEXT }],
-  ['1', { text: '红色预警', color: COLOR.WARN_RED }],
-  ['2', { text: '橙色预警', color: COLOR.WARN_ORANGE }],
-  ['3', { text: '黄色预警', color: COLOR.WARN_YELLOW }],
+const LEVELS = new Map<string, SignalLevel>([
+  ['0', 'normal'],
+  ['1', 'red'],
+  ['2', 'orange'],
+  ['3', 'yellow'],
 ]);
 
-/** The level's text and colour; codes are compared as text, unknown ones show nothing. */
-export function warnLevelOf(code: unknown): WarnLevel | null {
+/** A record's level; codes are compared as text, unknown ones show nothing. */
+export function warnLevelOf(code: unknown): SignalLevel | null {
   return LEVELS.get(shownText(code)) ?? null;
+}
+
+// The server's status text; when it is a level's word, it is drawn as that level's tag.
+function statusLine(status: string): DetailLine {
+  const level = levelOfWord(status);
+  return level === null
+    ? { label: '预警状态', value: status }
+    : { label: '预警状态', value: status, level };
 }
 
 function baseInfoLines(info: WarnBaseInfoWire): DetailLine[] {
   return [
     { label: '尾矿库名称', value: shownText(info.tailingName) },
-    { label: '预警状态', value: shownText(info.warnStatus) },
+    statusLine(shownText(info.warnStatus)),
     { label: '预警时间', value: shownText(info.warnTime) },
     { label: '预警项目', value: readTexts(info.warnItem).join('\n') },
   ];

@@ -20,7 +20,7 @@ export function LawFileScreen() {
   useCComponent('知识库', navigation);
   return (
     <View style={styles.screen} testID="law-file-screen">
-      <TitleBand title="知识库" centred titleSize={36} />
+      <TitleBand title="知识库" />
       <View style={styles.rows}>
         {LAW_CATEGORIES.map(({ type, name }, index) => (
           <Pressable

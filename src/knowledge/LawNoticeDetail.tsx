@@ -7,7 +7,7 @@ import type { AttachmentRecord } from '@/components/attachments/attachment';
 import { AttachmentRow } from '@/components/attachments/AttachmentRow';
 import { DownloadOverlay } from '@/components/attachments/DownloadOverlay';
 import { useAttachmentDownload } from '@/components/attachments/useAttachmentDownload';
-import { DETAIL_CARD_PADDING, DetailCard } from '@/components/DetailCard';
+import { DETAIL_CARD_PADDING, DetailCard, DetailRow } from '@/components/DetailCard';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { useClosedRef } from '@/components/useClosedRef';
 import { openAttachment } from '@/routes/openAttachment';
@@ -61,14 +61,8 @@ function NoticeView({ notice, navigation }: { notice: NoticeDetail; navigation: 
     <>
       <ScrollView contentContainerStyle={styles.content} testID="notice-detail">
         <DetailCard heading="基本信息">
-          <View style={styles.fieldRow}>
-            <Text style={styles.label}>标题</Text>
-            <Text style={styles.value}>{notice.title}</Text>
-          </View>
-          <View style={styles.fieldBlock}>
-            <Text style={styles.label}>正文描述</Text>
-            <Text style={[styles.value, styles.description]}>{notice.description}</Text>
-          </View>
+          <DetailRow label="标题" value={notice.title} />
+          <DetailRow label="正文描述" value={notice.description} divided />
         </DetailCard>
         <DetailCard heading="通知规定">
           <View style={styles.files}>
@@ -90,15 +84,6 @@ const text = { fontSize: exchange(28), lineHeight: exchange(40) };
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.PAGE_BG },
   content: { padding: SIZE.MARGIN_HORI, paddingBottom: SIZE.MARGIN_HORI * 2 },
-  fieldRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: exchange(20) },
-  fieldBlock: {
-    paddingVertical: exchange(20),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLOR.DIVIDER,
-  },
-  label: { ...text, color: COLOR.TEXT_SECONDARY, marginRight: exchange(24) },
-  value: { ...text, flex: 1, color: COLOR.TEXT, textAlign: 'right' },
-  description: { marginTop: exchange(8), textAlign: 'left' },
   gone: { ...text, padding: SIZE.MARGIN_HORI, color: COLOR.TEXT_SECONDARY, textAlign: 'center' },
   // Attachment rows bring their own side margins; the card has its own.
   files: { marginHorizontal: -DETAIL_CARD_PADDING },

@@ -141,19 +141,19 @@ describe('without a network', () => {
   it('shows its own state in place of the page, and loads the page when the network returns', async () => {
     connected = false;
     const view = await open();
-    expect(view.getByText('网络不可用')).toBeTruthy();
+    expect(view.getByText('网络不可用，请联网后重试')).toBeTruthy();
     expect(host.props).toBeNull();
     act(() => report({ isConnected: false }));
     connected = true;
     await act(async () => report({ isConnected: true }));
-    expect(view.queryByText('网络不可用')).toBeNull();
+    expect(view.queryByText('网络不可用，请联网后重试')).toBeNull();
     expect(host.props).not.toBeNull();
   });
 
   it('a page that failed to load (the web view reports it) offers 重新加载', async () => {
     const view = await open();
     act(() => host.props?.onError?.());
-    expect(view.getByText('网络不可用')).toBeTruthy();
+    expect(view.getByText('网络不可用，请联网后重试')).toBeTruthy();
     host.props = null;
     fireEvent.press(view.getByText('重新加载'));
     await act(async () => {});

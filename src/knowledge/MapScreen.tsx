@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { globalContext } from '@/app/globalContext';
 import { HelperUtil } from '@/app/helperUtil';
+import { UNREACHABLE_TEXT } from '@/components/answerLoad';
 import { FailedPage } from '@/components/LoadStatePage';
+import { TitleBand } from '@/components/TitleBand';
 import { useClosedRef } from '@/components/useClosedRef';
 import { dialogs } from '@/platform/dialogs/dialogs';
 import { network } from '@/platform/network/network';
@@ -86,11 +88,22 @@ export function MapScreen() {
       navigateTo: (tailingId) => navigation.push('WkkNavMap', { id: tailingId }),
     });
 
+  // Without the page, the tab shows the band every tab root has, above the reason.
+  if (offline) {
+    return (
+      <View style={styles.offlineScreen} testID="map-screen">
+        <TitleBand title="一张图" />
+        <FailedPage
+          message={UNREACHABLE_TEXT}
+          onRetry={() => void loadAgain()}
+          testID="map-offline"
+        />
+      </View>
+    );
+  }
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="map-screen">
-      {offline === null ? null : offline ? (
-        <FailedPage message="网络不可用" onRetry={() => void loadAgain()} testID="map-offline" />
-      ) : (
+      {offline === null ? null : (
         <WebHost
           key={loadCount}
           url={{ uri: address, headers: NO_CACHE }}
@@ -108,4 +121,5 @@ export function MapScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: globalStyles.COLOR.MAIN },
+  offlineScreen: { flex: 1, backgroundColor: globalStyles.COLOR.PAGE_BG },
 });

@@ -69,6 +69,12 @@ describe('the knowledge list', () => {
     expect(list.snapshot.refreshing).toBe(false);
   });
 
+  it('says that the network is gone when the server cannot be reached', async () => {
+    const { list } = listAnswering('1', { code: -1, data: {}, unreachable: true });
+    await list.load();
+    expect(list.snapshot.failureText).toBe('网络不可用，请联网后重试');
+  });
+
   it('replaces the rows with every successful answer; pull-down asks for page 1', async () => {
     const { list, sent } = listAnswering(
       '1',

@@ -7,7 +7,7 @@ import type { PageWire } from '@/app/wire';
 import { failureMessage, type AnswerState } from '@/components/answerLoad';
 import { readAttachment, type AttachmentRecord } from '@/components/attachments/attachment';
 import { keptFirstPage } from '@/components/keptRows';
-import type { PagedListConfig } from '@/components/pagedList';
+import { refusedAnswer, type PagedListConfig } from '@/components/pagedList';
 import type { AttachmentWire } from '@/components/types';
 import type { StackParamList } from '@/routes/types';
 
@@ -81,7 +81,7 @@ export function readLawFileAnswer(answer: Envelope): Envelope {
     return { ...answer, data: { ...data, pages: 1 } };
   }
   // Without a 200 code the list takes its failure path and toasts the server's message.
-  return { msg: answer.msg };
+  return refusedAnswer(answer);
 }
 
 export async function sendLawFileList(url: string, params: FormParams): Promise<Envelope> {

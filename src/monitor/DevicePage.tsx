@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { detailValue } from '@/components/DetailCard';
 import { LANDSCAPE_TEXT } from '@/components/landscapeFrame';
 import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
 import { Text } from '@/theme/Text';
@@ -41,7 +42,7 @@ export function DevicePage({ device }: { device: SensorDeviceWire }) {
             testID="device-cell"
           >
             <Text style={styles.label}>{cell.label}</Text>
-            <Text style={styles.value}>{cell.value}</Text>
+            <Text style={styles.value}>{detailValue(cell.value)}</Text>
           </View>
         ))}
       </View>

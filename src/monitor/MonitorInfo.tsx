@@ -6,6 +6,7 @@ import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
 import { post } from '@/app/http';
 import { AnswerView } from '@/components/AnswerView';
+import { detailValue } from '@/components/DetailCard';
 import { CustomNavLeftIconTextView, CustomNavRightTextView } from '@/components/headerParts';
 import { LANDSCAPE_TEXT } from '@/components/landscapeFrame';
 import { landscapeHeader } from '@/components/LandscapeHeader';
@@ -40,7 +41,15 @@ function Pair({ pair, width, shaded }: { pair: InfoPair; width: number; shaded: 
   return (
     <View style={pairStyle} testID="info-pair">
       <Text style={styles.label}>{pair.label}</Text>
-      <Text style={[styles.value, styles.valueBox]}>{pair.value}</Text>
+      {pair.alert ? (
+        <View style={styles.valueBox}>
+          <Text style={[styles.value, styles.alert]} testID="info-alert">
+            {pair.value}
+          </Text>
+        </View>
+      ) : (
+        <Text style={[styles.value, styles.valueBox]}>{detailValue(pair.value)}</Text>
+      )}
     </View>
   );
 }
@@ -145,4 +154,14 @@ const styles = StyleSheet.create({
   valueBox: { flex: 1 },
   value: { ...text, color: COLOR.TEXT },
   phone: { color: COLOR.MAIN },
+  // Abnormal points and an unreliable system stand out from the plain values around them.
+  alert: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: exchange(12),
+    borderRadius: exchange(8),
+    overflow: 'hidden',
+    fontWeight: 'bold',
+    color: COLOR.ERROR_RED,
+    backgroundColor: COLOR.REFUSED_BG,
+  },
 });

@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EmptyTray } from '@/assets/common/EmptyTray';
 import { ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
 import { CustomNavLeftIconTextView } from '@/components/headerParts';
 import { LANDSCAPE_TEXT, widthLeft } from '@/components/landscapeFrame';
 import { landscapeHeader } from '@/components/LandscapeHeader';
-import { PullToRefresh } from '@/components/pullToRefresh';
+import { PagedListView } from '@/components/PagedListView';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { usePagedList } from '@/components/usePagedList';
 import type { ScreenProps } from '@/routes/types';
@@ -73,45 +72,20 @@ export function MonitorList({ navigation, route }: ScreenProps<'MonitorList'>) {
     navigation.push('MonitorYLEchart', { id: point.id, type: point.type, title: point.name });
 
   return (
-    <PullToRefresh refreshing={snapshot.refreshing} onRefresh={() => void list.refresh()}>
-      {(refreshControl) => (
-        <FlatList
-          style={styles.list}
-          contentContainerStyle={{
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-            paddingBottom: insets.bottom,
-          }}
-          data={snapshot.rows}
-          numColumns={2}
-          keyExtractor={(_point, index) => String(index)}
-          renderItem={({ item }) => (
-            <PointRow
-              point={item}
-              width={widthLeft(width, insets) / 2}
-              onPress={() => open(item)}
-            />
-          )}
-          onEndReached={() => void list.loadMore()}
-          onEndReachedThreshold={0.5}
-          refreshControl={refreshControl}
-          ListEmptyComponent={
-            snapshot.outcome === 'loaded' ? (
-              <View style={styles.empty} testID="list-empty">
-                <EmptyTray width={exchange(192)} height={exchange(144)} />
-                <Text style={styles.emptyText}>暂无数据</Text>
-              </View>
-            ) : null
-          }
-          testID="point-list"
-        />
+    <PagedListView
+      list={list}
+      snapshot={snapshot}
+      numColumns={2}
+      style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }}
+      renderRow={(point) => (
+        <PointRow point={point} width={widthLeft(width, insets) / 2} onPress={() => open(point)} />
       )}
-    </PullToRefresh>
+      testID="point-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: COLOR.WHITE },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -130,6 +104,4 @@ const styles = StyleSheet.create({
     marginRight: exchange(16),
   },
   name: { flex: 1, fontSize: LANDSCAPE_TEXT.body, color: COLOR.TEXT },
-  empty: { alignItems: 'center', paddingTop: exchange(120) },
-  emptyText: { marginTop: exchange(20), fontSize: exchange(28), color: COLOR.GRAY_99 },
 });

@@ -197,6 +197,31 @@ describe('the option per type', () => {
     data: { type, seriesDatas },
   });
 
+  it('names the lines of a displacement in a legend, and drops it for a single line', () => {
+    const read = (names: string[]) => {
+      const points = '[["2026-01-01 00:00:00",1.5],["2026-01-01 01:00:00",-2]]';
+      const drawn = readChartAnswer(
+        answer(
+          names.map((name) => ({ name, data: points })),
+          '002',
+        ),
+        '002',
+      );
+      if (drawn.kind !== 'drawn') throw new Error(drawn.kind);
+      return drawn.series;
+    };
+    const three = optionWithSeries(initialOption('002'), '002', '002', read(['X', 'Y', 'H']));
+    expect(three.legend).toMatchObject({ show: true, bottom: 0 });
+    expect(three.grid).toMatchObject({ bottom: exchange(72), containLabel: true });
+    // The ends are padding around the data: only the ticks within are labelled.
+    expect(three.yAxis).toMatchObject({ axisLabel: { showMinLabel: false, showMaxLabel: false } });
+    expect(three.xAxis).toMatchObject({ axisLine: { onZero: false } });
+
+    const one = optionWithSeries(three, '002', '002', read(['X']));
+    expect(one.legend).toBeUndefined();
+    expect(one.grid).toEqual(initialOption('002').grid);
+  });
+
   it('a line answer moves to a time axis; rainfall keeps the category axis and draws bars', () => {
     const line = readChartAnswer(
       answer([{ name: '库水位', data: '[["2026-01-01 00:00:00",281.2]]' }]),

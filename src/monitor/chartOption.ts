@@ -193,6 +193,8 @@ export const chartFunctions = {
 const yExtent = (routeType: string | undefined) =>
   routeType === RAINFALL_TYPE ? { max: axisMax, min: 0 } : { max: axisMax, min: axisMin };
 
+const GRID = { top: '8%', left: '11%', right: '8%', bottom: '8%', containLabel: true };
+
 /** The option a sensor detail starts with, before its first answer. */
 export function initialOption(routeType: string | undefined): ChartOption {
   const tooltip =
@@ -206,7 +208,7 @@ export function initialOption(routeType: string | undefined): ChartOption {
         };
   return {
     tooltip,
-    grid: { top: '8%', left: '11%', right: '8%', bottom: '8%', containLabel: true },
+    grid: GRID,
     xAxis: {
       type: 'category',
       boundaryGap: true,
@@ -330,6 +332,28 @@ function categoryAxis(axis: unknown, series: readonly ChartSeries[]): unknown {
   return { ...base, axisLabel: { ...readRecord(base.axisLabel), interval: dayStartLabel } };
 }
 
+// The ends are the data's extent with room added, rarely a round number: their labels would sit
+// right beside the nearest tick's ("47" over "40"), so only the ticks inside are labelled.
+const Y_AXIS_LABEL = { showMinLabel: false, showMaxLabel: false };
+
+/**
+ * A legend under the plot where several series share it (the three directions of a displacement),
+ * so that each line is named; the plot leaves it the room.
+ */
+function legendFor(series: readonly ChartSeries[]): ChartOption {
+  if (series.length < 2) return { grid: GRID };
+  return {
+    legend: {
+      show: true,
+      bottom: 0,
+      icon: 'roundRect',
+      itemWidth: exchange(32),
+      itemGap: exchange(32),
+    },
+    grid: { ...GRID, bottom: exchange(72) },
+  };
+}
+
 /** The option after a successful answer: the y axis of its type, a time axis unless rainfall. */
 export function optionWithSeries(
   option: ChartOption,
@@ -337,13 +361,16 @@ export function optionWithSeries(
   answerType: string | undefined,
   series: ChartSeries[],
 ): ChartOption {
+  const { legend: _legend, ...rest } = option;
   return {
-    ...option,
+    ...rest,
+    ...legendFor(series),
     yAxis: {
       type: 'value',
       nameGap: exchange(15),
       name: axisTitle(answerType),
       splitLine: { show: false },
+      axisLabel: Y_AXIS_LABEL,
       ...yExtent(routeType),
     },
     xAxis:
@@ -353,6 +380,8 @@ export function optionWithSeries(
             type: 'time',
             // Labels that would run into each other on a narrow view are left out.
             axisLabel: { formatter: axisTimeLabel, hideOverlap: true },
+            // At the plot's foot, not across it at 0 where a displacement changes sign.
+            axisLine: { onZero: false },
             splitLine: { show: false },
           },
     series,

@@ -1,8 +1,9 @@
-import { readRecord, shownText } from '@/app/answerReader';
+import { readNumber, readRecord, shownText } from '@/app/answerReader';
 import { sidePadding, widthLeft, type SideInsets } from '@/components/landscapeFrame';
 import type { PondInfoWire } from '@/home/types';
 
-export type InfoPair = { label: string; value: string; isPhone: boolean };
+/** `alert`: a value the supervisor must not miss (abnormal points, an unreliable system). */
+export type InfoPair = { label: string; value: string; isPhone: boolean; alert: boolean };
 
 const PAIRS: [label: string, value: (data: PondInfoWire) => string, isPhone?: true][] = [
   ['尾矿库等别：', (d) => shownText(d.wkkdb)],
@@ -21,14 +22,18 @@ const PAIRS: [label: string, value: (data: PondInfoWire) => string, isPhone?: tr
   ['直接监管部门：', (d) => shownText(d.zjjgbm)],
 ];
 
+const ALERTS: Record<string, (value: string) => boolean> = {
+  '监测点异常数目：': (value) => (readNumber(value) ?? 0) > 0,
+  '系统可靠性：': (value) => value === '不可靠',
+};
+
 /** The thirteen pairs of the overview; before an answer (or after a failure) values are empty. */
 export function buildInfoPairs(data: unknown): InfoPair[] {
   const record = readRecord<PondInfoWire>(data);
-  return PAIRS.map(([label, value, isPhone]) => ({
-    label,
-    value: record ? value(record) : '',
-    isPhone: isPhone === true,
-  }));
+  return PAIRS.map(([label, read, isPhone]) => {
+    const value = record ? read(record) : '';
+    return { label, value, isPhone: isPhone === true, alert: ALERTS[label]?.(value) ?? false };
+  });
 }
 
 /**

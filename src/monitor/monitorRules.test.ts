@@ -43,7 +43,7 @@ describe('the overview pairs', () => {
     ['尾矿库等别：', 'wkkdb', false],
   ])('%s shows %s (a phone link: %p)', (label, field, isPhone) => {
     const pair = buildInfoPairs(SELF_NAMED).find((p) => p.label === label);
-    expect(pair).toEqual({ label, value: field, isPhone });
+    expect(pair).toEqual({ label, value: field, isPhone, alert: false });
   });
 
   it.each([
@@ -62,6 +62,20 @@ describe('the overview pairs', () => {
     [null, ''],
   ])('an abnormal point count of %p shows %p', (count, text) => {
     expect(valueOf({ sensorFaultCount: count }, '监测点异常数目：')).toBe(text);
+  });
+
+  it.each([
+    [{ status: 2, sensorFaultCount: 3 }, ['监测点异常数目：', '系统可靠性：']],
+    [{ status: 1, sensorFaultCount: '2' }, ['监测点异常数目：']],
+    [{ status: 2, sensorFaultCount: 0 }, ['系统可靠性：']],
+    [{ status: 1, sensorFaultCount: '0' }, []],
+    [{ sensorFaultCount: 'x' }, []],
+  ])('%j stands out in %p', (data, alerts) => {
+    expect(
+      buildInfoPairs(data)
+        .filter((pair) => pair.alert)
+        .map((pair) => pair.label),
+    ).toEqual(alerts);
   });
 
   it('joins the coordinates, each empty when absent', () => {

@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { waitingSummary } from '@/business/outbox/outboxView';
+import { useOutbox } from '@/business/outbox/useOutbox';
 import { IsStackRootScreen } from '@/components/headerParts';
 import { notices } from '@/platform/notices/notices';
 import type { TabName } from '@/routes/types';
@@ -16,6 +18,7 @@ import { ReportButton, TabBarComponent } from './TabBarComponent';
 /** Shown only while the selected tab's stack is at its root. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const waiting = waitingSummary(useOutbox());
   const focused = state.routes[state.index];
   // The report button acts for the tab in sight, which an address may have opened directly.
   const focusedTab = focused?.name as TabName | undefined;
@@ -33,6 +36,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
       key={route.key}
       name={route.name as TabName}
       focused={index === state.index}
+      waiting={route.name === '业务' ? waiting : null}
       onPress={() => {
         setLastSelectedTab(route.name as TabName);
         if (index !== state.index) navigation.navigate(route.name);

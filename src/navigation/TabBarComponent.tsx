@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/assets/Picture';
 import type { PictureComponent } from '@/assets/pictureTypes';
@@ -7,6 +7,8 @@ import { DataTab, DataTabSelected } from '@/assets/tabbar/DataTab';
 import { HomeTab, HomeTabSelected } from '@/assets/tabbar/HomeTab';
 import { MapTab, MapTabSelected } from '@/assets/tabbar/MapTab';
 import { SubmitIcon } from '@/assets/tabbar/SubmitIcon';
+import type { WaitingSummary } from '@/business/outbox/outboxView';
+import { WaitingCountBadge } from '@/business/outbox/WaitingCountBadge';
 import type { TabName } from '@/routes/types';
 import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
 import { Text } from '@/theme/Text';
@@ -24,10 +26,13 @@ export function TabBarComponent({
   name,
   focused,
   onPress,
+  waiting = null,
 }: {
   name: TabName;
   focused: boolean;
   onPress: () => void;
+  /** Reports waiting on the phone, counted on the tab's corner. */
+  waiting?: WaitingSummary | null;
 }) {
   const [unselected, selected] = pictures[name];
   return (
@@ -36,9 +41,13 @@ export function TabBarComponent({
       onPress={onPress}
       accessibilityRole="tab"
       aria-selected={focused}
+      accessibilityLabel={waiting ? `${name}，${waiting.text}` : undefined}
       testID={`tab-${name}`}
     >
-      <Picture drawing={focused ? selected : unselected} width={exchange(52)} />
+      <View>
+        <Picture drawing={focused ? selected : unselected} width={exchange(52)} />
+        {waiting && <WaitingCountBadge summary={waiting} />}
+      </View>
       <Text style={[styles.label, { color: focused ? COLOR.MAIN : COLOR.GRAY_99 }]}>{name}</Text>
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { CustomNavigationOptions } from '@/components/headerParts';
+import { CustomNavigationOptions, headerTitleAlign } from '@/components/headerParts';
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 import type { ScreenProps, StackNavigation, StackParamList, TabName } from '@/routes/types';
 
@@ -29,9 +29,11 @@ export function TabStack({ tab }: { tab: TabName }) {
             key={name}
             name={name}
             component={screen as ComponentType<object>}
-            options={({ route }) =>
-              title === null ? { headerShown: false } : { title: title(route.params as never) }
-            }
+            options={({ route }) => {
+              if (title === null) return { headerShown: false };
+              const text = title(route.params as never);
+              return { title: text, headerTitleAlign: headerTitleAlign(text) };
+            }}
           />
         );
       })}

@@ -146,6 +146,8 @@ export const tabStacks: Record<TabName, RouteName[]> = {
     ...viewerRoutes,
     'ContactUs',
     'PrivacyPolicy',
+    // The waiting reports, opened from the home header too.
+    'OutboxList',
     ...reportRoutes,
   ],
   业务: [

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { LEVEL_TONES, LEVEL_WORDS, type SignalLevel } from './levels';
 import { globalStyles } from './styles';
 
 const { COLOR } = globalStyles;
@@ -41,6 +42,13 @@ function hue(hex: string): number {
 }
 
 // Where each colour is drawn as text (or white text on it), and what that text stands on.
+const LEVEL_TAGS = (Object.keys(LEVEL_TONES) as SignalLevel[]).map(
+  (level): [ColorName, ColorName, string] => [
+    LEVEL_TONES[level].word,
+    LEVEL_TONES[level].fill,
+    `${LEVEL_WORDS[level]} on its tag`,
+  ],
+);
 const TEXT_PAIRS: readonly [ColorName, ColorName, string][] = [
   ['TEXT', 'PAGE_BG', 'body text'],
   ['BLACK', 'PAGE_BG', 'titles'],
@@ -48,19 +56,26 @@ const TEXT_PAIRS: readonly [ColorName, ColorName, string][] = [
   ['GRAY_99', 'PAGE_BG', 'times, placeholders, hints'],
   ['MAIN', 'PAGE_BG', 'links, tab labels, dialog buttons'],
   ['WHITE', 'MAIN', 'title bands, header, buttons'],
-  ['WARN_RED', 'WHITE', '红色预警, required marks, send failures'],
-  ['WARN_RED', 'REFUSED_BG', 'send failures on the waiting bar'],
-  ['WARN_ORANGE', 'WHITE', '橙色预警'],
-  ['WARN_YELLOW', 'WHITE', '黄色预警'],
-  ['WARN_MAJOR', 'WHITE', '重大预警'],
+  ...LEVEL_TAGS,
+  ['ERROR_RED', 'WHITE', 'required marks, send failures'],
+  ['ERROR_RED', 'REFUSED_BG', 'send failures on the waiting bar, 不可靠, abnormal points'],
   ['ACCENT_ORANGE_TEXT', 'WHITE', 'chosen tab of the home and pond pages, waiting reports'],
   ['ACCENT_ORANGE_TEXT', 'WAITING_BG', 'waiting reports on the waiting bar'],
   ['ONLINE_BLUE', 'WHITE', '在线'],
   ['OFFLINE_RED', 'WHITE', '离线'],
   ['WHITE', 'TOAST_BUBBLE', 'toasts'],
+  ['TEXT', 'KEPT_NOTE_BG', 'the note above kept data'],
+  ['WHITE', 'ACCENT_ORANGE_TEXT', 'count of waiting reports on the 业务 tab'],
+  ['WHITE', 'ERROR_RED', 'the same count once one was refused'],
 ];
 // Drawn only as shapes whose meaning a text beside them also gives.
-const FILL_ONLY: readonly [ColorName, string][] = [['ACCENT_ORANGE', 'section bars and dots']];
+const FILL_ONLY: readonly [ColorName, string][] = [
+  ['ACCENT_ORANGE', 'section bars and dots'],
+  ...(Object.keys(LEVEL_TONES) as SignalLevel[]).map((level): [ColorName, string] => [
+    LEVEL_TONES[level].fill,
+    `${LEVEL_WORDS[level]} bars and dots, beside its tag`,
+  ]),
+];
 
 const colorOf = (name: ColorName) => opaque(COLOR[name]);
 const ratioText = (ratio: number) => ratio.toFixed(2);
@@ -93,6 +108,15 @@ const cells = (row: string) =>
 describe('the palette outdoors', () => {
   it.each(TEXT_PAIRS)('%s on %s (%s) reaches 4.5:1', (text, ground) => {
     expect(contrast(colorOf(text), colorOf(ground))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps the national colours of the warning levels', () => {
+    expect([COLOR.WARN_RED, COLOR.WARN_ORANGE, COLOR.WARN_YELLOW, COLOR.WARN_MAJOR]).toEqual([
+      '#ff0000',
+      '#ffae00',
+      '#f5e100',
+      '#950505',
+    ]);
   });
 
   it('keeps the warning levels apart: red, orange and yellow by hue, major by depth', () => {

@@ -12,18 +12,25 @@ const window = Dimensions.get('window');
 
 export const exchange = (designUnits: number): number => scaleToWindow(window.width, designUnits);
 
-// Every colour that text is drawn in, or white text on, reaches 4.5:1 on the light backgrounds
-// (palette.test.ts): the app is read outdoors. Each keeps the hue of the design's brighter original.
+// Every colour that text is drawn in, or white text on, reaches 4.5:1 on what it stands on
+// (palette.test.ts): the app is read outdoors. The warning levels are a national colour code and
+// keep their hue: their words stand on tags filled with the level's colour (`levels.ts`).
 /** The smallest touch area of a control, in screen points (Android's 48 dp): gloves are thick. */
 export const TOUCH_TARGET = 48;
 
 const COLOR = {
   MAIN: '#0771bd',
   GRAY_99: '#6e6e6e',
-  WARN_RED: '#df0000',
-  WARN_ORANGE: '#946500',
-  WARN_YELLOW: '#7a7000',
+  WARN_RED: '#ff0000',
+  WARN_ORANGE: '#ffae00',
+  WARN_YELLOW: '#f5e100',
   WARN_MAJOR: '#950505',
+  // The fill of "正常": no signal, yet not an empty slot.
+  LEVEL_NORMAL: '#dde1e6',
+  // Words on the bright signal fills: only a near black reaches 4.5:1 on pure red.
+  ON_SIGNAL: '#111111',
+  // Failures that are no warning level: required marks, refused reports.
+  ERROR_RED: '#df0000',
   // Colours of the shared screens beyond the ones that carry a meaning.
   BLACK: '#2e333e',
   TEXT: '#333333',
@@ -39,6 +46,8 @@ const COLOR = {
   // Backgrounds of the waiting-reports bar: waiting, and waiting with a refused report.
   WAITING_BG: '#fff7ef',
   REFUSED_BG: '#fff1f1',
+  // The band pinned above data kept on the phone: old data, read with care.
+  KEPT_NOTE_BG: '#fff3d9',
   // Surfaces and marks that carry no text of their colour.
   DIALOG_MESSAGE: '#555b66',
   TOAST_BUBBLE: 'rgba(30, 34, 42, 0.88)',

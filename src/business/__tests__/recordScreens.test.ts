@@ -1,5 +1,3 @@
-import { globalStyles } from '@/theme/styles';
-
 import {
   isReformText,
   readInspectionDetail,
@@ -86,10 +84,7 @@ describe('inspection detail', () => {
     expect(value(detail, '尾矿库水位预警描述')).toBe('');
     expect(value(detail, '尾矿坝')).toBe('橙色预警');
     const line = (label: string) => detail.lines.find((each) => each.label === label);
-    expect([line('排洪设施')?.color, line('尾矿库水位')?.color]).toEqual([
-      globalStyles.COLOR.WARN_ORANGE,
-      globalStyles.COLOR.TEXT,
-    ]);
+    expect([line('排洪设施')?.level, line('尾矿库水位')?.level]).toEqual(['orange', 'normal']);
     expect(detail.lines.filter((each) => each.stacked).map((each) => each.label)).toEqual([
       '排洪设施描述',
       '尾矿库水位预警描述',

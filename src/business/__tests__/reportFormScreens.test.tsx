@@ -1,5 +1,5 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { imagePicking } from '@/platform/photos/imagePicking';
@@ -118,20 +118,21 @@ describe('supervision form on the phone', () => {
 });
 
 describe('inspection form on the phone', () => {
-  it('shows each group level in its colour as items are ticked, and keeps them collapsed', () => {
+  it('shows each group level on its tag as items are ticked, and keeps them collapsed', () => {
     renderScreen(WkkSubmitRegulatory);
     const level = () => screen.getByTestId('group-flood-level');
     expect(screen.queryByTestId('warning-item-1')).toBeNull();
+    expect(screen.queryByTestId('group-flood-level')).toBeNull();
     fireEvent.press(screen.getByTestId('group-flood'));
     fireEvent.press(screen.getByTestId('warning-item-1'));
     fireEvent.press(screen.getByTestId('warning-item-15'));
-    expect(level().props.children).toBe('红色预警');
-    expect(level().props.style).toContainEqual({ color: globalStyles.COLOR.WARN_RED });
+    expect(within(level()).getByText('红色预警')).toBeTruthy();
+    expect(level()).toHaveStyle({ backgroundColor: globalStyles.COLOR.WARN_RED });
     fireEvent.press(screen.getByTestId('warning-item-15'));
-    expect(level().props.children).toBe('黄色预警');
+    expect(within(level()).getByText('黄色预警')).toBeTruthy();
     fireEvent.press(screen.getByTestId('group-flood'));
     expect(screen.queryByTestId('warning-item-1')).toBeNull();
-    expect(level().props.children).toBe('黄色预警');
+    expect(within(level()).getByText('黄色预警')).toBeTruthy();
   });
 
   it('checks the pond first; takes the same picture twice, ten at most, none after a cancel', async () => {

@@ -1,11 +1,10 @@
-import { globalStyles } from '@/theme/styles';
+import type { SignalLevel } from '@/theme/levels';
 
 import {
   codesDescription,
   detailLevelText,
-  formLevelText,
+  formSignal,
   groupSections,
-  levelColor,
   levelOfCodes,
   overallLevel,
   toggleCode,
@@ -42,27 +41,17 @@ describe('warning item table', () => {
 });
 
 describe('group level from the ticked codes', () => {
-  it.each<[number[], WarnLevel, string]>([
-    [[], 0, ''],
-    [[1], 3, '黄色预警'],
-    [[5, 2], 3, '黄色预警'],
-    [[1, 6], 2, '橙色预警'],
-    [[14], 2, '橙色预警'],
-    [[1, 15], 1, '红色预警'],
-    [[21, 3], 1, '红色预警'],
-  ])('%p gives %p', (codes, level, text) => {
+  it.each<[number[], WarnLevel, SignalLevel | null]>([
+    [[], 0, null],
+    [[1], 3, 'yellow'],
+    [[5, 2], 3, 'yellow'],
+    [[1, 6], 2, 'orange'],
+    [[14], 2, 'orange'],
+    [[1, 15], 1, 'red'],
+    [[21, 3], 1, 'red'],
+  ])('%p gives %p', (codes, level, signal) => {
     expect(levelOfCodes(codes)).toBe(level);
-    expect(formLevelText(level)).toBe(text);
-  });
-
-  it('colours the levels red, orange, yellow and no warning dark grey', () => {
-    const { COLOR } = globalStyles;
-    expect([1, 2, 3, 0].map((level) => levelColor(level as WarnLevel))).toEqual([
-      COLOR.WARN_RED,
-      COLOR.WARN_ORANGE,
-      COLOR.WARN_YELLOW,
-      '#333333',
-    ]);
+    expect(formSignal(level)).toBe(signal);
   });
 });
 

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { post } from '@/app/http';
 import { AnswerView } from '@/components/AnswerView';
 import { AttachmentRow } from '@/components/attachments/AttachmentRow';
-import { DETAIL_CARD_PADDING, DetailCard } from '@/components/DetailCard';
+import { DETAIL_CARD_PADDING, DetailCard, DetailRow, detailValue } from '@/components/DetailCard';
+import { LevelTag } from '@/components/LevelTag';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { useAnswer } from '@/components/useAnswer';
 import { openAttachment, webPreviewFallback } from '@/routes/openAttachment';
@@ -14,32 +15,30 @@ import { Text } from '@/theme/Text';
 import type { DetailLine, RecordDetail } from './recordDetailRules';
 
 const { COLOR, SIZE } = globalStyles;
-// The label column ends at the middle of the screen.
-const LABEL_WIDTH = SIZE.SCREEN_W / 2 - SIZE.MARGIN_HORI - DETAIL_CARD_PADDING;
 
 function Line({ line, first }: { line: DetailLine; first: boolean }) {
+  const items = line.value.split('\n').filter((item) => item !== '');
   if (line.stacked)
     return (
       <View style={[styles.stackedLine, !first && styles.lineDivider]} testID="detail-line">
-        <Text style={[styles.label, styles.stackedLabel]}>{line.label}</Text>
-        {line.value
-          .split('\n')
-          .filter((item) => item !== '')
-          .map((item, index) => (
-            <View key={index} style={styles.item} testID="detail-item">
-              <View style={styles.bullet} />
-              <Text style={styles.itemText}>{item}</Text>
-            </View>
-          ))}
+        <Text style={styles.label}>{line.label}</Text>
+        {items.length === 0 && <Text style={styles.noItems}>{detailValue('')}</Text>}
+        {items.map((item, index) => (
+          <View key={index} style={styles.item} testID="detail-item">
+            <View style={styles.bullet} />
+            <Text style={styles.itemText}>{item}</Text>
+          </View>
+        ))}
       </View>
     );
   return (
-    <View style={[styles.line, !first && styles.lineDivider]} testID="detail-line">
-      <Text style={styles.label}>{line.label}</Text>
-      <Text style={[styles.value, line.color !== undefined && { color: line.color }]}>
-        {line.value}
-      </Text>
-    </View>
+    <DetailRow label={line.label} value={line.value} divided={!first}>
+      {line.level && (
+        <View style={styles.valueTag}>
+          <LevelTag level={line.level} />
+        </View>
+      )}
+    </DetailRow>
   );
 }
 
@@ -90,9 +89,7 @@ const text = { fontSize: exchange(28), lineHeight: exchange(40) };
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.PAGE_BG },
   content: { padding: SIZE.MARGIN_HORI, paddingBottom: SIZE.MARGIN_HORI * 2 },
-  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: exchange(20) },
   stackedLine: { paddingVertical: exchange(20) },
-  stackedLabel: { width: undefined, paddingRight: 0 },
   item: { flexDirection: 'row', alignItems: 'flex-start', marginTop: exchange(8) },
   bullet: {
     width: exchange(10),
@@ -104,8 +101,9 @@ const styles = StyleSheet.create({
   },
   itemText: { ...text, flex: 1, color: COLOR.TEXT },
   lineDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLOR.DIVIDER },
-  label: { ...text, width: LABEL_WIDTH, paddingRight: exchange(16), color: COLOR.TEXT_SECONDARY },
-  value: { ...text, flex: 1, textAlign: 'right', color: COLOR.TEXT },
+  label: { ...text, color: COLOR.TEXT_SECONDARY },
+  noItems: { ...text, marginTop: exchange(8), color: COLOR.TEXT },
+  valueTag: { flex: 1, alignItems: 'flex-end' },
   noFiles: {
     paddingVertical: exchange(28),
     textAlign: 'center',

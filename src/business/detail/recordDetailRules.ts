@@ -1,14 +1,15 @@
 import { readRecord, readRecords, readText, shownText } from '@/app/answerReader';
 import { readAttachment, type AttachmentRecord } from '@/components/attachments/attachment';
+import type { SignalLevel } from '@/theme/levels';
 
 import type { InspectionDetailWire, SupervisionDetailWire } from '../types';
-import { codesDescription, detailLevelColor, detailLevelText } from '../warningItems';
+import { codesDescription, detailLevel, detailLevelText } from '../warningItems';
 
 /**
  * A label and its value; a `stacked` value (a list of ticked items, one a line) sits under its
- * label, and a level's text has its level's `color`.
+ * label, and a level's value is drawn as its `level`'s tag.
  */
-export type DetailLine = { label: string; value: string; stacked?: boolean; color?: string };
+export type DetailLine = { label: string; value: string; stacked?: boolean; level?: SignalLevel };
 
 export type FileSection = { title: string; files: AttachmentRecord[] };
 
@@ -16,11 +17,11 @@ export type RecordDetail = { lines: DetailLine[]; fileSections: FileSection[] };
 
 const readFiles = (value: unknown) => readRecords(value, readAttachment);
 
-const levelLine = (label: string, value: unknown): DetailLine => ({
-  label,
-  value: detailLevelText(value),
-  color: detailLevelColor(value),
-});
+function levelLine(label: string, value: unknown): DetailLine {
+  const level = detailLevel(value);
+  const line = { label, value: detailLevelText(value) };
+  return level === null ? line : { ...line, level };
+}
 
 /** An inspection record; its photo section stays, empty, when it has no photos. */
 export function readInspectionDetail(data: unknown): RecordDetail {

@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   fieldDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLOR.DIVIDER },
   pressed: { backgroundColor: COLOR.PAGE_BG },
   fieldLabel: { ...text, width: exchange(200), color: COLOR.TEXT },
-  required: { color: COLOR.WARN_RED },
+  required: { color: COLOR.ERROR_RED },
   fieldValue: { ...text, textAlign: 'right', color: COLOR.TEXT },
   fill: { flex: 1, marginRight: exchange(12) },
   empty: { color: COLOR.GRAY_99 },

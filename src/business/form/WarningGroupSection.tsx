@@ -3,16 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ArrowDownGray, ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
 import { CheckboxChecked, CheckboxUnchecked } from '@/assets/user/ChoiceMarks';
+import { LevelTag } from '@/components/LevelTag';
 import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
-import {
-  formLevelText,
-  groupSections,
-  levelColor,
-  levelOfCodes,
-  type GroupKey,
-} from '../warningItems';
+import { formSignal, groupSections, levelOfCodes, SIGNALS, type GroupKey } from '../warningItems';
 import { Section } from './FormParts';
 
 const { COLOR, SIZE } = globalStyles;
@@ -26,12 +21,10 @@ type Props = {
   onToggleItem: (code: number) => void;
 };
 
-const SUB_HEADINGS = { 3: '黄色预警', 2: '橙色预警', 1: '红色预警' } as const;
-
 /** One warning group: its level from the ticked items, and the items while it is expanded. */
 export function WarningGroupSection(props: Props) {
   const { group, name, ticked, expanded, onToggleExpanded, onToggleItem } = props;
-  const level = levelOfCodes(ticked);
+  const signal = formSignal(levelOfCodes(ticked));
   return (
     <Section title={name}>
       <Pressable
@@ -42,17 +35,14 @@ export function WarningGroupSection(props: Props) {
         testID={`group-${group}`}
       >
         <Text style={styles.label}>预警阈值</Text>
-        <Text style={[styles.level, { color: levelColor(level) }]} testID={`group-${group}-level`}>
-          {formLevelText(level)}
-        </Text>
+        {signal && <LevelTag level={signal} style={styles.level} testID={`group-${group}-level`} />}
         <Picture drawing={expanded ? ArrowDownGray : ArrowRightGray} width={exchange(30)} />
       </Pressable>
       {expanded &&
         groupSections(group).map((section) => (
           <View key={section.level} style={styles.levelBlock}>
             <View style={styles.subHeading}>
-              <View style={[styles.dot, { backgroundColor: levelColor(section.level) }]} />
-              <Text style={styles.subHeadingText}>{SUB_HEADINGS[section.level]}</Text>
+              <LevelTag level={SIGNALS[section.level]} testID="warning-section-level" />
             </View>
             {section.items.map((item) => {
               const checked = ticked.includes(item.code);
@@ -90,7 +80,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: COLOR.PAGE_BG },
   label: { ...text, flex: 1, color: COLOR.TEXT },
-  level: { ...text, marginRight: exchange(12), fontWeight: '600' },
+  level: { marginRight: exchange(12) },
   levelBlock: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLOR.DIVIDER,
@@ -102,13 +92,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIZE.MARGIN_HORI,
     paddingTop: exchange(22),
     paddingBottom: exchange(4),
-  },
-  dot: { width: exchange(16), height: exchange(16), borderRadius: exchange(8) },
-  subHeadingText: {
-    marginLeft: exchange(12),
-    fontSize: exchange(28),
-    fontWeight: '600',
-    color: COLOR.TEXT,
   },
   item: {
     flexDirection: 'row',

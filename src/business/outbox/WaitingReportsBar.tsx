@@ -5,17 +5,16 @@ import { Picture } from '@/assets/Picture';
 import { exchange, globalStyles } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
-import { waitingText } from './outboxView';
+import { waitingSummary } from './outboxView';
 import { useOutbox } from './useOutbox';
 
 const { COLOR, SIZE } = globalStyles;
 
 /** Tells the user that reports are waiting on the phone and opens their list; nothing without. */
 export function WaitingReportsBar({ onOpen }: { onOpen: () => void }) {
-  const entries = useOutbox();
-  const text = waitingText(entries);
-  if (text === null) return null;
-  const failed = entries.some((entry) => entry.state === 'failed');
+  const summary = waitingSummary(useOutbox());
+  if (summary === null) return null;
+  const failed = summary.failed > 0;
   return (
     <Pressable
       onPress={onOpen}
@@ -24,9 +23,9 @@ export function WaitingReportsBar({ onOpen }: { onOpen: () => void }) {
       testID="waiting-reports"
     >
       <View
-        style={[styles.dot, { backgroundColor: failed ? COLOR.WARN_RED : COLOR.ACCENT_ORANGE }]}
+        style={[styles.dot, { backgroundColor: failed ? COLOR.ERROR_RED : COLOR.ACCENT_ORANGE }]}
       />
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text}>{summary.text}</Text>
       <Picture drawing={ArrowRightGray} width={exchange(28)} />
     </Pressable>
   );

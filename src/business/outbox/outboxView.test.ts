@@ -1,7 +1,7 @@
 import { globalStyles } from '@/theme/styles';
 
 import type { OutboxEntry } from './outboxRules';
-import { deliveredText, outboxRow, waitingText } from './outboxView';
+import { deliveredText, outboxRow, waitingSummary } from './outboxView';
 
 const entry = (overrides: Partial<OutboxEntry> = {}): OutboxEntry => ({
   clientId: 'c1',
@@ -52,7 +52,7 @@ describe('outbox rows', () => {
       'stuck on a photo',
       entry({ failures: 4, slowLink: true, stalled: { photo: 2, times: 3 } }),
       '第 3 张照片多次上传未完成，网络太慢；每 15 分钟自动重试一次',
-      COLOR.WARN_RED,
+      COLOR.ERROR_RED,
       false,
     ],
     ['sending the report', entry({ state: 'sending' }), '正在提交报告', COLOR.MAIN, true],
@@ -67,7 +67,7 @@ describe('outbox rows', () => {
       'refused',
       entry({ state: 'failed', reason: '尾矿库不存在' }),
       '发送失败：尾矿库不存在',
-      COLOR.WARN_RED,
+      COLOR.ERROR_RED,
       false,
     ],
   ])('%s', (_case, input, stateText, stateColor, busy) => {
@@ -100,17 +100,20 @@ describe('outbox rows', () => {
   });
 });
 
-describe('waiting reports on the business screen', () => {
+describe('waiting reports on the business screen, its tab and home', () => {
   it.each([
     [[], null],
-    [[entry(), entry()], '待发送 2 份'],
-    [[entry(), entry({ state: 'failed' })], '待发送 2 份，其中 1 份发送失败'],
+    [[entry(), entry()], { count: 2, failed: 0, text: '待发送 2 份' }],
+    [
+      [entry(), entry({ state: 'failed' })],
+      { count: 2, failed: 1, text: '待发送 2 份，其中 1 份发送失败' },
+    ],
     [
       [entry(), entry({ stalled: { photo: 0, times: 3 } })],
-      '待发送 2 份，其中 1 份照片多次上传未完成',
+      { count: 2, failed: 0, text: '待发送 2 份，其中 1 份照片多次上传未完成' },
     ],
-  ])('%#', (entries, text) => {
-    expect(waitingText(entries)).toBe(text);
+  ])('%#', (entries, summary) => {
+    expect(waitingSummary(entries)).toEqual(summary);
   });
 
   it('confirms delivered reports with their count', () => {

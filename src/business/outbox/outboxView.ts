@@ -73,25 +73,35 @@ export function outboxRow(entry: OutboxEntry): OutboxRow {
       return {
         ...base,
         stateText: '发送失败：' + (entry.reason ?? ''),
-        stateColor: COLOR.WARN_RED,
+        stateColor: COLOR.ERROR_RED,
       };
     case 'waiting':
       return {
         ...base,
         stateText: waitingStateText(entry),
-        stateColor: isStuck(entry) ? COLOR.WARN_RED : COLOR.ACCENT_ORANGE_TEXT,
+        stateColor: isStuck(entry) ? COLOR.ERROR_RED : COLOR.ACCENT_ORANGE_TEXT,
       };
   }
 }
 
-/** What the business screen says about the user's waiting reports, or null for none. */
-export function waitingText(entries: readonly OutboxEntry[]): string | null {
+export type WaitingSummary = { count: number; failed: number; text: string };
+
+/**
+ * What the business screen, its tab and home say about the user's waiting reports: how many,
+ * how many were refused, and the sentence; null when none waits.
+ */
+export function waitingSummary(entries: readonly OutboxEntry[]): WaitingSummary | null {
   if (entries.length === 0) return null;
   const failed = entries.filter((entry) => entry.state === 'failed').length;
   const stuck = entries.filter(isStuck).length;
-  if (failed > 0) return `待发送 ${entries.length} 份，其中 ${failed} 份发送失败`;
-  if (stuck > 0) return `待发送 ${entries.length} 份，其中 ${stuck} 份照片多次上传未完成`;
-  return `待发送 ${entries.length} 份`;
+  const count = entries.length;
+  const text =
+    failed > 0
+      ? `待发送 ${count} 份，其中 ${failed} 份发送失败`
+      : stuck > 0
+        ? `待发送 ${count} 份，其中 ${stuck} 份照片多次上传未完成`
+        : `待发送 ${count} 份`;
+  return { count, failed, text };
 }
 
 /** Said once, by the phone that delivered them, when waiting reports reached the server. */

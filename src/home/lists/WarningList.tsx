@@ -3,33 +3,37 @@ import { StyleSheet, View } from 'react-native';
 
 import { WarnWater } from '@/assets/common/WarnWater';
 import { Picture } from '@/assets/Picture';
+import { LevelTag } from '@/components/LevelTag';
+import { levelFill } from '@/theme/levels';
 import { exchange } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
 import { HomeListView, type HomeRowProps } from './HomeListView';
 import { ListRow, rowStyles } from './ListRow';
-import { levelBarColor, levelBarName } from './rowRules';
+import { listLevel } from './rowRules';
 import type { HomeListProps, HomeListRow } from './types';
 
 const WarningRow = memo(function WarningRow({ row, onOpen }: HomeRowProps) {
+  const level = listLevel(row.status);
   return (
     <ListRow testID="warning-row" onPress={() => onOpen(row)}>
       <View
-        role="img"
-        aria-label={levelBarName(row.status)}
         testID="warning-level-bar"
-        style={[styles.levelBar, { backgroundColor: levelBarColor(row.status) }]}
+        style={[styles.levelBar, level !== null && { backgroundColor: levelFill(level) }]}
       />
-      <Text style={[rowStyles.name, styles.name]}>{row.tailingName}</Text>
-      {row.hasWaterWarn && (
-        <Picture
-          drawing={WarnWater}
-          width={exchange(36)}
-          style={styles.waterWarn}
-          label="水情预警"
-          testID="warn-water"
-        />
-      )}
+      <View style={styles.nameBox}>
+        <Text style={[rowStyles.name, styles.name]}>{row.tailingName}</Text>
+        {row.hasWaterWarn && (
+          <Picture
+            drawing={WarnWater}
+            width={exchange(36)}
+            style={styles.waterWarn}
+            label="水情预警"
+            testID="warn-water"
+          />
+        )}
+      </View>
+      {level !== null && <LevelTag level={level} />}
     </ListRow>
   );
 });
@@ -61,6 +65,8 @@ const styles = StyleSheet.create({
     borderRadius: exchange(4),
     marginRight: exchange(12),
   },
+  // The icon follows the name; the tag stays at the right, whatever the name's length.
+  nameBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1 },
   waterWarn: { marginLeft: exchange(4) },
 });

@@ -1,6 +1,6 @@
 import { globalStyles } from '@/theme/styles';
 
-import { levelBarColor, levelBarName, stationState } from './rowRules';
+import { listLevel, stationState } from './rowRules';
 import { readHomeListRow } from './types';
 
 const { COLOR } = globalStyles;
@@ -24,30 +24,20 @@ describe('station on-line state', () => {
   });
 });
 
-describe('warning level bar', () => {
+describe('warning list level', () => {
   it.each([
-    [0, '正常'],
-    ['1', '红色预警'],
-    [4, '重大预警'],
-    [undefined, '正常'],
-    [{}, '正常'],
-  ])('status %p is read out as %p', (status, name) => {
-    expect(levelBarName(rowOf(status).status)).toBe(name);
-  });
-
-  it.each([
-    [0, '#ffffff'],
-    [1, '#df0000'],
-    [2, '#946500'],
-    [3, '#7a7000'],
-    [4, '#950505'],
-    ['2', '#946500'],
-    [undefined, '#ffffff'],
-    [null, '#ffffff'],
-    [{}, '#ffffff'],
-    [[2], '#ffffff'],
-    [9, '#ffffff'],
-  ])('status %p', (status, color) => {
-    expect(levelBarColor(rowOf(status).status).toLowerCase()).toBe(color);
+    [0, 'normal'],
+    ['1', 'red'],
+    [2, 'orange'],
+    ['3', 'yellow'],
+    [4, 'major'],
+    [undefined, 'normal'],
+    [null, 'normal'],
+    [{}, 'normal'],
+    [[2], 'normal'],
+    [9, null],
+    ['', null],
+  ])('status %p', (status, level) => {
+    expect(listLevel(rowOf(status).status)).toBe(level);
   });
 });

@@ -5,6 +5,7 @@ import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
 import { post } from '@/app/http';
 import { AnswerView } from '@/components/AnswerView';
+import { detailValue } from '@/components/DetailCard';
 import { PullToRefresh } from '@/components/pullToRefresh';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { useAnswer } from '@/components/useAnswer';
@@ -12,7 +13,10 @@ import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
 import { buildInfoRows, telLink, type InfoRow } from './pondInfo';
+import { readPondNaming, type PondNaming } from './pondSummaryRules';
 import type { DetailPageProps } from './types';
+
+const readInfoPage = (data: unknown) => ({ rows: buildInfoRows(data), pond: readPondNaming(data) });
 
 const { COLOR, SIZE } = globalStyles;
 const CARD_INSET = SIZE.MARGIN_HORI + exchange(28);
@@ -20,7 +24,7 @@ const CARD_INSET = SIZE.MARGIN_HORI + exchange(28);
 function InfoLine({ row, last }: { row: InfoRow; last: boolean }) {
   const lineStyle = [styles.line, !last && styles.lineDivider];
   // A phone number's whole row is the link: a number alone is too small a target.
-  if (row.isPhone)
+  if (row.isPhone && row.value !== '')
     return (
       <Pressable
         style={lineStyle}
@@ -37,7 +41,7 @@ function InfoLine({ row, last }: { row: InfoRow; last: boolean }) {
     <View style={lineStyle}>
       <Text style={styles.label}>{row.label}</Text>
       <View style={styles.valueBox}>
-        <Text style={styles.value}>{row.value}</Text>
+        <Text style={styles.value}>{detailValue(row.value)}</Text>
       </View>
     </View>
   );
@@ -47,12 +51,20 @@ function InfoLine({ row, last }: { row: InfoRow; last: boolean }) {
  * The pond's basic data; loads once after opening, again only when pulled down. The last answer
  * is kept for the user and shown, marked, without a network.
  */
-export function PondInfoPage({ id, isUpdate }: DetailPageProps) {
+export function PondInfoPage({
+  id,
+  isUpdate,
+  onPond,
+}: DetailPageProps & { onPond: (pond: PondNaming) => void }) {
   const { state, refreshing, reload, retry } = useAnswer(
     () => post(endpoints.WKK_HOME_INFO, { tailingId: id ?? '' }),
-    buildInfoRows,
+    readInfoPage,
     id === undefined ? undefined : `pondInfo:${id}`,
   );
+  // The detail names the pond at its top from this same answer.
+  useEffect(() => {
+    if (state.status === 'loaded') onPond(state.value.pond);
+  }, [state, onPond]);
   const opened = useRef(false);
   const loaded = useRef(false);
 
@@ -74,7 +86,7 @@ export function PondInfoPage({ id, isUpdate }: DetailPageProps) {
 
   return (
     <AnswerView state={state} onRetry={retry}>
-      {(rows) => (
+      {({ rows }) => (
         <PullToRefresh refreshing={refreshing} onRefresh={() => void loadData()}>
           {(refreshControl) => (
             <ScrollView

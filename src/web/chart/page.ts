@@ -1,5 +1,5 @@
 import { BarChart, LineChart } from 'echarts/charts';
-import { GridComponent, TooltipComponent } from 'echarts/components';
+import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
 import { init, use as registerModules, type ECharts, type EChartsCoreOption } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 
@@ -13,7 +13,14 @@ import {
 } from './protocol';
 
 // Only what the app's options use, so that the page stays small.
-registerModules([LineChart, BarChart, GridComponent, TooltipComponent, SVGRenderer]);
+registerModules([
+  LineChart,
+  BarChart,
+  GridComponent,
+  LegendComponent,
+  TooltipComponent,
+  SVGRenderer,
+]);
 
 const main = document.getElementById('main');
 if (!main) throw new Error('page template lacks #main');
