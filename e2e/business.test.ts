@@ -147,7 +147,7 @@ describe('business: filing a report and finding it again', () => {
 
     await page.getByTestId('field-reform').click();
     const wheel = page.getByTestId('reform-wheel');
-    await wheel.getByText('是', { exact: true }).waitFor();
+    await page.getByRole('dialog').waitFor();
     await expectAccessible(page, 'reform wheel');
     await wheel.getByText('是', { exact: true }).click();
     await wheel.getByText('确定').click();

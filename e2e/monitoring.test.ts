@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
+import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { form, recordRequests } from './lists';
@@ -124,13 +124,14 @@ describe('on-line monitoring', () => {
     await expectAccessible(page, 'sensor data table');
     await page.getByText('库水位(m)').waitFor();
     await page.getByText('第 1 页').waitFor();
-    const firstTime = await page.getByTestId('form-row').first().innerText();
+    const firstTime = await page.getByTestId('form-time').first().innerText();
+    assert.match(firstTime, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     await page.getByTestId('form-next').click();
     await page.getByText('第 2 页').waitFor();
-    assert.notEqual(await page.getByTestId('form-row').first().innerText(), firstTime);
+    assert.notEqual(await page.getByTestId('form-time').first().innerText(), firstTime);
     await page.getByTestId('form-previous').click();
     await page.getByText('第 1 页').waitFor();
-    assert.equal(await page.getByTestId('form-row').first().innerText(), firstTime);
+    assert.equal(await page.getByTestId('form-time').first().innerText(), firstTime);
 
     await page.getByTestId('sensor-page-2').click();
     await page.getByText('设备名称：').waitFor();
@@ -221,6 +222,87 @@ describe('on-line monitoring', () => {
       await page.evaluate(() => (window as { evaluated?: number }).evaluated),
       undefined,
     );
+  });
+
+  it('held sideways beside a cut-out and a navigation bar: nothing under them, the time kept in view', async () => {
+    const [width, height] = [780, 360];
+    const insets = { left: 32, right: 48, top: 0, bottom: 16 };
+    await page.setViewportSize({ width, height });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets } as never);
+    const box = async (target: Locator) => {
+      const found = await target.boundingBox();
+      assert.ok(found, 'drawn');
+      return found;
+    };
+    /** Clear of both sides and of the bottom bar. */
+    const clear = async (target: Locator, what: string) => {
+      const { x, y, width: w, height: h } = await box(target);
+      assert.ok(
+        x >= insets.left && x + w <= width - insets.right && y + h <= height - insets.bottom,
+        `${what} lies clear of the bars: ${JSON.stringify({ x, y, w, h })}`,
+      );
+    };
+    const header = page.getByTestId('landscape-header').last();
+    await page.waitForFunction((left) => {
+      const headers = document.querySelectorAll('[data-testid="landscape-header"]');
+      const shown = headers[headers.length - 1];
+      return shown !== undefined && parseFloat(getComputedStyle(shown).paddingLeft) === left;
+    }, insets.left);
+    assert.ok((await box(header)).height <= 48, 'a header one finger high');
+
+    // The overview: each label in the middle of its row, at a size read at arm's length.
+    const pair = page.getByTestId('info-pair').filter({ hasText: '所属企业名称：' });
+    const label = pair.getByText('所属企业名称：');
+    const [pairBox, labelBox] = [await box(pair), await box(label)];
+    assert.ok(
+      Math.abs(pairBox.y + pairBox.height / 2 - (labelBox.y + labelBox.height / 2)) <= 1,
+      'the label sits in the middle of its row',
+    );
+    assert.ok(parseFloat(await label.evaluate((el) => getComputedStyle(el).fontSize)) >= 14);
+    for (const part of ['尾矿库等别：', '监测点异常数目：'])
+      await clear(page.getByText(part), part);
+
+    await page.getByText('监测点', { exact: true }).click();
+    await page.getByTestId('point-row').nth(1).waitFor();
+    await clear(page.getByTestId('point-row').nth(1), 'the second column of points');
+    await page
+      .getByText(/^表面位移监测点/)
+      .first()
+      .click();
+    await page.getByTestId('sensor-page-1').click();
+    await page.getByTestId('form-row').first().waitFor();
+    await expectAccessible(page, 'displacement table held sideways');
+
+    // Scrolled to its last column, the table still names each reading's time at the left.
+    await page
+      .getByLabel('监测数据表格')
+      .evaluate((el) => el.scrollBy({ left: el.scrollWidth, behavior: 'instant' }));
+    const lastTitle = page.getByText('切线角', { exact: true });
+    await page.waitForFunction(() => {
+      const title = Array.from(document.querySelectorAll('div')).find(
+        (el) => el.textContent === '切线角',
+      );
+      const row = document.querySelector('[data-testid="form-row"]');
+      const cell = row?.lastElementChild;
+      return (
+        title !== undefined &&
+        cell instanceof Element &&
+        Math.abs(title.getBoundingClientRect().left - cell.getBoundingClientRect().left) <= 1
+      );
+    });
+    await clear(lastTitle, 'the last column title');
+    // Its band runs under the cut-out; its text lies clear of it.
+    const time = page.getByTestId('form-time').first();
+    assert.match(await time.innerText(), /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const text = await time.evaluate((cell) => {
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      const { left, right } = range.getBoundingClientRect();
+      return { left, right };
+    });
+    assert.ok(text.left >= insets.left && text.right <= width - insets.right, 'the time in sight');
+    for (const id of ['form-previous', 'form-next']) await clear(page.getByTestId(id), id);
   });
 
   it('lets a date be picked and confirmed on a phone held sideways', async () => {

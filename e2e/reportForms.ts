@@ -53,6 +53,39 @@ export async function pickPond(page: Page, part: string): Promise<string> {
   return name;
 }
 
+/** The row of a date-time wheel that holds `value`, as the wheel writes it ("2026年", "07分"). */
+export const wheelRow = (page: Page, part: string, value: string) =>
+  page.getByTestId(`wheel-${part}`).getByRole('radio', { name: value, exact: true });
+
+/** Turns one wheel of the open date-time picker by a tap on the row of `value`. */
+export async function turnWheel(page: Page, part: string, value: string) {
+  const row = wheelRow(page, part, value);
+  await row.click();
+  await page.waitForFunction(
+    ({ part, value }) =>
+      Array.from(document.querySelectorAll(`[data-testid="wheel-${part}"] [role="radio"]`))
+        .find((row) => row.textContent === value)
+        ?.getAttribute('aria-checked') === 'true',
+    { part, value },
+  );
+}
+
+const two = (value: string) => value.padStart(2, '0');
+
+/** The wheels' values for a day (YYYY-MM-DD) and a time, from the year down to the second. */
+export function wheelValues(day: string, hour: string, minute: string, second: string) {
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  return {
+    year: `${year}年`,
+    month: `${month}月`,
+    day: `${date}日`,
+    hour: `${two(hour)}时`,
+    minute: `${two(minute)}分`,
+    second: `${two(second)}秒`,
+  };
+}
+
+/** Opens the form's time field and picks a day and a time on its wheels, then confirms. */
 export async function pickTime(
   page: Page,
   day: string,
@@ -64,27 +97,11 @@ export async function pickTime(
   const picker = page.getByTestId('date-time-picker');
   await page.getByRole('dialog').waitFor();
   await expectAccessible(page, 'date and time picker');
-  await pickCalendarDay(page, 'date-time-day', day);
-  await page.getByTestId('time-hour').selectOption(hour);
-  await page.getByTestId('time-minute').selectOption(minute);
-  await page.getByTestId('time-second').selectOption(second);
+  // The year and the month first: they decide how many days the day wheel has.
+  for (const [part, value] of Object.entries(wheelValues(day, hour, minute, second)))
+    await turnWheel(page, part, value);
   await picker.getByText('确定').click();
   await picker.waitFor({ state: 'detached' });
-}
-
-/** Opens the calendar from the field `fieldId`, turns to the month of `day` (YYYY-MM-DD) and picks it. */
-export async function pickCalendarDay(page: Page, fieldId: string, day: string) {
-  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
-  await page.getByTestId(fieldId).click();
-  const shownMonth = page.getByTestId('date-picker-month');
-  const [shownYear, shownMonthNumber] = (await shownMonth.innerText()).match(/\d+/g)!.map(Number);
-  const steps = year * 12 + month - (shownYear! * 12 + shownMonthNumber!);
-  const arrow = page.getByTestId(steps > 0 ? 'date-picker-next' : 'date-picker-previous');
-  for (let step = 0; step < Math.abs(steps); step++) await arrow.click();
-  await shownMonth.filter({ hasText: `${year}年${month}月` }).waitFor();
-  await page.getByTestId(`date-picker-day-${date}`).click();
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
 }
 
 export async function addPhoto(page: Page, file: string, source: '相机' | '相册') {

@@ -84,10 +84,6 @@ describe('the browser history of the web client', () => {
     await page.getByTestId('photo-chooser').waitFor({ state: 'detached' });
     assert.equal(path(page), '/report/inspection');
     await page.getByTestId('field-time').click();
-    await page.getByTestId('date-time-day').click();
-    await page.getByTestId('date-picker').waitFor();
-    await page.goBack();
-    await page.getByTestId('date-picker').waitFor({ state: 'detached' });
     await page.getByTestId('date-time-picker').waitFor();
     await page.goBack();
     await page.getByTestId('date-time-picker').waitFor({ state: 'detached' });

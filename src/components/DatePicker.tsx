@@ -18,6 +18,7 @@ import {
   shownDate,
   type DateRange,
 } from './DatePicker.logic';
+import { LANDSCAPE_TEXT } from './landscapeFrame';
 
 const { COLOR } = globalStyles;
 
@@ -119,29 +120,32 @@ export function DateRangeBar({ range, onStartChange, onEndChange, style }: Range
   );
 }
 
+// The range bar sits on the screens held sideways: its text is theirs.
+const { body } = LANDSCAPE_TEXT;
+
 const styles = StyleSheet.create({
   // The field is drawn at its design height inside a press area a finger high.
-  pressArea: { width: exchange(260), height: TOUCH_TARGET, justifyContent: 'center' },
+  pressArea: { width: 150, height: TOUCH_TARGET, justifyContent: 'center' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: exchange(60),
-    paddingHorizontal: exchange(16),
+    height: 36,
+    paddingHorizontal: 10,
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: COLOR.DIVIDER,
     borderRadius: exchange(8),
     backgroundColor: COLOR.WHITE,
   },
-  text: { flex: 1, fontSize: exchange(26), color: COLOR.TEXT },
+  text: { flex: 1, fontSize: body, color: COLOR.TEXT },
   placeholder: { color: COLOR.GRAY_99 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: globalStyles.SIZE.MARGIN_HORI,
-    paddingVertical: exchange(4),
     backgroundColor: COLOR.WHITE,
   },
-  barLabel: { fontSize: exchange(28), color: COLOR.TEXT, marginRight: exchange(16) },
-  barText: { fontSize: exchange(26), color: COLOR.TEXT_SECONDARY },
-  field: { width: exchange(240) },
+  barLabel: { fontSize: body, color: COLOR.TEXT, marginRight: 10, flexShrink: 0 },
+  barText: { fontSize: body, color: COLOR.TEXT_SECONDARY, flexShrink: 0 },
+  // Narrower on an upright browser window, where two full fields do not fit beside the label.
+  field: { flexGrow: 0, flexShrink: 1, width: 150 },
 });

@@ -4,7 +4,9 @@ import {
   cellText,
   columnSet,
   readTablePage,
+  tableLayout,
   tableParams,
+  TIME_COLUMN_MIN,
 } from './FormList.logic';
 
 const L = 1200;
@@ -52,6 +54,40 @@ describe('column sets', () => {
     ]);
     // Wider than the long side: the table scrolls sideways.
     expect(set.widths!.reduce((a, b) => a + b)).toBeGreaterThan(L);
+  });
+});
+
+describe('columns sized from the width left beside the cut-out and a side navigation bar', () => {
+  const sum = (widths: number[]) => widths.reduce((a, b) => a + b, 0);
+  const NONE = { left: 0, right: 0 };
+  // A camera cut-out on the left, three-button navigation on the right, as the phone lies.
+  const SIDES = { left: 32, right: 48 };
+
+  it.each([
+    ['006', 780, NONE, 780],
+    ['006', 780, SIDES, 700],
+    ['006', 915, { left: 48, right: 0 }, 867],
+    ['011', 780, SIDES, 700],
+  ])('type %p at %p wide with %p: the columns fill the %p left', (type, width, insets, room) => {
+    const { timeWidth, otherWidths } = tableLayout(type, width, insets);
+    expect(timeWidth + sum(otherWidths)).toBeCloseTo(room);
+    expect(otherWidths.every((w) => w > 0)).toBe(true);
+  });
+
+  it('displacement: the time a quarter of the width left, the others scrolling past it', () => {
+    const { timeWidth, otherWidths } = tableLayout('002', 780, SIDES);
+    expect(timeWidth).toBeCloseTo(700 / 4);
+    expect(otherWidths[0]).toBeCloseTo(700 / 6);
+    expect(otherWidths[1]).toBeCloseTo(700 / 5);
+    expect(sum(otherWidths)).toBeGreaterThan(700 - timeWidth);
+  });
+
+  it('never narrows the time below one line of date and time, nor a column below nothing', () => {
+    expect(tableLayout('006', 360, NONE).timeWidth).toBe(TIME_COLUMN_MIN);
+    expect(tableLayout('004', 780, SIDES).timeWidth).toBe(TIME_COLUMN_MIN);
+    const squeezed = tableLayout('006', 60, { left: 40, right: 40 });
+    expect(squeezed.otherWidths).toEqual([0, 0]);
+    expect(squeezed.timeWidth).toBe(TIME_COLUMN_MIN);
   });
 });
 

@@ -2,6 +2,7 @@ import { readNumber, readRecord, readRecords, readText } from '@/app/answerReade
 import type { Envelope } from '@/app/http';
 import type { PageWire } from '@/app/wire';
 
+import { widthLeft, type SideInsets } from './landscapeFrame';
 import type { DisplacementRowField, GaugeRowField, SensorTableRowWire } from './types';
 
 export type ColumnSet = {
@@ -70,6 +71,36 @@ export function columnSet(type: string | undefined, long: number): ColumnSet {
     titles,
     widths: titles.map(() => long / titles.length),
     fields: GAUGE_FIELDS[titles.length] ?? [],
+  };
+}
+
+/** The time column never narrower than a date and time on one line. */
+export const TIME_COLUMN_MIN = 150;
+
+export type TableLayout = {
+  set: ColumnSet;
+  /** The time column, kept in view at the left while the others scroll under it. */
+  timeWidth: number;
+  /** The other columns, in the set's order. */
+  otherWidths: number[];
+};
+
+/**
+ * The columns of a monitor type sized from the width left beside the cut-out and a side
+ * navigation bar, with the time, which names a reading, taken out to stay in view.
+ */
+export function tableLayout(
+  type: string | undefined,
+  width: number,
+  insets: SideInsets,
+): TableLayout {
+  const room = widthLeft(width, insets);
+  const set = columnSet(type, room);
+  const widths = set.widths ?? set.fields.map(() => room / 3);
+  return {
+    set,
+    timeWidth: Math.max(widths[widths.length - 1] ?? 0, TIME_COLUMN_MIN),
+    otherWidths: widths.slice(0, -1),
   };
 }
 

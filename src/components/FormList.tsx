@@ -1,12 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { endpoints } from '@/app/endpoints';
 import { failureText, post } from '@/app/http';
@@ -17,24 +11,26 @@ import { Text } from '@/theme/Text';
 
 import { DateRangeBar } from './DatePicker';
 import { defaultRange, type DateRange } from './DatePicker.logic';
-import {
-  canGoBack,
-  canGoForward,
-  columnSet,
-  readTablePage,
-  tableParams,
-  type ColumnSet,
-} from './FormList.logic';
+import { canGoBack, canGoForward, readTablePage, tableLayout, tableParams } from './FormList.logic';
+import { LANDSCAPE_TEXT, sidePadding } from './landscapeFrame';
 import { useClosedRef } from './useClosedRef';
 
 const { COLOR, SIZE } = globalStyles;
 
 type Props = { sId?: string; type?: string };
 
-/** A sensor's readings, ten to a page, with the columns of its monitor type. */
+/**
+ * A sensor's readings, ten to a page, with the columns of its monitor type; the time of each
+ * reading stays in view at the left while the other columns scroll sideways.
+ */
 export function FormList({ sId, type }: Props) {
-  const { width, height } = useWindowDimensions();
-  const [columns] = useState<ColumnSet>(() => columnSet(type, Math.max(width, height)));
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // Sized again as the phone turns or the bars beside the page change.
+  const { set: columns, timeWidth, otherWidths } = tableLayout(type, width, insets);
+  const timeTitle = columns.titles[columns.titles.length - 1] ?? '';
+  const otherTitles = columns.titles.slice(0, -1);
+  const titles = useRef<ScrollView>(null);
   const [range, setRange] = useState<DateRange>(defaultRange);
   const [table, setTable] = useState<{ rows: string[][]; page: number; pages?: number }>({
     rows: [],
@@ -72,12 +68,15 @@ export function FormList({ sId, type }: Props) {
   };
   const back = canGoBack(table.page);
   const forward = canGoForward(table.page, table.pages);
-  const widths = columns.widths ?? columns.fields.map(() => Math.max(width, height) / 3);
-  const tableWidth = widths.reduce((sum, w) => sum + w, 0);
+  // The bands run under the cut-out and the navigation bar; the texts stay clear of them.
+  const timeBox = { width: timeWidth + insets.left };
+  const clearOfLeft = { paddingLeft: CELL_PADDING + insets.left };
+  const clearOfRight = { paddingRight: insets.right };
 
   return (
     <View style={styles.page} testID="form-list">
       <DateRangeBar
+        style={sidePadding(insets, SIZE.MARGIN_HORI)}
         range={range}
         onStartChange={(start) => {
           requestedPage.current = 1;
@@ -90,48 +89,90 @@ export function FormList({ sId, type }: Props) {
           void request(range.start, end);
         }}
       />
+      <View style={[styles.row, styles.titleRow]}>
+        <View style={[styles.fixed, styles.timeColumn, timeBox]}>
+          <Text style={[styles.title, clearOfLeft]} numberOfLines={2}>
+            {timeTitle}
+          </Text>
+        </View>
+        {/* Follows the rows sideways; the rows take the gestures. */}
+        <ScrollView
+          ref={titles}
+          horizontal
+          style={styles.titleScroll}
+          contentContainerStyle={clearOfRight}
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          accessible={false}
+        >
+          {otherTitles.map((title, i) => (
+            <Text key={title} style={[styles.title, { width: otherWidths[i] }]} numberOfLines={2}>
+              {title}
+            </Text>
+          ))}
+        </ScrollView>
+      </View>
       {/* Both scroll areas take the focus, so that a keyboard can scroll the table too. */}
-      <ScrollView
-        horizontal
-        focusable
-        aria-label="监测数据表格"
-        style={styles.sideways}
-        contentContainerStyle={styles.sidewaysContent}
-      >
-        <View style={[styles.table, { width: Math.max(tableWidth, width) }]}>
-          <View style={[styles.row, styles.titleRow]}>
-            {columns.titles.map((title, i) => (
-              <Text key={title} style={[styles.cell, styles.titleText, { width: widths[i] }]}>
-                {title}
+      <ScrollView focusable aria-label="监测数据" style={styles.body}>
+        {table.rows.length === 0 && !loading && (
+          <View style={styles.empty}>
+            <EmptyTray width={exchange(160)} height={exchange(120)} />
+            <Text style={styles.emptyText}>暂无数据</Text>
+          </View>
+        )}
+        <View style={styles.columns}>
+          <View style={[styles.fixed, styles.timeColumn, timeBox]}>
+            {table.rows.map((row, index) => (
+              <Text
+                key={index}
+                style={[styles.cell, clearOfLeft, index % 2 === 1 && styles.stripe]}
+                numberOfLines={1}
+                testID="form-time"
+              >
+                {row[row.length - 1]}
               </Text>
             ))}
           </View>
-          <FlatList
+          <ScrollView
+            horizontal
             focusable
-            aria-label="监测数据"
-            data={table.rows}
-            keyExtractor={(_row, index) => String(index)}
-            renderItem={({ item, index }) => (
-              <View style={[styles.row, index % 2 === 1 && styles.stripe]} testID="form-row">
-                {item.map((cell, i) => (
-                  <Text key={i} style={[styles.cell, { width: widths[i] }]}>
-                    {cell}
-                  </Text>
-                ))}
-              </View>
-            )}
-            ListEmptyComponent={
-              loading ? null : (
-                <View style={[styles.empty, { width }]}>
-                  <EmptyTray width={exchange(160)} height={exchange(120)} />
-                  <Text style={styles.emptyText}>暂无数据</Text>
-                </View>
-              )
+            style={styles.rowsScroll}
+            aria-label="监测数据表格"
+            onScroll={(event) =>
+              titles.current?.scrollTo({ x: event.nativeEvent.contentOffset.x, animated: false })
             }
-          />
+            scrollEventThrottle={16}
+          >
+            <View>
+              {table.rows.map((row, index) => (
+                <View
+                  key={index}
+                  style={[styles.row, clearOfRight, index % 2 === 1 && styles.stripe]}
+                  testID="form-row"
+                >
+                  {row.slice(0, -1).map((cell, i) => (
+                    <Text
+                      key={i}
+                      style={[styles.cell, { width: otherWidths[i] }]}
+                      numberOfLines={1}
+                    >
+                      {cell}
+                    </Text>
+                  ))}
+                </View>
+              ))}
+            </View>
+          </ScrollView>
         </View>
       </ScrollView>
-      <View style={styles.pager} testID="form-pager">
+      <View
+        style={[
+          styles.pager,
+          sidePadding(insets, SIZE.MARGIN_HORI),
+          { paddingBottom: PAGER_EDGE + insets.bottom },
+        ]}
+        testID="form-pager"
+      >
         <Text style={styles.pagerText}>第 {table.page || 0} 页</Text>
         <Pressable
           onPress={() => goTo(table.page - 1)}
@@ -157,41 +198,62 @@ export function FormList({ sId, type }: Props) {
   );
 }
 
+// A row holds one line: the time column and the scrolling columns line up row by row.
+const ROW_HEIGHT = 36;
+const PAGER_EDGE = 6;
+const CELL_PADDING = 8;
+const { small, body } = LANDSCAPE_TEXT;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.WHITE },
-  sideways: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLOR.DIVIDER },
-  sidewaysContent: { flexGrow: 1 },
-  table: { flex: 1 },
-  row: { flexDirection: 'row', minHeight: exchange(64), alignItems: 'center' },
-  titleRow: { backgroundColor: COLOR.TABLE_TITLE_BG },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  titleRow: {
+    backgroundColor: COLOR.TABLE_TITLE_BG,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLOR.DIVIDER,
+  },
+  title: {
+    paddingHorizontal: CELL_PADDING,
+    paddingVertical: 6,
+    fontSize: small,
+    lineHeight: 18,
+    fontWeight: '600',
+    color: COLOR.BLACK,
+  },
+  fixed: { flexShrink: 0 },
+  titleScroll: { flex: 1 },
+  rowsScroll: { flex: 1 },
+  body: { flex: 1 },
+  columns: { flexDirection: 'row' },
+  // The time column is drawn over the scrolling columns' edge: a line shows where they pass.
+  timeColumn: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: COLOR.DIVIDER },
   stripe: { backgroundColor: COLOR.TABLE_STRIPE_BG },
   cell: {
-    paddingHorizontal: exchange(14),
-    paddingVertical: exchange(10),
-    fontSize: exchange(24),
+    height: ROW_HEIGHT,
+    lineHeight: ROW_HEIGHT,
+    paddingHorizontal: CELL_PADDING,
+    fontSize: small,
     color: COLOR.TEXT,
     textAlign: 'left',
   },
-  titleText: { color: COLOR.BLACK, fontWeight: '600' },
   empty: { alignItems: 'center', paddingTop: exchange(60) },
-  emptyText: { marginTop: exchange(16), fontSize: exchange(26), color: COLOR.GRAY_99 },
+  emptyText: { marginTop: exchange(16), fontSize: body, color: COLOR.GRAY_99 },
   pager: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: SIZE.MARGIN_HORI,
-    paddingVertical: exchange(8),
+    paddingTop: PAGER_EDGE,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLOR.DIVIDER,
     backgroundColor: COLOR.WHITE,
   },
-  pagerText: { fontSize: exchange(26), color: COLOR.TEXT, marginHorizontal: exchange(10) },
+  pagerText: { fontSize: body, color: COLOR.TEXT, marginHorizontal: 6 },
   pagerButton: {
     minHeight: TOUCH_TARGET,
     justifyContent: 'center',
-    marginHorizontal: exchange(8),
-    paddingHorizontal: exchange(22),
-    borderRadius: exchange(8),
+    marginHorizontal: 4,
+    paddingHorizontal: 14,
+    borderRadius: 6,
   },
-  pagerButtonText: { fontSize: exchange(26), color: COLOR.WHITE },
+  pagerButtonText: { fontSize: body, color: COLOR.WHITE },
 });

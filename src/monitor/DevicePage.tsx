@@ -1,9 +1,12 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { detailValue } from '@/components/DetailCard';
-import { exchange, globalStyles } from '@/theme/styles';
+import { LANDSCAPE_TEXT } from '@/components/landscapeFrame';
+import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
+import { infoLayout } from './monitorInfoRules';
 import { deviceCells } from './sensorDetailRules';
 import type { SensorDeviceWire } from './types';
 
@@ -12,17 +15,28 @@ const { COLOR, SIZE } = globalStyles;
 /** Ten label-value cells, two to a row across a wide screen, one to a row on a narrow one. */
 export function DevicePage({ device }: { device: SensorDeviceWire }) {
   const { width } = useWindowDimensions();
-  const columns = width >= 560 ? 2 : 1;
-  const cellWidth = (width - 2 * SIZE.MARGIN_HORI) / columns;
+  const insets = useSafeAreaInsets();
+  const { columns, pairWidth, paddingLeft, paddingRight } = infoLayout(
+    width,
+    insets,
+    SIZE.MARGIN_HORI,
+  );
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="device-page">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[
+        styles.content,
+        { paddingLeft, paddingRight, paddingBottom: CONTENT_EDGE + insets.bottom },
+      ]}
+      testID="device-page"
+    >
       <View style={styles.card}>
         {deviceCells(device).map((cell, index) => (
           <View
             key={cell.label}
             style={[
               styles.cell,
-              { width: cellWidth },
+              { width: pairWidth },
               Math.floor(index / columns) % 2 === 1 && styles.stripe,
             ]}
             testID="device-cell"
@@ -36,9 +50,11 @@ export function DevicePage({ device }: { device: SensorDeviceWire }) {
   );
 }
 
+const CONTENT_EDGE = 12;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.PAGE_BG },
-  content: { paddingHorizontal: SIZE.MARGIN_HORI, paddingVertical: exchange(24) },
+  content: { paddingTop: CONTENT_EDGE },
   card: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -49,10 +65,11 @@ const styles = StyleSheet.create({
   cell: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: exchange(24),
-    paddingVertical: exchange(22),
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
   },
   stripe: { backgroundColor: COLOR.PAGE_BG },
-  label: { fontSize: exchange(26), color: COLOR.TEXT_SECONDARY },
-  value: { flex: 1, fontSize: exchange(26), color: COLOR.TEXT },
+  label: { fontSize: LANDSCAPE_TEXT.body, lineHeight: 21, color: COLOR.TEXT_SECONDARY },
+  value: { flex: 1, fontSize: LANDSCAPE_TEXT.body, lineHeight: 21, color: COLOR.TEXT },
 });

@@ -5,6 +5,7 @@ import { post } from '@/app/http';
 import { orientation } from '@/platform/orientation/orientation';
 import { useHandedBack } from '@/routes/screenResults';
 import type { ScreenProps } from '@/routes/types';
+import { SafeAreaWrapper } from '@/testing/safeArea';
 
 import { MonitorInfo } from './MonitorInfo';
 
@@ -40,6 +41,7 @@ function open() {
   const route = { key: 'station', params: { id: 'P-1', title: '甲尾矿库' } };
   const view = render(
     <MonitorInfo {...({ navigation, route } as unknown as ScreenProps<'MonitorInfo'>)} />,
+    { wrapper: SafeAreaWrapper },
   );
   return { view, navigation, options };
 }

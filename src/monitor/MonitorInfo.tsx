@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { endpoints } from '@/app/endpoints';
 import { globalContext } from '@/app/globalContext';
@@ -7,6 +8,8 @@ import { post } from '@/app/http';
 import { AnswerView } from '@/components/AnswerView';
 import { detailValue } from '@/components/DetailCard';
 import { CustomNavLeftIconTextView, CustomNavRightTextView } from '@/components/headerParts';
+import { LANDSCAPE_TEXT } from '@/components/landscapeFrame';
+import { landscapeHeader } from '@/components/LandscapeHeader';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { useAnswer } from '@/components/useAnswer';
 import { telLink } from '@/home/wkkDetail/pondInfo';
@@ -16,7 +19,7 @@ import type { ScreenProps } from '@/routes/types';
 import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
-import { buildInfoPairs, columnsFor, type InfoPair } from './monitorInfoRules';
+import { buildInfoPairs, infoLayout, type InfoPair } from './monitorInfoRules';
 
 const { COLOR, SIZE } = globalStyles;
 
@@ -59,6 +62,7 @@ export function MonitorInfo({ navigation, route }: ScreenProps<'MonitorInfo'>) {
     buildInfoPairs,
   );
   const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
 
   // Landscape from before the first drawing until the screen goes, however it goes.
   useLayoutEffect(() => {
@@ -68,6 +72,7 @@ export function MonitorInfo({ navigation, route }: ScreenProps<'MonitorInfo'>) {
 
   useEffect(() => {
     navigation.setOptions({
+      header: landscapeHeader,
       headerLeft: () => (
         <CustomNavLeftIconTextView
           text={title ? title : '尾矿库信息'}
@@ -89,15 +94,21 @@ export function MonitorInfo({ navigation, route }: ScreenProps<'MonitorInfo'>) {
 
   useAfterOpening(() => void reload());
 
-  const columns = columnsFor(width);
-  const pairWidth = (width - 2 * SIZE.MARGIN_HORI) / columns;
+  const { columns, pairWidth, paddingLeft, paddingRight } = infoLayout(
+    width,
+    insets,
+    SIZE.MARGIN_HORI,
+  );
 
   return (
     <AnswerView state={state} onRetry={retry}>
       {(pairs) => (
         <ScrollView
           style={styles.page}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[
+            styles.content,
+            { paddingLeft, paddingRight, paddingBottom: CONTENT_EDGE + insets.bottom },
+          ]}
           testID="monitor-info"
         >
           <View style={styles.card}>
@@ -116,10 +127,13 @@ export function MonitorInfo({ navigation, route }: ScreenProps<'MonitorInfo'>) {
   );
 }
 
+const CONTENT_EDGE = 12;
+const text = { fontSize: LANDSCAPE_TEXT.body, lineHeight: 21 };
+
 const styles = StyleSheet.create({
-  headerButton: { color: COLOR.WHITE },
+  headerButton: { color: COLOR.WHITE, fontSize: LANDSCAPE_TEXT.body + 1 },
   page: { flex: 1, backgroundColor: COLOR.PAGE_BG },
-  content: { paddingHorizontal: SIZE.MARGIN_HORI, paddingVertical: exchange(24) },
+  content: { paddingTop: CONTENT_EDGE },
   card: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -127,17 +141,18 @@ const styles = StyleSheet.create({
     borderRadius: exchange(12),
     overflow: 'hidden',
   },
+  // The label and its value sit in the middle of the row, however many lines the value takes.
   pair: {
     flexDirection: 'row',
-    alignItems: 'flex-start',
+    alignItems: 'center',
     minHeight: TOUCH_TARGET,
-    paddingHorizontal: exchange(24),
-    paddingVertical: exchange(20),
+    paddingHorizontal: 12,
+    paddingVertical: 6,
   },
   shaded: { backgroundColor: COLOR.PAGE_BG },
-  label: { fontSize: exchange(26), lineHeight: exchange(38), color: COLOR.TEXT_SECONDARY },
+  label: { ...text, color: COLOR.TEXT_SECONDARY },
   valueBox: { flex: 1 },
-  value: { fontSize: exchange(26), lineHeight: exchange(38), color: COLOR.TEXT },
+  value: { ...text, color: COLOR.TEXT },
   phone: { color: COLOR.MAIN },
   // Abnormal points and an unreliable system stand out from the plain values around them.
   alert: {

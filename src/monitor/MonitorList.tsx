@@ -1,9 +1,12 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowRightGray } from '@/assets/common/ListIcons';
 import { Picture } from '@/assets/Picture';
 import { CustomNavLeftIconTextView } from '@/components/headerParts';
+import { LANDSCAPE_TEXT, widthLeft } from '@/components/landscapeFrame';
+import { landscapeHeader } from '@/components/LandscapeHeader';
 import { PagedListView } from '@/components/PagedListView';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { usePagedList } from '@/components/usePagedList';
@@ -44,10 +47,12 @@ function PointRow({
 export function MonitorList({ navigation, route }: ScreenProps<'MonitorList'>) {
   const { netId, title } = route.params ?? {};
   const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const { list, snapshot } = usePagedList(pointListConfig(netId));
 
   useEffect(() => {
     navigation.setOptions({
+      header: landscapeHeader,
       headerLeft: () => (
         <CustomNavLeftIconTextView
           text={title ? title : '监测点'}
@@ -71,8 +76,9 @@ export function MonitorList({ navigation, route }: ScreenProps<'MonitorList'>) {
       list={list}
       snapshot={snapshot}
       numColumns={2}
+      style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }}
       renderRow={(point) => (
-        <PointRow point={point} width={width / 2} onPress={() => open(point)} />
+        <PointRow point={point} width={widthLeft(width, insets) / 2} onPress={() => open(point)} />
       )}
       testID="point-list"
     />
@@ -97,5 +103,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR.MAIN,
     marginRight: exchange(16),
   },
-  name: { flex: 1, fontSize: exchange(28), color: COLOR.TEXT },
+  name: { flex: 1, fontSize: LANDSCAPE_TEXT.body, color: COLOR.TEXT },
 });

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { post } from '@/app/http';
 import { toast } from '@/platform/toast/toast';
 import type { ScreenProps } from '@/routes/types';
+import { SafeAreaWrapper } from '@/testing/safeArea';
 
 import { MonitorYLEchart } from './MonitorYLEchart';
 
@@ -33,7 +34,7 @@ function open(itemIndex?: number) {
       navigation,
       route: { params: { id: 'S-1', type: '006', title: '库水位1#', itemIndex: index } },
     }) as unknown as ScreenProps<'MonitorYLEchart'>;
-  const view = render(<MonitorYLEchart {...props(itemIndex)} />);
+  const view = render(<MonitorYLEchart {...props(itemIndex)} />, { wrapper: SafeAreaWrapper });
   return { rerender: (index: number) => view.rerender(<MonitorYLEchart {...props(index)} />) };
 }
 

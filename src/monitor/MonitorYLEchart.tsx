@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { endpoints } from '@/app/endpoints';
 import { failureText, post } from '@/app/http';
@@ -10,6 +11,8 @@ import type { ChartOption } from '@/components/ChartView.logic';
 import { DateRangeBar } from '@/components/DatePicker';
 import { defaultRange, type DateRange } from '@/components/DatePicker.logic';
 import { FormList } from '@/components/FormList';
+import { sidePadding, widthLeft } from '@/components/landscapeFrame';
+import { landscapeHeader } from '@/components/LandscapeHeader';
 import { useAfterOpening } from '@/components/useAfterOpening';
 import { useClosedRef } from '@/components/useClosedRef';
 import { toast } from '@/platform/toast/toast';
@@ -29,6 +32,8 @@ export function MonitorYLEchart({ navigation, route }: ScreenProps<'MonitorYLEch
   const { id, type, title, itemIndex } = route.params ?? {};
   const page = pageOf(itemIndex);
   const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const room = widthLeft(width, insets);
   const [range, setRange] = useState<DateRange>(defaultRange);
   const rangeRef = useRef(range);
   const [option, setOption] = useState<ChartOption>(() => initialOption(type));
@@ -37,10 +42,11 @@ export function MonitorYLEchart({ navigation, route }: ScreenProps<'MonitorYLEch
 
   useEffect(() => {
     navigation.setOptions({
+      header: landscapeHeader,
       headerLeft: () => (
         <SensorBackTitle
           title={title ?? ''}
-          maxWidth={width - PAGE_BUTTONS_WIDTH}
+          maxWidth={room - PAGE_BUTTONS_WIDTH}
           onPress={() => navigation.goBack()}
         />
       ),
@@ -51,7 +57,7 @@ export function MonitorYLEchart({ navigation, route }: ScreenProps<'MonitorYLEch
         />
       ),
     });
-  }, [navigation, title, page, width]);
+  }, [navigation, title, page, room]);
 
   const requestChart = async (start?: string, end?: string, silent = false) => {
     const answer = await post(
@@ -112,13 +118,18 @@ export function MonitorYLEchart({ navigation, route }: ScreenProps<'MonitorYLEch
   return (
     <View style={styles.screen}>
       {page === 0 && (
-        <View style={styles.page}>
+        <View style={[styles.page, { paddingBottom: insets.bottom }]}>
           <DateRangeBar
+            style={sidePadding(insets, globalStyles.SIZE.MARGIN_HORI)}
             range={range}
             onStartChange={(start) => changeRange({ ...rangeRef.current, start })}
             onEndChange={(end) => changeRange({ ...rangeRef.current, end })}
           />
-          <ChartView option={option} style={styles.chart} testID="sensor-chart" />
+          <ChartView
+            option={option}
+            style={[styles.chart, { marginLeft: insets.left, marginRight: insets.right }]}
+            testID="sensor-chart"
+          />
         </View>
       )}
       {page === 1 && <FormList sId={id} type={type} />}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ArrowLeft } from '@/assets/common/HeaderIcons';
 import { Picture } from '@/assets/Picture';
 import { headerTitleStyle } from '@/components/headerParts';
+import { LANDSCAPE_TEXT } from '@/components/landscapeFrame';
 import { exchange, globalStyles, TOUCH_TARGET } from '@/theme/styles';
 import { Text } from '@/theme/Text';
 
@@ -65,6 +66,10 @@ export function SensorBackTitle({
   );
 }
 
+const PILL_PADDING = 10;
+const BUTTON_GAP = 4;
+const ROW_MARGIN = 8;
+
 const styles = StyleSheet.create({
   back: {
     flexDirection: 'row',
@@ -73,18 +78,14 @@ const styles = StyleSheet.create({
     paddingLeft: globalStyles.SIZE.MARGIN_HORI / 2,
   },
   backText: { marginLeft: exchange(12), flexShrink: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', marginRight: exchange(12) },
+  row: { flexDirection: 'row', alignItems: 'center', marginRight: ROW_MARGIN },
   // The pill is drawn small inside a press area the header's full height.
-  button: { height: TOUCH_TARGET, justifyContent: 'center', marginLeft: exchange(6) },
-  pill: {
-    paddingHorizontal: exchange(16),
-    paddingVertical: exchange(8),
-    borderRadius: exchange(8),
-  },
+  button: { height: TOUCH_TARGET, justifyContent: 'center', marginLeft: BUTTON_GAP },
+  pill: { paddingHorizontal: PILL_PADDING, paddingVertical: 5, borderRadius: 6 },
   current: { backgroundColor: globalStyles.COLOR.CURRENT_ON_MAIN },
-  text: { fontSize: exchange(28), color: globalStyles.COLOR.WHITE },
+  text: { fontSize: LANDSCAPE_TEXT.body, color: globalStyles.COLOR.WHITE },
 });
 
 /** Room the three page buttons take in the header, with its side margin. */
 export const PAGE_BUTTONS_WIDTH =
-  3 * (4 * exchange(28) + 2 * exchange(16) + exchange(6)) + exchange(24);
+  3 * (4 * LANDSCAPE_TEXT.body + 2 * PILL_PADDING + BUTTON_GAP) + ROW_MARGIN;

@@ -1,4 +1,5 @@
 import { readNumber, readRecord, shownText } from '@/app/answerReader';
+import { sidePadding, widthLeft, type SideInsets } from '@/components/landscapeFrame';
 import type { PondInfoWire } from '@/home/types';
 
 /** `alert`: a value the supervisor must not miss (abnormal points, an unreliable system). */
@@ -35,5 +36,16 @@ export function buildInfoPairs(data: unknown): InfoPair[] {
   });
 }
 
-/** Two columns across a landscape screen; one on a narrow, upright browser window. */
-export const columnsFor = (width: number) => (width >= 560 ? 2 : 1);
+/**
+ * Two columns across a landscape screen, one on a narrow, upright browser window; both from the
+ * width left beside the cut-out and a side navigation bar.
+ */
+export function infoLayout(width: number, insets: SideInsets, margin: number) {
+  const room = widthLeft(width, insets);
+  const columns = room >= 560 ? 2 : 1;
+  return {
+    columns,
+    pairWidth: Math.max(0, room - 2 * margin) / columns,
+    ...sidePadding(insets, margin),
+  };
+}

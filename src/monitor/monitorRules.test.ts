@@ -1,11 +1,30 @@
 import { SELF_NAMED } from '@/testing/selfNamedRecord';
 
-import { buildInfoPairs } from './monitorInfoRules';
+import { buildInfoPairs, infoLayout } from './monitorInfoRules';
 import { readPoint } from './monitorListRules';
 import { deviceCells, pageOf, readDevice } from './sensorDetailRules';
 
 const valueOf = (data: unknown, label: string) =>
   buildInfoPairs(data).find((pair) => pair.label === label)?.value;
+
+describe('the overview held sideways, clear of the cut-out and a side navigation bar', () => {
+  it.each([
+    // width, insets, columns, pair width, padding left, padding right
+    [780, { left: 0, right: 0 }, 2, (780 - 32) / 2, 16, 16],
+    [780, { left: 32, right: 48 }, 2, (700 - 32) / 2, 48, 64],
+    [915, { left: 0, right: 48 }, 2, (867 - 32) / 2, 16, 64],
+    // What is left of a small phone's long side is too narrow for two.
+    [640, { left: 40, right: 48 }, 1, 552 - 32, 56, 64],
+    [360, { left: 0, right: 0 }, 1, 360 - 32, 16, 16],
+  ])('%p wide with %p: %p columns of %p', (width, insets, columns, pairWidth, left, right) => {
+    expect(infoLayout(width, insets, 16)).toEqual({
+      columns,
+      pairWidth,
+      paddingLeft: left,
+      paddingRight: right,
+    });
+  });
+});
 
 describe('the overview pairs', () => {
   it('has thirteen pairs, each reading a field of its own, two of them links, empty before an answer', () => {

@@ -51,9 +51,11 @@ export function ChoiceField({ label, value, arrow, onPress, first, testID }: Cho
       testID={testID}
     >
       <RequiredLabel label={label} />
-      <Text style={styles.fieldValue} testID={`${testID}-value`}>
+      <Text style={[styles.fieldValue, value !== '' && styles.fill]} testID={`${testID}-value`}>
         {value}
       </Text>
+      {/* As an empty input says "请输入", an empty choice says what a tap does. */}
+      {value === '' && <Text style={[styles.fieldValue, styles.fill, styles.empty]}>请选择</Text>}
       {arrow === 'down' ? (
         <Picture drawing={ArrowDownCaret} width={exchange(34)} />
       ) : (
@@ -171,13 +173,9 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: COLOR.PAGE_BG },
   fieldLabel: { ...text, width: exchange(200), color: COLOR.TEXT },
   required: { color: COLOR.ERROR_RED },
-  fieldValue: {
-    ...text,
-    flex: 1,
-    textAlign: 'right',
-    marginRight: exchange(12),
-    color: COLOR.TEXT,
-  },
+  fieldValue: { ...text, textAlign: 'right', color: COLOR.TEXT },
+  fill: { flex: 1, marginRight: exchange(12) },
+  empty: { color: COLOR.GRAY_99 },
   inlineInput: {
     ...text,
     flex: 1,

@@ -168,17 +168,25 @@ function SubmitButton({ submitting, onPress }: { submitting: boolean; onPress: (
   );
 }
 
-/** Over the form while it sends; says which step it is at ("正在上传照片 3/10"). */
+const SUBMITTING_TEXT = '正在提交…';
+
+/**
+ * Over the form while it sends; says which step it is at ("正在上传照片 3/10"), and before the
+ * first step that it sends.
+ */
 function BusyIndicator({ text }: { text: string | null }) {
   return (
     <View pointerEvents="none" style={styles.busy} testID="report-busy">
       <View style={styles.busyBox}>
         <LoadingIndicator size="large" color={COLOR.WHITE} />
-        {text ? (
-          <Text style={styles.busyText} testID="report-busy-text" accessibilityLiveRegion="polite">
-            {text}
-          </Text>
-        ) : null}
+        <Text
+          style={styles.busyText}
+          testID="report-busy-text"
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+        >
+          {text ?? SUBMITTING_TEXT}
+        </Text>
       </View>
     </View>
   );

@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { exchange } from '@/theme/styles';
 
-import { WheelPicker, wheelIndex } from './WheelPicker';
+import { wheelIndex } from './Wheel';
+import { WheelPicker } from './WheelPicker';
 
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {

@@ -34,8 +34,8 @@ function OpenCalendar({
   const today = new Date();
   const step = (by: number) => setShown(shiftMonth(shown, by, minimumDate, maximumDate));
   const window = useWindowDimensions();
-  // On a phone held sideways the day and the buttons sit beside the month, and the month scrolls
-  // when the screen is still too low for it.
+  // On a phone held sideways the day, the month's arrows and the buttons sit beside the days, so
+  // that six weeks fit the height; the days scroll when the screen is lower still.
   const sideways = window.width > window.height;
   const buttons = (
     <View style={[styles.buttons, sideways && styles.buttonsSideways]}>
@@ -54,6 +54,34 @@ function OpenCalendar({
         testID="date-picker-confirm"
       >
         <Text style={styles.buttonText}>{confirmText}</Text>
+      </Pressable>
+    </View>
+  );
+
+  const monthBar = (
+    <View style={[styles.monthBar, sideways && styles.monthBarSideways]}>
+      <Pressable
+        onPress={() => step(-1)}
+        style={styles.monthStep}
+        accessibilityRole="button"
+        accessibilityLabel="上个月"
+        testID="date-picker-previous"
+      >
+        <View style={styles.flip}>
+          <Picture drawing={ArrowRightGray} width={exchange(28)} />
+        </View>
+      </Pressable>
+      <Text style={styles.monthTitle} testID="date-picker-month">
+        {shown.year}年{shown.month + 1}月
+      </Text>
+      <Pressable
+        onPress={() => step(1)}
+        style={styles.monthStep}
+        accessibilityRole="button"
+        accessibilityLabel="下个月"
+        testID="date-picker-next"
+      >
+        <Picture drawing={ArrowRightGray} width={exchange(28)} />
       </Pressable>
     </View>
   );
@@ -79,34 +107,14 @@ function OpenCalendar({
             {`周${WEEK_DAYS[(picked.getDay() + 6) % 7]}`}
           </Text>
         </View>
+        {sideways && monthBar}
         {sideways && buttons}
       </View>
-      <ScrollView style={styles.monthScroll} contentContainerStyle={styles.month}>
-        <View style={styles.monthBar}>
-          <Pressable
-            onPress={() => step(-1)}
-            style={styles.monthStep}
-            accessibilityRole="button"
-            accessibilityLabel="上个月"
-            testID="date-picker-previous"
-          >
-            <View style={styles.flip}>
-              <Picture drawing={ArrowRightGray} width={exchange(28)} />
-            </View>
-          </Pressable>
-          <Text style={styles.monthTitle} testID="date-picker-month">
-            {shown.year}年{shown.month + 1}月
-          </Text>
-          <Pressable
-            onPress={() => step(1)}
-            style={styles.monthStep}
-            accessibilityRole="button"
-            accessibilityLabel="下个月"
-            testID="date-picker-next"
-          >
-            <Picture drawing={ArrowRightGray} width={exchange(28)} />
-          </Pressable>
-        </View>
+      <ScrollView
+        style={styles.monthScroll}
+        contentContainerStyle={[styles.month, sideways && styles.monthSideways]}
+      >
+        {!sideways && monthBar}
         <View style={styles.grid} role="radiogroup">
           {WEEK_DAYS.map((name) => (
             <Text key={name} style={[styles.cell, styles.weekDay]}>
@@ -164,7 +172,7 @@ export const DatePickerDialog: DatePickerDialogComponent = CalendarDialog;
 // Each day is a 48 px target, the size a gloved finger hits.
 const CELL = 48;
 const EDGE = 8;
-const SIDE_PANEL = 150;
+const SIDE_PANEL = 200;
 
 const styles = StyleSheet.create({
   box: {
@@ -177,6 +185,8 @@ const styles = StyleSheet.create({
   sidePanel: { width: SIDE_PANEL },
   head: { backgroundColor: COLOR.MAIN, paddingHorizontal: 18, paddingVertical: 14 },
   headSideways: { flex: 1 },
+  monthBarSideways: { paddingHorizontal: EDGE / 2 },
+  monthSideways: { paddingVertical: EDGE },
   headYear: { color: COLOR.WHITE, fontSize: 14 },
   headDay: { color: COLOR.WHITE, fontSize: 22, fontWeight: '500', marginTop: 4 },
   month: { paddingHorizontal: EDGE },
