@@ -1,7 +1,11 @@
 import { layerHistory } from './layerHistory';
 
-// jsdom moves through the history a task later, as a browser does.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// jsdom moves through the history in a chain of zero-delay tasks, as a browser does a task
+// later. Waiting turn by turn keeps the test behind that chain however busy the machine is; a
+// fixed 20 ms could run first and failed under a loaded run.
+const settle = async () => {
+  for (let turn = 0; turn < 8; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 const back = async () => {
   history.back();
   await settle();
